@@ -1,0 +1,85 @@
+import { randomBytes } from "node:crypto";
+import { isRecord } from "./json";
+import { readSeed } from "./seed";
+import type { DemoState } from "./state";
+
+/** A pupil's account: what the server keeps beside the profile it sends as "results". */
+export type DemoAccount = {
+  password: string;
+  deleted: boolean;
+  /** The pupil's profile in the JSON form of GET "user/info". */
+  profile: Record<string, unknown> & { user_id: number; username: string };
+};
+
+type AccountsSlice = { accounts: DemoAccount[]; tokens: Map<string, number> };
+
+export type SeedAccount = { password: string; profile: DemoAccount["profile"] };
+
+export function seedAccounts(): SeedAccount[] {
+  const raw = readSeed("accounts");
+  if (!Array.isArray(raw)) throw new Error("seed/accounts.json must hold a list");
+  return raw.map((entry: unknown, index) => {
+    if (isRecord(entry) && typeof entry.password === "string" && isRecord(entry.profile)) {
+      const { profile } = entry;
+      if (typeof profile.user_id === "number" && typeof profile.username === "string")
+        return {
+          password: entry.password,
+          profile: { ...profile, user_id: profile.user_id, username: profile.username },
+        };
+    }
+    throw new Error(`seed/accounts.json[${index}] needs a password and a profile`);
+  });
+}
+
+/** The accounts and the access tokens handed out; fresh from the seed after each reset. */
+export class Accounts {
+  private readonly slice;
+
+  constructor(state: DemoState) {
+    this.slice = state.slice<AccountsSlice>("accounts", () => ({
+      accounts: seedAccounts().map((seed) => ({
+        password: seed.password,
+        deleted: false,
+        profile: structuredClone(seed.profile),
+      })),
+      tokens: new Map(),
+    }));
+  }
+
+  all(): DemoAccount[] {
+    return this.slice.get().accounts.filter((account) => !account.deleted);
+  }
+
+  byUsername(username: string): DemoAccount | undefined {
+    const wanted = username.toLowerCase();
+    return this.all().find((account) => account.profile.username.toLowerCase() === wanted);
+  }
+
+  byUserId(userId: number): DemoAccount | undefined {
+    return this.all().find((account) => account.profile.user_id === userId);
+  }
+
+  /** The account a bearer token names, when the token was handed out and the account lives. */
+  byToken(token: string): DemoAccount | undefined {
+    const userId = this.slice.get().tokens.get(token);
+    return userId === undefined ? undefined : this.byUserId(userId);
+  }
+
+  issueToken(account: DemoAccount): string {
+    const token = randomBytes(24).toString("hex");
+    this.slice.get().tokens.set(token, account.profile.user_id);
+    return token;
+  }
+
+  revokeToken(token: string): void {
+    this.slice.get().tokens.delete(token);
+  }
+
+  add(account: DemoAccount): void {
+    this.slice.get().accounts.push(account);
+  }
+
+  nextUserId(): number {
+    return Math.max(0, ...this.slice.get().accounts.map((account) => account.profile.user_id)) + 1;
+  }
+}

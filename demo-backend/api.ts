@@ -1,0 +1,136 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { Accounts, DemoAccount } from "./accounts";
+import { type Envelope, UNAUTHORIZED } from "./envelope";
+import type { Faults } from "./faults";
+import { textMap } from "./json";
+import type { DemoState, Slice } from "./state";
+
+export const API_PREFIX = "/api/veltra-lms/";
+export const TAMSU_PREFIX = "/api_tamsu.php/";
+
+/** What a handler of the demo sees of one request; every value is text, as the wire sends it. */
+export type DemoRequest = {
+  /** POST form fields (application/x-www-form-urlencoded). */
+  fields: Record<string, string>;
+  /** GET query parameters. */
+  query: Record<string, string>;
+  /** The "Language-Key" header, "vi" when absent. */
+  language: string;
+  /** The origin the app reached the demo under, for links to its own files. */
+  origin: string;
+  /** The second origin that item pages are served from, so the web view crosses origins. */
+  webOrigin: string;
+};
+
+export type PupilRequest = DemoRequest & { account: DemoAccount; token: string };
+
+type Answer<T> = T | Promise<T>;
+
+/** The operations of both back ends are declared through this; see routes/. */
+export type DemoApi = {
+  /** An operation anyone may call. */
+  get(path: string, handler: (request: DemoRequest) => Answer<Envelope>): void;
+  post(path: string, handler: (request: DemoRequest) => Answer<Envelope>): void;
+  /** An operation for a signed-in pupil; without a valid bearer token it answers "error_401". */
+  pupilGet(path: string, handler: (request: PupilRequest) => Answer<Envelope>): void;
+  pupilPost(path: string, handler: (request: PupilRequest) => Answer<Envelope>): void;
+  /** An operation of the companion service, whose answers carry no envelope. */
+  tamsuPost(path: string, handler: (request: DemoRequest) => Answer<unknown>): void;
+  /** Declares a piece of state made from the seed, made again at every reset. */
+  slice<T>(name: string, make: () => T): Slice<T>;
+  readonly accounts: Accounts;
+  /** Writes a line to the demo's console (for the one-time codes it "sends"). */
+  say(line: string): void;
+};
+
+type Context = {
+  app: FastifyInstance;
+  state: DemoState;
+  accounts: Accounts;
+  faults: Faults;
+  say: (line: string) => void;
+};
+
+export function createApi({ app, state, accounts, faults, say }: Context): DemoApi {
+  const register = (
+    method: "GET" | "POST",
+    prefix: string,
+    path: string,
+    answer: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>,
+  ) => {
+    const url = prefix + path;
+    app.route({
+      method,
+      url,
+      handler: async (request, reply) => {
+        const fault = faults.take(method, path);
+        if (fault) return faults.apply(fault, reply, () => answer(request, reply));
+        return answer(request, reply);
+      },
+    });
+  };
+
+  const pupil =
+    (handler: (request: PupilRequest) => Answer<Envelope>) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      const token = bearerToken(request);
+      const account = token ? accounts.byToken(token) : undefined;
+      if (!token || !account) {
+        reply.code(401);
+        return UNAUTHORIZED;
+      }
+      return handler({ ...describe(request), account, token });
+    };
+
+  const open =
+    (handler: (request: DemoRequest) => Answer<unknown>) => async (request: FastifyRequest) =>
+      handler(describe(request));
+
+  return {
+    get: (path, handler) => register("GET", API_PREFIX, path, open(handler)),
+    post: (path, handler) => register("POST", API_PREFIX, path, open(handler)),
+    pupilGet: (path, handler) => register("GET", API_PREFIX, path, pupil(handler)),
+    pupilPost: (path, handler) => register("POST", API_PREFIX, path, pupil(handler)),
+    tamsuPost: (path, handler) => register("POST", TAMSU_PREFIX, path, open(handler)),
+    slice: (name, make) => state.slice(name, make),
+    accounts,
+    say,
+  };
+}
+
+export function describe(request: FastifyRequest): DemoRequest {
+  const origin = requestOrigin(request);
+  return {
+    fields: textMap(request.body),
+    query: textMap(request.query),
+    language: headerText(request, "language-key") || "vi",
+    origin,
+    webOrigin: otherOrigin(origin),
+  };
+}
+
+function bearerToken(request: FastifyRequest): string | undefined {
+  const header = headerText(request, "authorization");
+  const match = /^Bearer (\S+)$/.exec(header);
+  return match?.[1];
+}
+
+function headerText(request: FastifyRequest, name: string): string {
+  const value = request.headers[name];
+  return typeof value === "string" ? value : "";
+}
+
+export function requestOrigin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+/**
+ * The demo serves item pages from a second origin: the same server under its other loopback name.
+ * Any other host keeps its own origin.
+ */
+export function otherOrigin(origin: string): string {
+  const url = new URL(origin);
+  if (url.hostname === "localhost") url.hostname = "127.0.0.1";
+  else if (url.hostname === "127.0.0.1") url.hostname = "localhost";
+  return url.origin;
+}

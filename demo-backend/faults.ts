@@ -1,0 +1,79 @@
+import type { FastifyReply } from "fastify";
+import { fail } from "./envelope";
+import { isRecord } from "./json";
+
+/**
+ * A test's instruction that one operation misbehave for its next `times` calls: answer another
+ * "code"/"error_code", an HTTP error, a malformed body, or answer late.
+ */
+export type Fault = {
+  method: "GET" | "POST" | undefined;
+  /** The operation's path below its base path, such as "get-config-v2". */
+  path: string;
+  code: number | undefined;
+  errorCode: string | undefined;
+  msg: string | undefined;
+  status: number | undefined;
+  delayMs: number;
+  malformed: boolean;
+  times: number;
+};
+
+export class Faults {
+  private faults: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.faults.push(fault);
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  /** The first fault that matches the call, counted as used. */
+  take(method: "GET" | "POST", path: string): Fault | undefined {
+    const fault = this.faults.find(
+      (candidate) => candidate.path === path && (!candidate.method || candidate.method === method),
+    );
+    if (!fault) return undefined;
+    fault.times -= 1;
+    if (fault.times <= 0) this.faults = this.faults.filter((candidate) => candidate !== fault);
+    return fault;
+  }
+
+  async apply(fault: Fault, reply: FastifyReply, answer: () => Promise<unknown>): Promise<unknown> {
+    if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.malformed) {
+      reply.code(fault.status ?? 200).type("application/json; charset=utf-8");
+      return '{"code": 0, "results": ';
+    }
+    if (fault.status !== undefined && fault.code === undefined) {
+      reply.code(fault.status).type("text/html; charset=utf-8");
+      return `<html><body><h1>${fault.status}</h1></body></html>`;
+    }
+    if (fault.code !== undefined) {
+      if (fault.status !== undefined) reply.code(fault.status);
+      return fail(fault.code, fault.errorCode ?? "", fault.msg ?? fault.errorCode ?? "");
+    }
+    return answer();
+  }
+}
+
+/** Reads the body of POST /__demo/fault; undefined when it names no operation. */
+export function parseFault(body: unknown): Fault | undefined {
+  if (!isRecord(body) || typeof body.path !== "string" || body.path === "") return undefined;
+  const number = (value: unknown) => (typeof value === "number" ? value : undefined);
+  const text = (value: unknown) => (typeof value === "string" ? value : undefined);
+  const method = body.method === "GET" || body.method === "POST" ? body.method : undefined;
+  return {
+    method,
+    path: body.path.replace(/^\/+/, ""),
+    code: number(body.code),
+    errorCode: text(body.errorCode),
+    msg: text(body.msg),
+    status: number(body.status),
+    delayMs: number(body.delayMs) ?? 0,
+    malformed: body.malformed === true,
+    times: number(body.times) ?? 1,
+  };
+}

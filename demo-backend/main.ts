@@ -1,0 +1,16 @@
+import { join } from "node:path";
+import { seedAccounts } from "./accounts";
+import { createDemoServer } from "./server";
+
+const port = Number(process.env.PORT ?? "8080");
+const testMode = process.env.DEMO_TEST === "1";
+const appDir = process.env.DEMO_APP_DIR ?? join(process.cwd(), "dist");
+
+const server = await createDemoServer({ testMode, appDir });
+const address = await server.listen(port);
+
+console.log(`Brisko Veltra demo at ${address}${testMode ? " (test mode)" : ""}`);
+console.log("Demo sign-in names and passwords:");
+for (const account of seedAccounts()) {
+  console.log(`  ${account.profile.username} / ${account.password}`);
+}

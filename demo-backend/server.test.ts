@@ -1,0 +1,100 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { createDemoServer, type DemoServer } from "./server";
+
+let server: DemoServer;
+let url: string;
+
+beforeAll(async () => {
+  server = await createDemoServer({ testMode: true, say: () => {} });
+  url = await server.listen(0);
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+async function json(path: string, init?: RequestInit): Promise<{ status: number; body: unknown }> {
+  const response = await fetch(url + path, init);
+  return { status: response.status, body: await response.json() };
+}
+
+describe("demo back end", () => {
+  it("answers the configuration in the envelope, with links under the caller's origin", async () => {
+    const { body } = await json("/api/veltra-lms/get-config-v2");
+    expect(body).toMatchObject({ code: 0, error_code: "", results: { max_grade: 5 } });
+    expect(JSON.stringify(body)).toContain(`"link":"${url}/phrases/vi.json"`);
+  });
+
+  it("tells the app to accept item pages from its second origin", async () => {
+    const { body } = await json("/settings.json");
+    expect(body).toEqual({
+      apiOrigin: "",
+      tamsuOrigin: "",
+      webOrigins: [url.replace("localhost", "127.0.0.1")],
+    });
+  });
+
+  it("logs what the app sent: query, form fields, headers and whether a body came", async () => {
+    await fetch(`${url}/api/veltra-lms/get-config-v2?grade=3`, {
+      headers: { "Language-Key": "en" },
+    });
+    await fetch(`${url}/api/veltra-lms/get-config-v2`, {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      body: "name=&type=null",
+    });
+    const { body } = await json("/__demo/requests");
+    expect(body).toMatchObject([
+      { method: "GET", query: { grade: "3" }, headers: { "language-key": "en" }, hasBody: false },
+      { method: "POST", fields: { name: "", type: "null" }, hasBody: true },
+    ]);
+  });
+
+  it.each([
+    [{ code: 500, errorCode: "error_server" }, 200, { code: 500, error_code: "error_server" }],
+    [{ status: 503 }, 503, undefined],
+    [{ malformed: true }, 200, undefined],
+  ])("answers a fault %j once, then normally", async (fault, status, body) => {
+    await json("/__demo/fault", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ path: "get-config-v2", ...fault }),
+    });
+    const faulty = await fetch(`${url}/api/veltra-lms/get-config-v2`);
+    expect(faulty.status).toBe(status);
+    const text = await faulty.text();
+    if (body) expect(JSON.parse(text)).toMatchObject(body);
+    else expect(() => JSON.parse(text)).toThrow();
+    expect((await json("/api/veltra-lms/get-config-v2")).body).toMatchObject({ code: 0 });
+  });
+
+  it("answers error_401 to a pupil's operation without a valid token", async () => {
+    const account = server.accounts.byUsername("hocsinh01");
+    if (!account) throw new Error("seed lost hocsinh01");
+    const token = server.accounts.issueToken(account);
+    const cases: [Record<string, string>, number, unknown][] = [
+      [{}, 401, { code: 401, error_code: "error_401" }],
+      [{ Authorization: "Bearer " }, 401, { code: 401, error_code: "error_401" }],
+      [{ Authorization: "Bearer forged" }, 401, { code: 401, error_code: "error_401" }],
+      [{ Authorization: `Bearer ${token}` }, 200, { code: 0, results: { username: "hocsinh01" } }],
+    ];
+    for (const [headers, status, body] of cases) {
+      const answer = await json("/api/veltra-lms/user/info", { headers });
+      expect(answer.status).toBe(status);
+      expect(answer.body).toMatchObject(body as object);
+    }
+  });
+
+  it("has no test routes outside test mode", async () => {
+    const plain = await createDemoServer({ testMode: false, say: () => {} });
+    const plainUrl = await plain.listen(0);
+    try {
+      for (const path of ["/__demo/requests", "/__demo/reset", "/__demo/fault"]) {
+        const response = await fetch(plainUrl + path, {
+          method: path === "/__demo/requests" ? "GET" : "POST",
+        });
+        expect(response.status).toBe(404);
+      }
+    } finally {
+      await plain.close();
+    }
+  });
+});

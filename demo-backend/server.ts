@@ -1,0 +1,131 @@
+import { existsSync, readdirSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import formbody from "@fastify/formbody";
+import fastifyStatic from "@fastify/static";
+import Fastify, { type FastifyInstance } from "fastify";
+import { Accounts } from "./accounts";
+import { createApi, type DemoApi, otherOrigin, requestOrigin } from "./api";
+import { Faults, parseFault } from "./faults";
+import { RequestLog } from "./requestLog";
+import { seedDirectory } from "./seed";
+import { DemoState } from "./state";
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+export type DemoServerOptions = {
+  /** Offers the /__demo/ routes (reset, request log, faults). Never on outside DEMO_TEST. */
+  testMode: boolean;
+  /** The built app to serve at "/"; nothing is served there when absent. */
+  appDir?: string;
+  /** Where the demo's own console lines go (the codes it "sends"). */
+  say?: (line: string) => void;
+};
+
+export type DemoServer = {
+  app: FastifyInstance;
+  accounts: Accounts;
+  /** Starts listening; resolves with the address ("http://localhost:PORT"). */
+  listen(port: number): Promise<string>;
+  reset(): void;
+  close(): Promise<void>;
+};
+
+/** A route module: one file of routes/ that declares the operations of one resource family. */
+export type RouteModule = (api: DemoApi) => void;
+
+export async function createDemoServer(options: DemoServerOptions): Promise<DemoServer> {
+  const app = Fastify({ logger: false });
+  const state = new DemoState();
+  const accounts = new Accounts(state);
+  const faults = new Faults();
+  const log = new RequestLog();
+  const say = options.say ?? ((line: string) => console.log(line));
+
+  await app.register(formbody);
+
+  if (options.testMode) {
+    app.addHook("preHandler", async (request) => {
+      if (!request.url.startsWith("/__demo/")) log.record(request);
+    });
+  }
+
+  app.get("/settings.json", async (request, reply) => {
+    reply.header("cache-control", "no-store");
+    return { apiOrigin: "", tamsuOrigin: "", webOrigins: [otherOrigin(requestOrigin(request))] };
+  });
+
+  await app.register(fastifyStatic, {
+    root: join(seedDirectory, "phrases"),
+    prefix: "/phrases/",
+    decorateReply: false,
+  });
+  await app.register(fastifyStatic, {
+    root: join(here, "media"),
+    prefix: "/media/",
+    decorateReply: false,
+  });
+  await app.register(fastifyStatic, {
+    root: join(here, "web"),
+    prefix: "/web/",
+    decorateReply: false,
+  });
+
+  const api = createApi({ app, state, accounts, faults, say });
+  for (const module of await loadRouteModules()) module(api);
+
+  const reset = () => {
+    state.reset();
+    faults.clear();
+    log.clear();
+  };
+
+  if (options.testMode) {
+    app.post("/__demo/reset", async () => {
+      reset();
+      return { ok: true };
+    });
+    app.get("/__demo/requests", async () => log.list());
+    app.post("/__demo/fault", async (request, reply) => {
+      const fault = parseFault(request.body);
+      if (!fault) {
+        reply.code(400);
+        return { ok: false, error: "a fault needs a path" };
+      }
+      faults.add(fault);
+      return { ok: true };
+    });
+  }
+
+  if (options.appDir && existsSync(join(options.appDir, "index.html"))) {
+    await app.register(fastifyStatic, { root: options.appDir, prefix: "/", decorateReply: false });
+  }
+
+  return {
+    app,
+    accounts,
+    listen: async (port) => {
+      // "localhost" binds both loopback addresses, so the second origin (127.0.0.1) answers too.
+      await app.listen({ port, host: "localhost" });
+      const bound = app.addresses()[0];
+      return `http://localhost:${typeof bound === "object" ? bound.port : port}`;
+    },
+    reset,
+    close: () => app.close(),
+  };
+}
+
+async function loadRouteModules(): Promise<RouteModule[]> {
+  const dir = join(here, "routes");
+  const files = readdirSync(dir)
+    .filter((name) => name.endsWith(".ts") && !name.endsWith(".test.ts"))
+    .sort();
+  const modules: RouteModule[] = [];
+  for (const file of files) {
+    const loaded: { default?: RouteModule } = await import(pathToFileURL(join(dir, file)).href);
+    if (typeof loaded.default !== "function")
+      throw new Error(`routes/${file} has no default export`);
+    modules.push(loaded.default);
+  }
+  return modules;
+}

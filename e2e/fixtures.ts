@@ -1,0 +1,76 @@
+import { join } from "node:path";
+import { test as base, expect } from "@playwright/test";
+import type { Fault } from "../demo-backend/faults";
+import type { LoggedRequest } from "../demo-backend/requestLog";
+import { createDemoServer, type DemoServer } from "../demo-backend/server";
+
+/** What a test can ask of the demo back end it runs against. */
+export type Demo = {
+  /** The app's address ("http://localhost:PORT"). */
+  url: string;
+  /** The second origin, from which item pages are served. */
+  webOrigin: string;
+  /** Every request received since the test began, oldest first. */
+  requests(): Promise<LoggedRequest[]>;
+  /** The requests to one operation, by its path below the base path ("get-config-v2"). */
+  calls(operation: string): Promise<LoggedRequest[]>;
+  /** Makes one operation misbehave for its next calls. */
+  fault(fault: Partial<Omit<Fault, "path">> & { path: string }): Promise<void>;
+  server: DemoServer;
+};
+
+type WorkerFixtures = { demoServer: { server: DemoServer; url: string } };
+
+/**
+ * Each worker runs its own demo back end in test mode on a free port, serving the built app;
+ * each test starts from the seed.
+ */
+export const test = base.extend<{ demo: Demo }, WorkerFixtures>({
+  demoServer: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
+    async ({}, use) => {
+      const server = await createDemoServer({
+        testMode: true,
+        appDir: join(process.cwd(), "dist"),
+        say: () => {},
+      });
+      const url = await server.listen(0);
+      await use({ server, url });
+      await server.close();
+    },
+    { scope: "worker" },
+  ],
+
+  baseURL: async ({ demoServer }, use) => {
+    await use(demoServer.url);
+  },
+
+  demo: async ({ demoServer }, use) => {
+    const { url, server } = demoServer;
+    await fetch(`${url}/__demo/reset`, { method: "POST" });
+    const requests = async (): Promise<LoggedRequest[]> => {
+      const response = await fetch(`${url}/__demo/requests`);
+      return response.json();
+    };
+    await use({
+      url,
+      webOrigin: url.replace("//localhost:", "//127.0.0.1:"),
+      requests,
+      calls: async (operation) => {
+        const wanted = [`/api/veltra-lms/${operation}`, `/api_tamsu.php/${operation}`];
+        return (await requests()).filter((request) => wanted.includes(request.path));
+      },
+      fault: async (fault) => {
+        const response = await fetch(`${url}/__demo/fault`, {
+          method: "POST",
+          headers: { "content-type": "application/json" },
+          body: JSON.stringify(fault),
+        });
+        expect(response.ok).toBe(true);
+      },
+      server,
+    });
+  },
+});
+
+export { expect };

@@ -1,0 +1,3 @@
+export { AnimationController, type AnimationStatus } from "./AnimationController";
+export { type Curve, Curves, cubic } from "./curves";
+export { useAnimationController, useAnimationValue } from "./useAnimationController";

@@ -1,0 +1,2 @@
+export { LayerHost } from "./LayerHost";
+export { clearLayers, insertLayer, type LayerEntry } from "./layers";

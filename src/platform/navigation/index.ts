@@ -1,0 +1,11 @@
+export { getNavigator, hasNavigator } from "./appNavigator";
+export {
+  type DialogOptions,
+  Navigator,
+  type PageOptions,
+  type RouteBuilder,
+  type RouteEntry,
+  type RouteHandle,
+  type Transition,
+} from "./Navigator";
+export { NavigatorHost, type RouteState, useNavigator, useRoute } from "./NavigatorHost";

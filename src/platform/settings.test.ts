@@ -1,0 +1,50 @@
+import { describe, expect, it } from "vitest";
+import { allowedWebOrigins, parseSettings } from "./settings";
+
+const page = "http://localhost:8080";
+
+describe("settings", () => {
+  it.each([
+    ["missing file", undefined, { apiOrigin: page, tamsuOrigin: page, webOrigins: [] }],
+    [
+      "empty values",
+      { apiOrigin: "", tamsuOrigin: "", webOrigins: [] },
+      { apiOrigin: page, tamsuOrigin: page, webOrigins: [] },
+    ],
+    [
+      "given origins, trimmed to their origin",
+      {
+        apiOrigin: "https://api.example.com/x",
+        tamsuOrigin: "https://tamsu.example.com",
+        webOrigins: ["http://127.0.0.1:8080"],
+      },
+      {
+        apiOrigin: "https://api.example.com",
+        tamsuOrigin: "https://tamsu.example.com",
+        webOrigins: ["http://127.0.0.1:8080"],
+      },
+    ],
+    [
+      "values that are no http(s) origin",
+      {
+        apiOrigin: "javascript:alert(1)",
+        tamsuOrigin: 7,
+        webOrigins: ["file:///etc", "nonsense", "https://ok.example"],
+      },
+      { apiOrigin: page, tamsuOrigin: page, webOrigins: ["https://ok.example"] },
+    ],
+    ["not an object", [1, 2], { apiOrigin: page, tamsuOrigin: page, webOrigins: [] }],
+  ])("%s", (_name, raw, expected) => {
+    expect(parseSettings(raw, page)).toEqual(expected);
+  });
+
+  it("allows web pages from both back ends and the listed origins, once each", () => {
+    expect(
+      allowedWebOrigins({
+        apiOrigin: page,
+        tamsuOrigin: page,
+        webOrigins: ["http://127.0.0.1:8080"],
+      }),
+    ).toEqual([page, "http://127.0.0.1:8080"]);
+  });
+});

@@ -1,0 +1,82 @@
+import { logger } from "../utility/logger";
+
+/** Where the app finds its back ends; read once from settings.json before the app starts. */
+export type Settings = {
+  /** Origin of the main back end ("/api/veltra-lms/" is added by its client). */
+  apiOrigin: string;
+  /** Origin of the companion school-records service ("/api_tamsu.php/" is added by its client). */
+  tamsuOrigin: string;
+  /** Origins whose pages may load in a web view, beyond the two back ends. */
+  webOrigins: string[];
+};
+
+let settings: Settings | undefined;
+
+/**
+ * Reads settings.json beside index.html. A missing or broken file, or a value that is no http(s)
+ * origin, means the default: the page's own origin and no further web origins.
+ */
+export async function loadSettings(pageUrl: string = window.location.href): Promise<Settings> {
+  const pageOrigin = new URL(pageUrl).origin;
+  let raw: unknown;
+  try {
+    const response = await fetch(new URL("settings.json", pageUrl), { cache: "no-store" });
+    raw = response.ok ? await response.json() : undefined;
+  } catch {
+    raw = undefined;
+  }
+  if (raw === undefined) logger.log("settings.json not read; using the page's origin");
+  settings = parseSettings(raw, pageOrigin);
+  return settings;
+}
+
+export function parseSettings(raw: unknown, pageOrigin: string): Settings {
+  const record = isRecord(raw) ? raw : {};
+  const webOrigins = Array.isArray(record.webOrigins) ? record.webOrigins : [];
+  return {
+    apiOrigin: originOr(record.apiOrigin, pageOrigin),
+    tamsuOrigin: originOr(record.tamsuOrigin, pageOrigin),
+    webOrigins: webOrigins.flatMap((value) => {
+      const origin = toOrigin(value);
+      return origin === undefined ? [] : [origin];
+    }),
+  };
+}
+
+/** The settings read at start; the defaults for this page when none were read (tests). */
+export function getSettings(): Settings {
+  if (!settings) {
+    const origin = typeof window === "undefined" ? "http://localhost" : window.location.origin;
+    settings = parseSettings(undefined, origin);
+  }
+  return settings;
+}
+
+/** Replaces the settings; for tests. */
+export function setSettings(next: Settings): void {
+  settings = next;
+}
+
+/** Every origin whose pages a web view may show: both back ends and the listed ones. */
+export function allowedWebOrigins(current: Settings = getSettings()): string[] {
+  return [...new Set([current.apiOrigin, current.tamsuOrigin, ...current.webOrigins])];
+}
+
+function originOr(value: unknown, fallback: string): string {
+  if (value === "" || value === undefined || value === null) return fallback;
+  return toOrigin(value) ?? fallback;
+}
+
+function toOrigin(value: unknown): string | undefined {
+  if (typeof value !== "string" || value === "") return undefined;
+  try {
+    const url = new URL(value);
+    return url.protocol === "http:" || url.protocol === "https:" ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,18 @@
+import "@testing-library/jest-dom/vitest";
+import "fake-indexeddb/auto";
+import { cleanup } from "@testing-library/react";
+import { afterEach } from "vitest";
+import { clearLayers } from "../platform/layers";
+
+// jsdom measures nothing; components that observe their size get a quiet observer.
+class QuietResizeObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+globalThis.ResizeObserver ??= QuietResizeObserver;
+
+afterEach(() => {
+  cleanup();
+  clearLayers();
+});

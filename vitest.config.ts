@@ -1,0 +1,31 @@
+import { defineConfig, mergeConfig } from "vitest/config";
+import viteConfig from "./vite.config.ts";
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      reporters: ["default", "json"],
+      outputFile: { json: "reports/vitest.json" },
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: "app",
+            include: ["src/**/*.test.{ts,tsx}"],
+            environment: "jsdom",
+            setupFiles: ["src/test/setup.ts"],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: "backend",
+            include: ["demo-backend/**/*.test.ts"],
+            environment: "node",
+          },
+        },
+      ],
+    },
+  }),
+);
