@@ -3,7 +3,7 @@ import { envelope } from "./envelope";
 import { flag, int, list, local, nested, real, text, values } from "./fields";
 import { readInt } from "./kinds";
 import { ReadError } from "./ReadError";
-import { type RecordOf, record } from "./record";
+import { type RecordType, record } from "./record";
 import { request } from "./request";
 
 const Lesson = record({
@@ -15,7 +15,9 @@ const Lesson = record({
   isSelected: local(false),
 });
 
-type Unit = { id: number; lessons: RecordOf<typeof Lesson.fields>[]; parent: Unit | undefined };
+type Lesson = RecordType<typeof Lesson>;
+// A record that nests itself declares its type by hand; the codec is checked against it.
+type Unit = { id: number; lessons: Lesson[]; parent: Unit | undefined };
 const Unit: {
   fromJson(json: unknown, path?: string): Unit;
   toJson(value: Unit): Record<string, unknown>;

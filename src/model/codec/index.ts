@@ -28,5 +28,12 @@ export {
   readText,
 } from "./kinds";
 export { ReadError } from "./ReadError";
-export { type CreateArgs, type Fields, type RecordCodec, type RecordOf, record } from "./record";
+export {
+  type CreateArgs,
+  type Fields,
+  type RecordCodec,
+  type RecordOf,
+  type RecordType,
+  record,
+} from "./record";
 export { type RequestCodec, type RequestOf, request } from "./request";

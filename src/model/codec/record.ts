@@ -10,6 +10,9 @@ type RequiredKeys<S extends Fields> = {
   [K in keyof S]: S[K] extends Field<unknown, infer P> ? (P extends "required" ? K : never) : never;
 }[keyof S];
 
+/** The record type of a codec: `export type UserInfo = RecordType<typeof UserInfo>`. */
+export type RecordType<C> = C extends RecordCodec<infer S> ? RecordOf<S> : never;
+
 /** What `create` needs: every required field; the others take their table defaults. */
 export type CreateArgs<S extends Fields> = Pick<RecordOf<S>, RequiredKeys<S>> &
   Partial<RecordOf<S>>;
