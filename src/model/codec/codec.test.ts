@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { readFails } from "../../test/wire";
 import { envelope } from "./envelope";
 import { flag, int, list, local, nested, real, text, values } from "./fields";
 import { readInt } from "./kinds";
-import { ReadError } from "./ReadError";
-import { type RecordType, record } from "./record";
+import { type RecordCodecFor, type RecordType, record } from "./record";
 import { request } from "./request";
 
 const Lesson = record({
@@ -18,10 +18,7 @@ const Lesson = record({
 type Lesson = RecordType<typeof Lesson>;
 // A record that nests itself declares its type by hand; the codec is checked against it.
 type Unit = { id: number; lessons: Lesson[]; parent: Unit | undefined };
-const Unit: {
-  fromJson(json: unknown, path?: string): Unit;
-  toJson(value: Unit): Record<string, unknown>;
-} = record(
+const Unit: RecordCodecFor<Unit, "id"> = record(
   {
     id: int("id"),
     lessons: list("lessons", () => Lesson).or([]),
@@ -31,16 +28,6 @@ const Unit: {
 );
 
 const UnitResponse = envelope("results", list("units", () => Unit).or([]));
-
-function readFails(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof ReadError) return error.message;
-    throw error;
-  }
-  throw new Error("the read did not fail");
-}
 
 describe("kinds", () => {
   it.each([
@@ -155,6 +142,20 @@ describe("records", () => {
       pages: [],
       isSelected: false,
     });
+  });
+
+  it("builds a field with its own start value while the reader keeps absent as no value", () => {
+    const Entry = record({
+      id: int("id"),
+      isSelected: flag("isSelected").optional().createdAs(false),
+      pages: values("pages", readInt).optional().createdAs([]),
+    });
+    expect(Entry.fromJson({ id: 1 })).toEqual({ id: 1, isSelected: undefined, pages: undefined });
+    const built = Entry.create({ id: 1 });
+    expect(built).toEqual({ id: 1, isSelected: false, pages: [] });
+    built.pages?.push(2);
+    expect(Entry.create({ id: 2 }).pages).toEqual([]);
+    expect(Unit.create({ id: 4 })).toEqual({ id: 4, lessons: [], parent: undefined });
   });
 
   it("refuses a writer order that does not match the table", () => {

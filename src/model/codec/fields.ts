@@ -27,24 +27,32 @@ export class Field<T, P extends Presence = "required"> {
     read: (value: unknown, path: string) => T,
     write: (value: T) => unknown,
     private readonly makeDefault?: () => T,
+    private readonly makeCreated?: () => T,
   ) {
     this.codec = { read, write };
   }
 
   /** Absent or null gives `value` (a fresh copy for lists and objects). */
   or(value: T): Field<T, "default"> {
-    const copy = () =>
-      typeof value === "object" && value !== null ? structuredClone(value) : value;
-    return new Field(this.key, this.kind, "default", this.codec.read, this.codec.write, copy);
+    return this.with("default", fresh(value), this.makeCreated);
   }
 
   /** Absent or null gives no value (undefined). */
   optional(): Field<T, "optional"> {
-    return new Field(this.key, this.kind, "optional", this.codec.read, this.codec.write);
+    return this.with("optional", undefined, this.makeCreated);
   }
 
-  /** Reads the field from `object`; `path` is the object's own path. */
+  /**
+   * A record the app builds itself (`create`) starts with `value` here, while the reader keeps
+   * its own rule for absent and null (a flag that reads as no value but is built as false).
+   */
+  createdAs(value: T): Field<T, P> {
+    return this.with(this.presence, this.makeDefault, fresh(value));
+  }
+
+  /** Reads the field from `object`; `path` is the object's own path. Local fields start anew. */
   readFrom(object: JsonObject, path: string): T | undefined {
+    if (this.presence === "local") return this.makeDefault?.();
     const here = childPath(path, this.key);
     const value = Object.hasOwn(object, this.key) ? object[this.key] : undefined;
     if (value === undefined || value === null) return this.absent(here);
@@ -53,7 +61,7 @@ export class Field<T, P extends Presence = "required"> {
 
   /** The value a record built without reading holds; undefined for required fields. */
   initial(): T | undefined {
-    return this.makeDefault?.();
+    return this.makeCreated ? this.makeCreated() : this.makeDefault?.();
   }
 
   write(value: T | undefined): unknown {
@@ -63,8 +71,22 @@ export class Field<T, P extends Presence = "required"> {
   private absent(path: string): T | undefined {
     if (this.presence === "required")
       throw new ReadError(path, `expected ${this.kind}, got nothing`);
-    return this.initial();
+    return this.makeDefault?.();
   }
+
+  private with<Q extends Presence>(
+    presence: Q,
+    makeDefault: (() => T) | undefined,
+    makeCreated: (() => T) | undefined,
+  ): Field<T, Q> {
+    const { read, write } = this.codec;
+    return new Field(this.key, this.kind, presence, read, write, makeDefault, makeCreated);
+  }
+}
+
+/** A maker of `value`, giving a fresh copy each time for lists and objects. */
+function fresh<T>(value: T): () => T {
+  return () => (typeof value === "object" && value !== null ? structuredClone(value) : value);
 }
 
 // Method signatures, so that a Field<number> also serves where any field is asked for.

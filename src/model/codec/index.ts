@@ -32,8 +32,9 @@ export {
   type CreateArgs,
   type Fields,
   type RecordCodec,
+  type RecordCodecFor,
   type RecordOf,
   type RecordType,
   record,
 } from "./record";
-export { type RequestCodec, type RequestOf, request } from "./request";
+export { type RequestCodec, type RequestOf, type RequestType, request } from "./request";

@@ -17,6 +17,17 @@ export type RecordType<C> = C extends RecordCodec<infer S> ? RecordOf<S> : never
 export type CreateArgs<S extends Fields> = Pick<RecordOf<S>, RequiredKeys<S>> &
   Partial<RecordOf<S>>;
 
+/**
+ * The codec of a record whose type is declared by hand (records that nest themselves): annotating
+ * the const with it makes the compiler check the table against the type. `R` names the fields
+ * that `create` needs.
+ */
+export type RecordCodecFor<T, R extends keyof T = never> = {
+  fromJson(json: unknown, path?: string): T;
+  toJson(value: T): JsonObject;
+  create(values: Pick<T, R> & Partial<T>): T;
+};
+
 export type RecordOptions = {
   /** The JSON keys in the order the writer writes them, where it differs from the table's. */
   write?: readonly string[];
@@ -52,8 +63,7 @@ export function record<S extends Fields>(fields: S, options: RecordOptions = {})
       options.prepare?.(object);
       const out: Record<string, unknown> = {};
       for (const name of names) {
-        const field = fieldOf(fields, name);
-        out[name] = field.presence === "local" ? field.initial() : field.readFrom(object, path);
+        out[name] = fieldOf(fields, name).readFrom(object, path);
       }
       // The loop above filled every field of the table with a value of its field's kind.
       return out as RecordOf<S>;

@@ -11,6 +11,9 @@ export type RequestCodec<N extends string> = {
 
 export type RequestOf<N extends string> = { [K in N]: string | undefined };
 
+/** The record type of a request codec: `export type LoginResquest = RequestType<typeof LoginResquest>`. */
+export type RequestType<C> = C extends RequestCodec<infer N> ? RequestOf<N> : never;
+
 /** `keys` maps each field name to its JSON key, in the order the record writes them. */
 export function request<N extends string>(keys: Record<N, string>): RequestCodec<N> {
   const names = Object.keys(keys).filter((name): name is N => Object.hasOwn(keys, name));
