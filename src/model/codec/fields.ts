@@ -15,7 +15,8 @@ export type Presence = "required" | "default" | "optional" | "local";
 
 /**
  * One row of a record table: the JSON key, how a present value is read and written, and the
- * presence rule. Fields are immutable; `.or(value)` and `.optional()` give new ones.
+ * presence rule. Fields are immutable; `.or(value)`, `.optional()` and `.createdAs(value)` give
+ * new ones.
  */
 export class Field<T, P extends Presence = "required"> {
   private readonly codec: Codec<T>;
