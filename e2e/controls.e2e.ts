@@ -18,3 +18,42 @@ test("the controls page shows every control of the UI kit", async ({ page }, tes
     await page.screenshot({ path: testInfo.outputPath(`controls-${layout}-${shot}.png`) });
   }
 });
+
+test("the loading overlay keeps every tap from the screen below", async ({ page }, testInfo) => {
+  await page.clock.install();
+  await page.goto("/__controls/");
+  const count = page.getByRole("button", { name: "Đếm" });
+  const taps = page.getByTestId("controls-taps");
+  await count.click();
+  await expect(taps).toHaveText("1");
+
+  await page.getByRole("button", { name: "Tải 2 giây" }).click();
+  await page.clock.runFor(300);
+  await expect(page.getByTestId("loading-overlay").getByText("Đang tải...")).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath(`overlay-${testInfo.project.name}.png`) });
+  const box = await count.boundingBox();
+  if (!box) throw new Error("the count button has no box");
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(taps).toHaveText("1");
+
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+  await count.click();
+  await expect(taps).toHaveText("2");
+});
+
+test("the standard dialogs open over the page", async ({ page }, testInfo) => {
+  await page.goto("/__controls/");
+  await page.getByRole("button", { name: "Xác nhận" }).click();
+  await expect(page.getByText("Em có chắc muốn đăng xuất không?")).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath(`confirm-${testInfo.project.name}.png`) });
+  await page.getByRole("button", { name: "Đồng ý" }).click();
+  await expect(page.getByTestId("controls-dialog-result")).toHaveText("confirm: undefined");
+
+  await page.getByRole("button", { name: "Hết phiên" }).click();
+  await page.screenshot({ path: testInfo.outputPath(`expired-${testInfo.project.name}.png`) });
+  await page.getByTestId("dialog-barrier").click({ position: { x: 5, y: 5 } });
+  await expect(page.getByRole("dialog")).toBeVisible();
+  await page.getByRole("button", { name: "Đóng" }).click();
+  await expect(page.getByText("Đăng nhập")).toBeVisible();
+});

@@ -1,4 +1,5 @@
 import { useLayoutEffect } from "react";
+import { LoadingOverlay } from "./components/loading_overlay";
 import { LayerHost } from "./platform/layers";
 import { type Navigator, NavigatorHost } from "./platform/navigation";
 import { RootFrame } from "./platform/viewport";
@@ -6,11 +7,22 @@ import { ScreenUtil } from "./utility/ScreenUtil";
 
 type Props = { navigator: Navigator };
 
+/** While the loading overlay shows, no touch reaches the screen below, and a tap leaves it. */
+const OVERLAY_SETTINGS = {
+  indicatorType: "circle",
+  loadingStyle: "light",
+  userInteractions: false,
+  dismissOnTap: false,
+} as const;
+
 /** The root view: the landscape frame, the route stack, and the layers above it. */
 export function App({ navigator }: Props) {
   // The root frame measures itself in its own layout effect, which runs before this one and
   // before its children first render, so the screen metrics exist for every screen.
-  useLayoutEffect(() => ScreenUtil.followRoot(), []);
+  useLayoutEffect(() => {
+    LoadingOverlay.configure(OVERLAY_SETTINGS);
+    return ScreenUtil.followRoot();
+  }, []);
   return (
     <RootFrame>
       <NavigatorHost navigator={navigator} />

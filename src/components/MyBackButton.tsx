@@ -1,6 +1,6 @@
 import { asset } from "../assets";
 import { usePhrases } from "../config/usePhrases";
-import { AudioHelper } from "../service/AudioHelper";
+import { clickThen } from "./clickThen";
 import { TitleText } from "./TitleText";
 import "./buttons.css";
 import "./surfaces.css";
@@ -22,10 +22,7 @@ export function MyBackButton({ title = "", titleSize = 16, topPadding = 10, onTa
         type="button"
         className="kit-tappable kit-picture-row"
         aria-label={title === "" ? tr("back") : undefined}
-        onClick={() => {
-          void AudioHelper.playButtonClick();
-          onTap();
-        }}
+        onClick={clickThen(onTap)}
       >
         <img
           src={asset("assets/images/ic_back.png")}

@@ -1,8 +1,8 @@
 import type { CSSProperties } from "react";
 import { asset } from "../assets";
 import { usePhrases } from "../config/usePhrases";
-import { AudioHelper } from "../service/AudioHelper";
 import { type Alignment, alignStyle } from "./alignment";
+import { clickThen } from "./clickThen";
 import "./buttons.css";
 import "./surfaces.css";
 
@@ -28,10 +28,7 @@ export function PictureButton({ picture, label, alignment, insets, onTap }: Prop
         type="button"
         className="kit-tappable kit-picture-row"
         aria-label={tr(label)}
-        onClick={() => {
-          void AudioHelper.playButtonClick();
-          onTap();
-        }}
+        onClick={clickThen(onTap)}
       >
         <img src={asset(picture)} alt="" draggable={false} style={{ height: HEIGHT }} />
       </button>

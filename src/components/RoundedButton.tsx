@@ -1,9 +1,9 @@
 import type { CSSProperties } from "react";
 import { AppData } from "../config/AppData";
-import { AudioHelper } from "../service/AudioHelper";
 import { type Color, cssColor } from "../utility/color";
 import { ScreenUtil } from "../utility/ScreenUtil";
 import { faceColors } from "./buttonGradients";
+import { clickThen } from "./clickThen";
 import { verticalGradient } from "./faceFill";
 import { cssShadow, DROP_SHADOW } from "./shadows";
 import { TitleText } from "./TitleText";
@@ -80,10 +80,7 @@ export function RoundedButton({
       type="button"
       className="kit-tappable kit-button-frame"
       style={frame}
-      onClick={() => {
-        void AudioHelper.playButtonClick();
-        onTap();
-      }}
+      onClick={clickThen(onTap)}
     >
       <span
         className="kit-button-face"

@@ -1,2 +1,3 @@
+export { keyboardInset, useKeyboardInset } from "./keyboardInset";
 export { RootFrame } from "./RootFrame";
 export { getRootSize, isPortrait, onRootSize, type RootSize, setRootSize } from "./rootSize";

@@ -1,0 +1,73 @@
+import type { ReactNode } from "react";
+import { asset } from "../../assets";
+import { usePhrases } from "../../config/usePhrases";
+import { ScreenUtil } from "../../utility/ScreenUtil";
+import { BoxShadowView } from "../BoxShadowView";
+import { clickThen } from "../clickThen";
+import { useTextScale } from "../TextScale";
+import "../surfaces.css";
+import "../text.css";
+import "./messageDialog.css";
+
+type Props = {
+  /** The title, already translated. */
+  title: string;
+  /** The message, already translated. */
+  message: string;
+  /** Space under the message. */
+  messageGap: number;
+  /** Runs after the click sound when the close icon is tapped. */
+  onCloseIcon: () => void;
+  /** Under the message (the confirmation's buttons). */
+  footer?: ReactNode;
+};
+
+/**
+ * The card of the standard warning and confirmation dialogs: half the screen wide, the title,
+ * the close icon at the top right and the message.
+ */
+export function MessageDialog({ title, message, messageGap, onCloseIcon, footer }: Props) {
+  return (
+    <BoxShadowView radius={16}>
+      <Content
+        title={title}
+        message={message}
+        messageGap={messageGap}
+        onCloseIcon={onCloseIcon}
+        footer={footer}
+      />
+    </BoxShadowView>
+  );
+}
+
+function Content({ title, message, messageGap, onCloseIcon, footer }: Props) {
+  const tr = usePhrases();
+  const scale = useTextScale();
+  const iconSize = ScreenUtil.instance().heightOfButton;
+  return (
+    <div className="message-dialog">
+      <h2
+        className="message-dialog-title kit-text kit-text-nunito"
+        style={{ fontSize: 20 * scale }}
+      >
+        {title}
+      </h2>
+      <button
+        type="button"
+        className="kit-tappable message-dialog-close"
+        aria-label={tr("close")}
+        style={{ width: iconSize, height: iconSize }}
+        onClick={clickThen(onCloseIcon)}
+      >
+        <img src={asset("assets/images/ic_cancel.png")} alt="" draggable={false} />
+      </button>
+      <p
+        className="message-dialog-message kit-text kit-text-nunito"
+        style={{ fontSize: 16 * scale, marginBottom: messageGap }}
+      >
+        {message}
+      </p>
+      {footer}
+    </div>
+  );
+}

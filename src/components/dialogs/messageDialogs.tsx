@@ -1,0 +1,107 @@
+import { AppData } from "../../config/AppData";
+import { getNavigator } from "../../platform/navigation";
+import { DataPreferences } from "../../utility/DataPreferences";
+import { logger } from "../../utility/logger";
+import { ScreenUtil } from "../../utility/ScreenUtil";
+import { replaceStackWithSignInPage } from "../../views/signInPage";
+import { RoundedButton } from "../RoundedButton";
+import { RouteTransition } from "../RouteTransition";
+import { MessageDialog } from "./MessageDialog";
+
+const tr = AppData.getTranslatedPhraseByKey;
+
+/** The message key of an expired sign-in: its warning signs the pupil out. */
+const SESSION_EXPIRED = "error_401";
+
+export type WarningOptions = {
+  /** Phrase keys, formatted with `args`. */
+  title: string;
+  message: string;
+  /** Runs after the close icon has closed the warning; a tap outside does not run it. */
+  onClose: () => void;
+  args?: readonly unknown[];
+};
+
+/**
+ * Opens the warning dialog and returns at once; the promise tells how it closed (-1 by its close
+ * icon, nothing by a tap outside). The warning of "error_401" cannot be closed from outside: its
+ * close icon clears ACCESS_TOKEN and, after the next frame, makes the sign-in screen the only
+ * route, without `onClose`.
+ */
+export function showMsgDialogWarning(options: WarningOptions): Promise<number | undefined> {
+  const { title, message, onClose, args } = options;
+  const expired = message === SESSION_EXPIRED;
+  const close = () => {
+    if (!expired) {
+      onClose();
+      return;
+    }
+    DataPreferences.saveAccessToken("").catch((error: unknown) => {
+      logger.log(`the access token could not be cleared: ${String(error)}`);
+    });
+    replaceStackWithSignInPage({ autoSignIn: false }, RouteTransition);
+  };
+  return getNavigator().showDialog<number>(
+    (route) => (
+      <MessageDialog
+        title={tr(title, args)}
+        message={tr(message, args)}
+        messageGap={40}
+        onCloseIcon={() => {
+          route.close(-1);
+          close();
+        }}
+      />
+    ),
+    { barrierDismissible: !expired },
+  );
+}
+
+export type ConfirmOptions = {
+  /** Phrase keys. */
+  title: string;
+  message: string;
+  leftLabel: string;
+  onLeft: () => void;
+  rightLabel: string;
+  onRight: () => void;
+};
+
+/**
+ * Opens the confirmation dialog and returns at once. Each button closes it (with no value) and
+ * then runs its action; the close icon (-1) and a tap outside run none.
+ */
+export function showMsgDialogConfirm(options: ConfirmOptions): Promise<number | undefined> {
+  const { title, message, leftLabel, onLeft, rightLabel, onRight } = options;
+  return getNavigator().showDialog<number>((route) => {
+    const width = 120 * ScreenUtil.instance().textScaleFactor;
+    const choose = (action: () => void) => () => {
+      route.close();
+      action();
+    };
+    return (
+      <MessageDialog
+        title={tr(title)}
+        message={tr(message)}
+        messageGap={10}
+        onCloseIcon={() => route.close(-1)}
+        footer={
+          <div className="message-dialog-buttons">
+            <RoundedButton
+              text={leftLabel}
+              color={0xffb2b2b2}
+              width={width}
+              onTap={choose(onLeft)}
+            />
+            <RoundedButton
+              text={rightLabel}
+              color={0xff45bcff}
+              width={width}
+              onTap={choose(onRight)}
+            />
+          </div>
+        }
+      />
+    );
+  });
+}

@@ -1,0 +1,147 @@
+import { LoadingOverlay } from "../components/loading_overlay";
+import { logger } from "./logger";
+import { Utils } from "./Utils";
+
+/*
+ * The input rules of the forms, and the check every answer of the main back end passes.
+ *
+ * The stored rules are ECMAScript expressions without the multi-line, dot-all and Unicode
+ * options, made on first use and kept; they ignore case. Each is anchored at both ends, so the
+ * whole value must match.
+ */
+
+const PATTERNS = {
+  passwordRegExp: "^.{8,100}$",
+  usernameRegExp: "^[a-zA-Z0-9]{8,15}$",
+  fullnameRegExp: "^[^(?=.*#$^+!@%&)]+$",
+  emailRegExp: "^[\\w-\\.]+@([\\w-]+\\.)+[\\w-]{2,4}$",
+  otpRegExp: "^\\d{6}$",
+  phoneVNRegExp: "^(0)[0-9]{9}$",
+} as const;
+
+type RuleName = keyof typeof PATTERNS;
+
+const made = new Map<RuleName, RegExp>();
+
+function rule(name: RuleName): RegExp {
+  let expression = made.get(name);
+  if (!expression) {
+    expression = new RegExp(PATTERNS[name], "i");
+    made.set(name, expression);
+  }
+  return expression;
+}
+
+/** The decoded envelope of an answer: its JSON object. */
+export type ResponseMap = Record<string, unknown>;
+
+/** Why an answer's body could not be read; its message is what the warning shows. */
+class ResponseFormatError extends Error {
+  override name = "FormatException";
+}
+
+const ACCEPTED_CODES: ReadonlySet<number> = new Set([0, 200, 400]);
+
+function decode(body: string): ResponseMap {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(body);
+  } catch {
+    // The parser's own message quotes the body, which must not reach the log.
+    throw new ResponseFormatError("FormatException: the answer is not JSON");
+  }
+  if (typeof decoded !== "object" || decoded === null || Array.isArray(decoded)) {
+    throw new ResponseFormatError("FormatException: the answer is not a JSON object");
+  }
+  const map: ResponseMap = { ...decoded };
+  if (typeof map.code !== "number" || !Number.isInteger(map.code)) {
+    throw new ResponseFormatError('FormatException: "code" is not an integer');
+  }
+  return map;
+}
+
+function dismissOverlay(): void {
+  try {
+    LoadingOverlay.dismiss().catch(() => {});
+  } catch {
+    // Nothing to dismiss, or nothing to dismiss it with: the check goes on either way.
+  }
+}
+
+function warn(message: string): void {
+  try {
+    void Utils.showMsgDialogWarning({ title: "error", message, onClose: () => {} });
+  } catch (error) {
+    logger.log(
+      `the warning could not be shown: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+}
+
+/**
+ * The check every answer body of the main back end passes. It returns the decoded envelope when
+ * "code" is 0, 200 or 400; callers treat only "code" 0 as success and handle 200 and 400 as
+ * refusals of their own. Any other code dismisses the loading overlay and, with `isShowDialog`
+ * (the default), shows the warning "error" with the answer's "error_code" as message key, and
+ * returns nothing. A body that cannot be read (not JSON, not an object, "code" not an integer,
+ * "error_code" not a text) dismisses the overlay and always shows the warning with the reason,
+ * and returns nothing. It never throws.
+ */
+function onHandleResponseData(
+  body: string,
+  options: { isShowDialog?: boolean } = {},
+): ResponseMap | undefined {
+  const isShowDialog = options.isShowDialog ?? true;
+  try {
+    const map = decode(body);
+    if (typeof map.code === "number" && ACCEPTED_CODES.has(map.code)) return map;
+    if (typeof map.error_code !== "string") {
+      throw new ResponseFormatError('FormatException: "error_code" is not a text');
+    }
+    dismissOverlay();
+    if (isShowDialog) warn(map.error_code);
+    return undefined;
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    logger.log(reason);
+    dismissOverlay();
+    warn(reason);
+    return undefined;
+  }
+}
+
+export const Validations = {
+  get passwordRegExp() {
+    return rule("passwordRegExp");
+  },
+  get usernameRegExp() {
+    return rule("usernameRegExp");
+  },
+  get fullnameRegExp() {
+    return rule("fullnameRegExp");
+  },
+  get emailRegExp() {
+    return rule("emailRegExp");
+  },
+  get otpRegExp() {
+    return rule("otpRegExp");
+  },
+  get phoneVNRegExp() {
+    return rule("phoneVNRegExp");
+  },
+
+  validatePassword: (value: string): boolean => rule("passwordRegExp").test(value),
+  validateUsername: (value: string): boolean => rule("usernameRegExp").test(value),
+  validateFullname: (value: string): boolean => rule("fullnameRegExp").test(value),
+  validateEmail: (value: string): boolean => rule("emailRegExp").test(value),
+
+  /** Whether the value, up to its first line break, holds a capital letter A to Z. */
+  isHasUppercase: (value: string): boolean => /^(?=.*[A-Z])/.test(value),
+  /** Whether the value, up to its first line break, holds one of # $ ^ + = ! * ( ) @ % &. */
+  isHasSpecialCharacters: (value: string): boolean => /^(?=.*[#$^+=!*()@%&])/.test(value),
+  /** An optional "(", 1 to 4 digits, an optional ")", then hyphens, blanks, dots, slashes, digits. */
+  isValidPhoneNumber: (value: string): boolean =>
+    /^[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/.test(value),
+
+  onHandleResponseData,
+};
