@@ -57,3 +57,17 @@ test("the standard dialogs open over the page", async ({ page }, testInfo) => {
   await page.getByRole("button", { name: "Đóng" }).click();
   await expect(page.getByText("Đăng nhập")).toBeVisible();
 });
+
+test("the date field opens its calendar and shows the picked day", async ({ page }, testInfo) => {
+  await page.clock.setFixedTime(new Date(2024, 2, 15, 10, 0));
+  await page.goto("/__controls/");
+  await page.getByRole("textbox", { name: "Ngày sinh" }).click();
+  await expect(page.getByRole("button", { name: "15 March 2024" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  await page.screenshot({ path: testInfo.outputPath(`date-picker-${testInfo.project.name}.png`) });
+  await page.getByRole("button", { name: "7 March 2024", exact: true }).click();
+  await page.getByRole("button", { name: "OK" }).click();
+  await expect(page.getByRole("textbox", { name: "Ngày sinh" })).toHaveValue("07/03/2024");
+});

@@ -12,6 +12,8 @@ class QuietResizeObserver {
   disconnect(): void {}
 }
 globalThis.ResizeObserver ??= QuietResizeObserver;
+// Nor does it scroll.
+Element.prototype.scrollIntoView ??= () => {};
 
 // jsdom plays no media; every player is silent unless a test gives its own backend.
 const silence: AudioBackend = {

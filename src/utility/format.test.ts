@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { lightenColor } from "./color";
 import {
   addPadNumberWithLeadingZero,
-  capitalize,
   DateFormatError,
   DateTimeFormatType1,
   formatDate,
@@ -18,6 +17,7 @@ import {
   hidePartEmail,
   hidePartPhone,
 } from "./format";
+import { capitalize } from "./StringExtension";
 
 const words = { day: "ngày", hours: "giờ", mins: "phút", s: "giây" };
 const seconds = (value: number) => value * 1000;

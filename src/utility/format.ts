@@ -1,5 +1,6 @@
 import { format, isValid, parse } from "date-fns";
 import { enUS, vi } from "date-fns/locale";
+import { capitalize } from "./StringExtension";
 
 /**
  * The date, duration, number and text formatting the screens share. Pure but for the clock and
@@ -90,14 +91,6 @@ export function formatDuration(durationMs: number, words: DurationWords): string
 /** "0" before numbers up to 9 (7 gives "07"); 10 and more as they are. */
 export function addPadNumberWithLeadingZero(value: number): string {
   return value <= 9 ? `0${value}` : `${value}`;
-}
-
-/** The text with its first character in upper case ("abc" gives "Abc"; "" gives ""). */
-export function capitalize(text: string): string {
-  const first = text.codePointAt(0);
-  if (first === undefined) return text;
-  const head = String.fromCodePoint(first);
-  return head.toUpperCase() + text.slice(head.length);
 }
 
 /** The text with its first character in upper case; a text shorter than 2 is upper-cased whole. */

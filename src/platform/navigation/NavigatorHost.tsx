@@ -13,7 +13,13 @@ import "./navigation.css";
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
 const RouteContext = createContext<RouteState | undefined>(undefined);
 
-export type RouteState = { id: number; isCurrent: boolean; kind: "page" | "dialog" };
+export type RouteState = {
+  id: number;
+  isCurrent: boolean;
+  kind: "page" | "dialog";
+  /** A page stands above this route: it is out of sight (a dialog above leaves it in sight). */
+  isCoveredByPage: boolean;
+};
 
 type Props = { navigator: Navigator };
 
@@ -36,6 +42,7 @@ export function NavigatorHost({ navigator }: Props) {
             entry={entry}
             depth={index}
             isCurrent={entry.id === topId}
+            isCoveredByPage={routes.slice(index + 1).some((above) => above.kind === "page")}
             navigator={navigator}
           />
         ))}
@@ -62,12 +69,13 @@ type RouteViewProps = {
   entry: RouteEntry;
   depth: number;
   isCurrent: boolean;
+  isCoveredByPage: boolean;
   navigator: Navigator;
 };
 
-function RouteView({ entry, depth, isCurrent, navigator }: RouteViewProps) {
+function RouteView({ entry, depth, isCurrent, isCoveredByPage, navigator }: RouteViewProps) {
   const box = useRef<HTMLDivElement>(null);
-  const state: RouteState = { id: entry.id, isCurrent, kind: entry.kind };
+  const state: RouteState = { id: entry.id, isCurrent, kind: entry.kind, isCoveredByPage };
 
   // Focus follows the top route, so keyboard input never lands on a covered page.
   useEffect(() => {

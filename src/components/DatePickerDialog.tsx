@@ -1,0 +1,209 @@
+import {
+  addMonths,
+  eachDayOfInterval,
+  endOfMonth,
+  format,
+  getDay,
+  isAfter,
+  isBefore,
+  isSameDay,
+  startOfDay,
+  startOfMonth,
+} from "date-fns";
+import { useEffect, useRef, useState } from "react";
+import { usePhrases } from "../config/usePhrases";
+import { getNavigator, type RouteHandle } from "../platform/navigation";
+import { Icon } from "./Icon";
+import "./datePicker.css";
+import "./surfaces.css";
+
+export type DatePickerOptions = {
+  initialDate: Date;
+  firstDate: Date;
+  lastDate: Date;
+};
+
+/**
+ * Opens the calendar picker as a dialog; resolves with the picked day, or nothing when it was
+ * cancelled. Days outside [firstDate, lastDate] cannot be picked.
+ */
+export function showDatePicker(options: DatePickerOptions): Promise<Date | undefined> {
+  return getNavigator().showDialog<Date>((route) => <DatePicker route={route} {...options} />);
+}
+
+const WEEKDAYS = [
+  ["sun", "S"],
+  ["mon", "M"],
+  ["tue", "T"],
+  ["wed", "W"],
+  ["thu", "T"],
+  ["fri", "F"],
+  ["sat", "S"],
+] as const;
+
+type Props = DatePickerOptions & { route: RouteHandle<Date> };
+
+function DatePicker({ route, initialDate, firstDate, lastDate }: Props) {
+  const tr = usePhrases();
+  const first = startOfDay(firstDate);
+  const last = startOfDay(lastDate);
+  const [selected, setSelected] = useState(() => clamp(startOfDay(initialDate), first, last));
+  const [month, setMonth] = useState(() => startOfMonth(selected));
+  const [choosingYear, setChoosingYear] = useState(false);
+
+  const canGoBack = isAfter(month, startOfMonth(first));
+  const canGoOn = isBefore(month, startOfMonth(last));
+  const pickYear = (year: number) => {
+    const moved = clamp(new Date(year, month.getMonth(), 1), startOfMonth(first), last);
+    setMonth(startOfMonth(moved));
+    setChoosingYear(false);
+  };
+
+  return (
+    <div className="date-picker">
+      <div className="date-picker-header">
+        <span className="date-picker-caption">{tr("select_date")}</span>
+        <span className="date-picker-chosen">{format(selected, "EEE, MMM d")}</span>
+      </div>
+      <div className="date-picker-body">
+        <div className="date-picker-bar">
+          <button
+            type="button"
+            className="kit-tappable date-picker-month"
+            aria-expanded={choosingYear}
+            onClick={() => setChoosingYear(!choosingYear)}
+          >
+            {format(month, "MMMM yyyy")}
+            <Icon name="arrow_drop_down" size={22} color={0xff000000} />
+          </button>
+          {choosingYear ? null : (
+            <span className="date-picker-arrows">
+              <button
+                type="button"
+                className="kit-tappable date-picker-arrow"
+                aria-label={tr("previous_month")}
+                disabled={!canGoBack}
+                onClick={() => setMonth(addMonths(month, -1))}
+              >
+                <Icon name="chevron_left" size={22} />
+              </button>
+              <button
+                type="button"
+                className="kit-tappable date-picker-arrow"
+                aria-label={tr("next_month")}
+                disabled={!canGoOn}
+                onClick={() => setMonth(addMonths(month, 1))}
+              >
+                <Icon name="chevron_right" size={22} />
+              </button>
+            </span>
+          )}
+        </div>
+        {choosingYear ? (
+          <YearList
+            first={first.getFullYear()}
+            last={last.getFullYear()}
+            current={month.getFullYear()}
+            onPick={pickYear}
+          />
+        ) : (
+          <MonthGrid
+            month={month}
+            selected={selected}
+            first={first}
+            last={last}
+            onPick={setSelected}
+          />
+        )}
+        <div className="date-picker-actions">
+          <button
+            type="button"
+            className="kit-tappable date-picker-action"
+            onClick={() => route.close()}
+          >
+            {tr("cancel")}
+          </button>
+          <button
+            type="button"
+            className="kit-tappable date-picker-action"
+            onClick={() => route.close(selected)}
+          >
+            {tr("ok")}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+type GridProps = {
+  month: Date;
+  selected: Date;
+  first: Date;
+  last: Date;
+  onPick: (day: Date) => void;
+};
+
+function MonthGrid({ month, selected, first, last, onPick }: GridProps) {
+  const days = eachDayOfInterval({ start: month, end: endOfMonth(month) });
+  const blanks = getDay(month);
+  return (
+    <div className="date-picker-grid">
+      {WEEKDAYS.map(([key, label]) => (
+        <span key={key} className="date-picker-weekday" aria-hidden="true">
+          {label}
+        </span>
+      ))}
+      {days.map((day, index) => {
+        const outside = isBefore(day, first) || isAfter(day, last);
+        const chosen = isSameDay(day, selected);
+        return (
+          <button
+            key={day.getDate()}
+            type="button"
+            className={`kit-tappable date-picker-day${chosen ? " date-picker-chosen-day" : ""}`}
+            aria-label={format(day, "d MMMM yyyy")}
+            aria-pressed={chosen}
+            disabled={outside}
+            style={index === 0 ? { gridColumnStart: blanks + 1 } : undefined}
+            onClick={() => onPick(day)}
+          >
+            {day.getDate()}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+type YearProps = { first: number; last: number; current: number; onPick: (year: number) => void };
+
+function YearList({ first, last, current, onPick }: YearProps) {
+  const chosen = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    chosen.current?.scrollIntoView({ block: "center" });
+  }, []);
+  const years = Array.from({ length: last - first + 1 }, (_, index) => first + index);
+  return (
+    <div className="date-picker-years">
+      {years.map((year) => (
+        <button
+          key={year}
+          ref={year === current ? chosen : undefined}
+          type="button"
+          className={`kit-tappable date-picker-year${year === current ? " date-picker-chosen-day" : ""}`}
+          aria-pressed={year === current}
+          onClick={() => onPick(year)}
+        >
+          {year}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function clamp(day: Date, first: Date, last: Date): Date {
+  if (isBefore(day, first)) return first;
+  if (isAfter(day, last)) return last;
+  return day;
+}
