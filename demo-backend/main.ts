@@ -1,12 +1,13 @@
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { seedAccounts } from "./accounts";
 import { createDemoServer } from "./server";
 
 const port = Number(process.env.PORT ?? "8080");
 const testMode = process.env.DEMO_TEST === "1";
 const appDir = process.env.DEMO_APP_DIR ?? join(process.cwd(), "dist");
+const controlsDir = process.env.DEMO_CONTROLS_DIR && resolve(process.env.DEMO_CONTROLS_DIR);
 
-const server = await createDemoServer({ testMode, appDir });
+const server = await createDemoServer({ testMode, appDir, controlsDir });
 const address = await server.listen(port);
 
 console.log(`Brisko Veltra demo at ${address}${testMode ? " (test mode)" : ""}`);

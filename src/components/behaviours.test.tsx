@@ -2,6 +2,7 @@ import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { emitLifecycleState } from "../platform/lifecycle";
 import { renderWithStack } from "../test/renderWithStack";
+import { AppScaffold } from "./AppScaffold";
 import { FocusDetector } from "./FocusDetector";
 import { WidgetSize } from "./WidgetSize";
 
@@ -136,5 +137,22 @@ describe("WidgetSize", () => {
       { width: 200, height: 40 },
       { width: 320, height: 40 },
     ]);
+  });
+});
+
+describe("AppScaffold", () => {
+  it.each([
+    [true, "300px"],
+    [false, "0px"],
+  ])("with avoidKeyboard %s leaves the keyboard %s at the bottom", (avoidKeyboard, bottom) => {
+    const viewport = Object.assign(new EventTarget(), { height: 500, offsetTop: 0 });
+    vi.stubGlobal("visualViewport", viewport);
+    vi.stubGlobal("innerHeight", 800);
+    const { container } = render(
+      <AppScaffold avoidKeyboard={avoidKeyboard}>
+        <p>form</p>
+      </AppScaffold>,
+    );
+    expect(container.firstElementChild).toHaveStyle({ bottom });
   });
 });

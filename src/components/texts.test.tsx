@@ -2,8 +2,10 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppData } from "../config/AppData";
 import { measureScreen } from "../test/screen";
+import { BoxShadowView } from "./BoxShadowView";
 import { ContentText } from "./ContentText";
 import { Fragment } from "./Fragment";
+import { FullHeightBoxShadowView } from "./FullHeightBoxShadowView";
 import { MyAutoSizeText } from "./MyAutoSizeText";
 import { MyPadding } from "./MyPadding";
 import { TitleText } from "./TitleText";
@@ -54,6 +56,22 @@ describe("texts", () => {
     );
     expect(screen.getByText("Xin chào")).toHaveStyle({ fontSize: "20px" });
     expect(screen.getByText("Bài học")).toHaveStyle({ fontSize: "24px" });
+  });
+
+  it("a text in the white card grows on a tablet; in the full-height card it does not", () => {
+    measureScreen("tablet");
+    render(
+      <>
+        <BoxShadowView>
+          <ContentText textKey="greeting" />
+        </BoxShadowView>
+        <FullHeightBoxShadowView>
+          <ContentText textKey="lesson" />
+        </FullHeightBoxShadowView>
+      </>,
+    );
+    expect(screen.getByText("Xin chào")).toHaveStyle({ fontSize: "19.2px" });
+    expect(screen.getByText("Bài học")).toHaveStyle({ fontSize: "16px" });
   });
 });
 
