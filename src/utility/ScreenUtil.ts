@@ -1,4 +1,4 @@
-import { getRootSize, onRootSize, type RootSize } from "../platform/viewport";
+import { getRootSize, onRootSize, type RootSize } from "../platform/viewport/rootSize";
 
 /** A size in CSS (logical) pixels. */
 export type Size = { width: number; height: number };
