@@ -59,10 +59,6 @@ export class ScreenUtil implements Metrics {
     return ScreenUtil._instance;
   }
 
-  static isReady(): boolean {
-    return ScreenUtil._instance !== undefined;
-  }
-
   /**
    * Measures the metrics from the root's size (the layout constraints) and the window: the layout
    * class comes from the window's shortest side, the small-phone rows from the root's height,
