@@ -1,0 +1,111 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshStores } from "../test/stores";
+import { DataPreferences } from "../utility/DataPreferences";
+import { ScreenUtil } from "../utility/ScreenUtil";
+import { AppData } from "./AppData";
+import { usePhrases } from "./usePhrases";
+
+beforeEach(freshStores);
+afterEach(() => {
+  vi.useRealTimers();
+  AppData.setTranslatedPhrase({});
+});
+
+function Greeting() {
+  const tr = usePhrases();
+  return <p>{tr("plain")}</p>;
+}
+
+describe("phrase lookup", () => {
+  beforeEach(() => {
+    AppData.setTranslatedPhrase({
+      gems_count: "%s gems",
+      grade_of: "Lớp %d",
+      plain: "Xin chào",
+    });
+  });
+
+  it.each([
+    ["enter_your_full_name", undefined, "enter_your_full_name"],
+    ["plain", undefined, "Xin chào"],
+    ["gems_count", [20], "20 gems"],
+    ["gems_count", [], "%s gems"],
+    ["grade_of", ["three"], "grade_of"],
+    ["grade_of", [], "Lớp %d"],
+    ["missing_%s_key", ["x"], "missing_x_key"],
+    ["gems_count", [1, 2], "1 gems"],
+  ])("%s with %j gives %s", (key, args, expected) => {
+    expect(AppData.getTranslatedPhraseByKey(key, args)).toBe(expected);
+  });
+
+  it("refills the same map, so a reference taken earlier sees the new phrases", () => {
+    const taken = AppData.mMapTranslatedPhrase;
+    AppData.setTranslatedPhrase(new Map([["plain", "Hello"]]));
+    expect(taken.get("plain")).toBe("Hello");
+    expect(taken.has("gems_count")).toBe(false);
+  });
+
+  it("renders a component again in the new language", () => {
+    render(<Greeting />);
+    expect(screen.getByText("Xin chào")).toBeInTheDocument();
+    act(() => AppData.setTranslatedPhrase({ plain: "Hello" }));
+    expect(screen.getByText("Hello")).toBeInTheDocument();
+  });
+});
+
+describe("background by hour", () => {
+  it.each([
+    ["04:59", "bg_purple"],
+    ["05:00", "bg_green"],
+    ["11:59", "bg_green"],
+    ["12:00", "bg_yellow"],
+    ["17:59", "bg_yellow"],
+    ["18:00", "bg_purple"],
+  ])("at %s gives %s, and keeps it until log-out", (time, picture) => {
+    vi.useFakeTimers({ now: new Date(`2026-03-02T${time}:00`), toFake: ["Date"] });
+    AppData.mBackgroundImage = "";
+    expect(AppData.getBackgroundImage()).toBe(`assets/images/${picture}.png`);
+    vi.setSystemTime(new Date("2026-03-02T08:00:00"));
+    expect(AppData.getBackgroundImage()).toBe(`assets/images/${picture}.png`);
+    AppData.resetDataBeforeLogout();
+    expect(AppData.getBackgroundImage()).toBe("assets/images/bg_green.png");
+  });
+});
+
+describe("shares of the screen", () => {
+  it("are measured on first use and kept when the metrics change", () => {
+    ScreenUtil.init(
+      { width: 1000, height: 600, devicePixelRatio: 1 },
+      { width: 1000, height: 600, devicePixelRatio: 1 },
+    );
+    expect(AppData.getWidthOf15W()).toBe(150);
+    expect(AppData.getHeightOf90H()).toBe(540);
+    ScreenUtil.init(
+      { width: 2000, height: 1000, devicePixelRatio: 1 },
+      { width: 2000, height: 1000, devicePixelRatio: 1 },
+    );
+    expect(AppData.getWidthOf15W()).toBe(150);
+    expect(AppData.getWidthOf50W()).toBe(1000);
+  });
+});
+
+describe("reset before log-out", () => {
+  it("forgets the token, the user id and the grade, and keeps the rest", async () => {
+    await DataPreferences.saveAccessToken("token");
+    await DataPreferences.saveUserId("1001");
+    await DataPreferences.saveUserGrade(3);
+    await DataPreferences.saveFullName("Nguyễn Minh Anh");
+    AppData.mFirstHomeLoad = false;
+    AppData.mProgramCode = "brisko";
+
+    AppData.resetDataBeforeLogout();
+
+    expect(await DataPreferences.getAccessToken()).toBe("");
+    expect(await DataPreferences.getUserId()).toBe("");
+    expect(await DataPreferences.getUserGrade()).toBe(0);
+    expect(await DataPreferences.getFullName()).toBe("Nguyễn Minh Anh");
+    expect(AppData.mFirstHomeLoad).toBe(true);
+    expect(AppData.mProgramCode).toBe("brisko");
+  });
+});
