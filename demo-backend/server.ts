@@ -18,6 +18,8 @@ export type DemoServerOptions = {
   testMode: boolean;
   /** The built app to serve at "/"; nothing is served there when absent. */
   appDir?: string;
+  /** The built controls page, served at "/__controls/" in test mode only. */
+  controlsDir?: string;
   /** Where the demo's own console lines go (the codes it "sends"). */
   say?: (line: string) => void;
 };
@@ -95,6 +97,14 @@ export async function createDemoServer(options: DemoServerOptions): Promise<Demo
       faults.add(fault);
       return { ok: true };
     });
+    if (options.controlsDir && existsSync(join(options.controlsDir, "controls.html"))) {
+      await app.register(fastifyStatic, {
+        root: options.controlsDir,
+        prefix: "/__controls/",
+        index: "controls.html",
+        decorateReply: false,
+      });
+    }
   }
 
   if (options.appDir && existsSync(join(options.appDir, "index.html"))) {

@@ -32,6 +32,7 @@ export const test = base.extend<{ demo: Demo }, WorkerFixtures>({
       const server = await createDemoServer({
         testMode: true,
         appDir: join(process.cwd(), "dist"),
+        controlsDir: join(process.cwd(), "dist-controls"),
         say: () => {},
       });
       const url = await server.listen(0);

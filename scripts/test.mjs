@@ -26,7 +26,15 @@ const step = async (name, command, args, options) => {
 await step("lint and format (biome)", "biome", ["check", "."]);
 await step("types (tsc)", "tsc", ["--noEmit"]);
 await step("unit and component tests (vitest)", "vitest", ["run"]);
-if (await step("production build (vite)", "vite", ["build", "--logLevel", "warn"])) {
+const built = await step("production build (vite)", "vite", ["build", "--logLevel", "warn"]);
+const controlsBuilt = await step("controls page build (vite)", "vite", [
+  "build",
+  "--config",
+  "vite.controls.config.ts",
+  "--logLevel",
+  "warn",
+]);
+if (built && controlsBuilt) {
   await step("end-to-end tests (playwright)", "playwright", ["test"], {
     env: { ...process.env, CHROMIUM_PATH: chromium },
   });

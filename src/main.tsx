@@ -1,7 +1,4 @@
-import "@fontsource/nunito/400.css";
-import "@fontsource/nunito/600.css";
-import "@fontsource/nunito/700.css";
-import "@fontsource/nunito/800.css";
+import "./fonts";
 import "./index.css";
 import { createRoot } from "react-dom/client";
 import { App } from "./App";

@@ -2,6 +2,7 @@ import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
 import { cleanup } from "@testing-library/react";
 import { afterEach } from "vitest";
+import { type AudioBackend, setAudioBackend } from "../platform/audio";
 import { clearLayers } from "../platform/layers";
 import { loadSqlJsFromNodeModules } from "./sqlJsNode";
 
@@ -15,6 +16,12 @@ class QuietResizeObserver {
   disconnect(): void {}
 }
 globalThis.ResizeObserver ??= QuietResizeObserver;
+
+// jsdom plays no media; every player is silent unless a test gives its own backend.
+const silence: AudioBackend = {
+  create: () => ({ play: async () => "playing", pause() {}, loop: false, volume: 1 }),
+};
+setAudioBackend(silence);
 
 afterEach(() => {
   cleanup();

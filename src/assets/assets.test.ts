@@ -1,0 +1,19 @@
+import { describe, expect, it } from "vitest";
+import { asset, hasAsset } from ".";
+
+describe("asset paths", () => {
+  it.each([
+    ["assets/images/ic_back.png", "images/ic_back.svg"],
+    ["assets/images/ic_loading.gif", "images/ic_loading.svg"],
+    ["assets/audio/btn_click.mp3", "audio/btn_click.mp3"],
+    ["assets/audio/claim_treasure.wav", "audio/claim_treasure.wav"],
+  ])("%s is the file %s", (path, file) => {
+    expect(asset(path)).toBe(asset(file));
+    expect(asset(path)).not.toBe("");
+  });
+
+  it("an unknown path is an error, not a broken picture", () => {
+    expect(hasAsset("assets/images/no_such_picture.png")).toBe(false);
+    expect(() => asset("assets/images/no_such_picture.png")).toThrow(/no_such_picture/);
+  });
+});

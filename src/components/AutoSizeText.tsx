@@ -1,0 +1,33 @@
+import { useRef } from "react";
+import { lineLimit, type TextLook, textStyle } from "./textStyle";
+import { useAutoSizeText } from "./useAutoSizeText";
+import "./text.css";
+
+type Props = TextLook & {
+  /** The text to show, already translated. */
+  shown: string;
+  /** The nominal size; multiplied by the text scale by the caller. */
+  fontSize: number;
+  isEllipsis: boolean;
+  maxLines?: number | undefined;
+  nunito: boolean;
+};
+
+const MIN_FONT_SIZE = 12;
+
+/** A text that shrinks in steps of 1 down to 12 to fit its box; the base of the shrinking labels. */
+export function AutoSizeText({ shown, fontSize, isEllipsis, maxLines, nunito, ...look }: Props) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useAutoSizeText(ref, { fontSize, minFontSize: MIN_FONT_SIZE, content: `${shown}|${maxLines}` });
+  const clamp = isEllipsis && maxLines !== undefined;
+  const className = `kit-text${nunito ? " kit-text-nunito" : ""}${clamp ? " kit-text-clamp" : ""}`;
+  return (
+    <span
+      ref={ref}
+      className={className}
+      style={{ ...textStyle(look), ...lineLimit(maxLines, isEllipsis), fontSize }}
+    >
+      {shown}
+    </span>
+  );
+}
