@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { readPhraseFile } from "../src/config/phraseTable";
 import { ConfigResponse } from "../src/response/config";
 import { UserInfoResponse } from "../src/response/user";
 import { createDemoServer, type DemoServer } from "./server";
@@ -40,6 +41,24 @@ describe("the demo's seeded answers read as the app's records", () => {
       expect(code).toBe(0);
       expect(mUserInfo.username).toBe(account.profile.username);
       expect(mUserInfo.userId).toBe(account.profile.user_id);
+    }
+  });
+
+  it("the phrase file of every configured language", async () => {
+    const config = ConfigResponse.fromJson(await answer("get-config-v2")).mConfigResults;
+    const files = new Map<string, Map<string, string>>();
+    for (const language of config.localize) {
+      const response = await fetch(language.link);
+      expect(response.status).toBe(200);
+      // The language dialog's form: every phrase must be a text.
+      files.set(language.lang, new Map(readPhraseFile(await response.json(), "dialog")));
+    }
+    const [first, ...others] = [...files.values()];
+    const keys = [...(first?.keys() ?? [])].sort();
+    expect(keys.length).toBeGreaterThan(0);
+    for (const other of others) expect([...other.keys()].sort()).toEqual(keys);
+    for (const phrases of files.values()) {
+      for (const [key, text] of phrases) expect(text.trim(), key).not.toBe("");
     }
   });
 });

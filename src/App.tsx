@@ -3,6 +3,7 @@ import { LoadingOverlay } from "./components/loading_overlay";
 import { LayerHost } from "./platform/layers";
 import { type Navigator, NavigatorHost } from "./platform/navigation";
 import { RootFrame } from "./platform/viewport";
+import { ApiProvider } from "./service/ApiContext";
 import { ScreenUtil } from "./utility/ScreenUtil";
 
 type Props = { navigator: Navigator };
@@ -15,7 +16,10 @@ const OVERLAY_SETTINGS = {
   dismissOnTap: false,
 } as const;
 
-/** The root view: the landscape frame, the route stack, and the layers above it. */
+/**
+ * The root view: both REST clients above every screen, the landscape frame, the route stack and
+ * the layers above it (the loading overlay among them).
+ */
 export function App({ navigator }: Props) {
   // The root frame measures itself in its own layout effect, which runs before this one and
   // before its children first render, so the screen metrics exist for every screen.
@@ -24,9 +28,11 @@ export function App({ navigator }: Props) {
     return ScreenUtil.followRoot();
   }, []);
   return (
-    <RootFrame>
-      <NavigatorHost navigator={navigator} />
-      <LayerHost />
-    </RootFrame>
+    <ApiProvider>
+      <RootFrame>
+        <NavigatorHost navigator={navigator} />
+        <LayerHost />
+      </RootFrame>
+    </ApiProvider>
   );
 }

@@ -3,10 +3,15 @@ import "./index.css";
 import { createRoot } from "react-dom/client";
 import { App } from "./App";
 import { Navigator } from "./platform/navigation";
+import { exposePushDelivery } from "./platform/push";
 import { loadSettings } from "./platform/settings";
+import { initializeFirebase } from "./service/FirebaseService";
 import { SplashPage } from "./views/splash/SplashPage";
 
 async function main(): Promise<void> {
+  // Push messages and analytics start beside everything else; nothing waits for them.
+  void initializeFirebase();
+  exposePushDelivery();
   await loadSettings();
   const navigator = new Navigator();
   void navigator.push(() => <SplashPage />, { transition: "none" });

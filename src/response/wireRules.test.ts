@@ -1,9 +1,22 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../model/codec";
 import { configJson, parentsProfileJson, readFails, userInfoJson } from "../test/wire";
+import { AchievementClaimResponse, AchievementResponse } from "./achievement";
 import { ConfigResponse } from "./config";
 import { UnitResponse } from "./content";
+import {
+  DailyBonusClaimResponse,
+  DailyBonusResponse,
+  DailyChallengeClaimChestResponse,
+  DailyChallengeClaimKeyResponse,
+  DailyChallengeResponse,
+} from "./dailyReward";
+import { DiscussResponse } from "./discuss";
+import { FeedbackResponse } from "./feedback";
+import { InboxResponse } from "./inbox";
 import { GetListItemResponse, ItemDetailResponse, UpdateItemResponse } from "./item";
+import { LeaderBoardResponse } from "./leaderboard";
+import { GradeReportResponse, ParentReportResponse } from "./parentReport";
 import {
   ChangeContactRequest,
   ChangeContactResults,
@@ -16,6 +29,23 @@ import {
   UserUpdateRequest,
   UserUpdateResponse,
 } from "./profile";
+import { ConfirmForgetResponse, ForgetAccountResponse, ForgotPassResponse } from "./recovery";
+import { SearchResponse } from "./search";
+import {
+  BuyStickerResponse,
+  CollectionResponse,
+  ExchangeGiftResponse,
+  HistoryExchangeResponse,
+  SendExchangeGiftResponse,
+  StickerResponse,
+} from "./sticker";
+import {
+  ClassUpcommingResponse,
+  OtExaminationResponse,
+  PlacementTestResponse,
+  StartPlacementTestResponse,
+} from "./testing";
+import { ReportResponse, UnitDataResponse } from "./unitData";
 import {
   LoginResponse,
   LoginResquest,
@@ -37,6 +67,8 @@ const contact = {
   province: "",
   district_id: 7,
 };
+
+const zeros = (...keys: string[]) => Object.fromEntries(keys.map((key) => [key, 0]));
 
 // Every envelope with a smallest result it accepts.
 const envelopes: [string, Answer, unknown][] = [
@@ -62,6 +94,92 @@ const envelopes: [string, Answer, unknown][] = [
   ["CountryResults", CountryResults, []],
   ["CityResults", CityResults, []],
   ["DistrictResults", DistrictResults, []],
+  ["ForgotPassResponse", ForgotPassResponse, { account: [] }],
+  ["ForgetAccountResponse", ForgetAccountResponse, {}],
+  [
+    "ConfirmForgetResponse",
+    ConfirmForgetResponse,
+    { code: "", expired: 0, expired_name: "", duration: 0 },
+  ],
+  [
+    "InboxResponse",
+    InboxResponse,
+    { mails: [], ...zeros("count_mail_unread", "next_page", "total") },
+  ],
+  ["UnitDataResponse", UnitDataResponse, { units: {} }],
+  ["ReportResponse", ReportResponse, { units: {} }],
+  ["DiscussResponse", DiscussResponse, { total_comment: 0 }],
+  ["SearchResponse", SearchResponse, { total_result: 0 }],
+  ["PlacementTestResponse", PlacementTestResponse, []],
+  ["StartPlacementTestResponse", StartPlacementTestResponse, { content: "" }],
+  ["OtExaminationResponse", OtExaminationResponse, []],
+  ["ClassUpcommingResponse", ClassUpcommingResponse, { class: [], current_time: 0 }],
+  ["AchievementResponse", AchievementResponse, { count_achieve_unread: 0 }],
+  [
+    "AchievementClaimResponse",
+    AchievementClaimResponse,
+    {
+      ...zeros(
+        "id",
+        "status",
+        "update_gem",
+        "gem_reward",
+        "count_achieve_unread",
+        "gem_month",
+        "rank",
+      ),
+      achieve: { id: 1, name: "", desc: "" },
+    },
+  ],
+  ["LeaderBoardResponse", LeaderBoardResponse, { gem: {}, crown: {} }],
+  [
+    "DailyBonusResponse",
+    DailyBonusResponse,
+    { daily_bonus: [], ...zeros("time_next_bonus", "today_id") },
+  ],
+  [
+    "DailyBonusClaimResponse",
+    DailyBonusClaimResponse,
+    zeros(
+      "id",
+      "status",
+      "update_gem",
+      "gem_reward",
+      "dailychallenge_noti",
+      "count_achieve_unread",
+      "gem_month",
+      "rank",
+    ),
+  ],
+  ["DailyChallengeResponse", DailyChallengeResponse, {}],
+  [
+    "DailyChallengeClaimKeyResponse",
+    DailyChallengeClaimKeyResponse,
+    zeros("id", "status", "key_reward", "key_collect", "dailychallenge_noti"),
+  ],
+  [
+    "DailyChallengeClaimChestResponse",
+    DailyChallengeClaimChestResponse,
+    {
+      challenge: [],
+      ...zeros(
+        "gem_reward",
+        "update_gem",
+        "key_collect",
+        "dailychallenge_noti",
+        "gem_month",
+        "rank",
+      ),
+    },
+  ],
+  ["StickerResponse", StickerResponse, { item: [] }],
+  ["CollectionResponse", CollectionResponse, { item: [] }],
+  ["ExchangeGiftResponse", ExchangeGiftResponse, { gifts: [] }],
+  ["HistoryExchangeResponse", HistoryExchangeResponse, { gifts: [] }],
+  ["BuyStickerResponse", BuyStickerResponse, { name: "", collected: 0, tag_name: "", image: "" }],
+  ["SendExchangeGiftResponse", SendExchangeGiftResponse, { gifts: [] }],
+  ["ParentReportResponse", ParentReportResponse, {}],
+  ["GradeReportResponse", GradeReportResponse, {}],
 ];
 
 describe.each(envelopes)("the envelope %s", (_, Envelope, results) => {
@@ -98,6 +216,7 @@ describe.each(envelopes)("the envelope %s", (_, Envelope, results) => {
 const resultOnly: [string, Answer][] = [
   ["ItemDetailResponse", ItemDetailResponse],
   ["UpdateItemResponse", UpdateItemResponse],
+  ["FeedbackResponse", FeedbackResponse],
 ];
 it.each(resultOnly)("%s keeps only its results, which it needs", (_, Answer) => {
   expect(Object.keys(Answer.toJson(Answer.fromJson({ code: 0, msg: "", results: {} })))).toEqual([

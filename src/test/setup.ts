@@ -4,6 +4,10 @@ import { cleanup } from "@testing-library/react";
 import { afterEach } from "vitest";
 import { type AudioBackend, setAudioBackend } from "../platform/audio";
 import { clearLayers } from "../platform/layers";
+import { loadSqlJsFromNodeModules } from "./sqlJsNode";
+
+// The app fetches sql.js's wasm by URL; tests read it from node_modules.
+loadSqlJsFromNodeModules();
 
 // jsdom measures nothing; components that observe their size get a quiet observer.
 class QuietResizeObserver {

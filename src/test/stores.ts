@@ -1,20 +1,35 @@
 /** Puts the app's stores back to a fresh install, for tests that read or write preferences. */
+import { DatabaseHelper } from "../db/DatabaseHelper";
 import { preferences } from "../platform/preferences";
 import { secureStorage } from "../platform/secureStorage";
+import { closeFileStore } from "../platform/sqlite";
 
 export async function freshStores(): Promise<void> {
   localStorage.clear();
   preferences.reload();
   await secureStorage.close();
-  await new Promise<void>((resolve, reject) => {
-    const deleting = indexedDB.deleteDatabase("brisko-secure");
+  await deleteIdb("brisko-secure");
+}
+
+function deleteIdb(name: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const deleting = indexedDB.deleteDatabase(name);
     deleting.onsuccess = () => resolve();
     deleting.onerror = () => reject(deleting.error);
   });
 }
 
-/** The stores as a new page load would find them. */
+/** The stores and the phrase database as a new page load would find them. */
 export async function reloadStores(): Promise<void> {
   preferences.reload();
   await secureStorage.close();
+  await DatabaseHelper.instance.close();
+  await closeFileStore();
+}
+
+/** An empty phrase database, as on a fresh install. */
+export async function freshDatabase(): Promise<void> {
+  await DatabaseHelper.instance.close();
+  await closeFileStore();
+  await deleteIdb("brisko-sqlite");
 }

@@ -4,7 +4,8 @@
  */
 import { type JsonObject, ReadError } from "../model/codec";
 
-function build(base: JsonObject, overrides: JsonObject): JsonObject {
+/** `base` with `overrides` laid over it; a key set to undefined is left out. */
+export function build(base: JsonObject, overrides: JsonObject = {}): JsonObject {
   const out: JsonObject = { ...base, ...overrides };
   for (const key of Object.keys(out)) if (out[key] === undefined) delete out[key];
   return out;

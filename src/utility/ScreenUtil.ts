@@ -1,4 +1,4 @@
-import { getRootSize, onRootSize, type RootSize } from "../platform/viewport";
+import { getRootSize, onRootSize, type RootSize } from "../platform/viewport/rootSize";
 
 /** A size in CSS (logical) pixels. */
 export type Size = { width: number; height: number };
@@ -57,10 +57,6 @@ export class ScreenUtil implements Metrics {
   static instance(): ScreenUtil {
     if (!ScreenUtil._instance) throw new Error("ScreenUtil.instance() before ScreenUtil.init");
     return ScreenUtil._instance;
-  }
-
-  static isReady(): boolean {
-    return ScreenUtil._instance !== undefined;
   }
 
   /**

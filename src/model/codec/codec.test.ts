@@ -179,6 +179,15 @@ describe("records", () => {
 });
 
 describe("request records", () => {
+  it("starts the fields it is not given with the record's initial text", () => {
+    const Comment = request({ content: "content", id: "id" }, { initial: "" });
+    expect(Comment.toJson(Comment.create({ content: "Hay quá!" }))).toEqual({
+      content: "Hay quá!",
+      id: "",
+    });
+    expect(Comment.toJson(Comment.create({ id: undefined })).id).toBeNull();
+  });
+
   it("writes every field in order, no value as null", () => {
     const Login = request({
       username: "username",

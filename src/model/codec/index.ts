@@ -37,4 +37,10 @@ export {
   type RecordType,
   record,
 } from "./record";
-export { type RequestCodec, type RequestOf, type RequestType, request } from "./request";
+export {
+  type RequestCodec,
+  type RequestOf,
+  type RequestOptions,
+  type RequestType,
+  request,
+} from "./request";

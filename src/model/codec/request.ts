@@ -14,8 +14,16 @@ export type RequestOf<N extends string> = { [K in N]: string | undefined };
 /** The record type of a request codec: `export type LoginResquest = RequestType<typeof LoginResquest>`. */
 export type RequestType<C> = C extends RequestCodec<infer N> ? RequestOf<N> : never;
 
+export type RequestOptions = {
+  /** What a field that `create` is not given starts with; no value unless said. */
+  initial?: string;
+};
+
 /** `keys` maps each field name to its JSON key, in the order the record writes them. */
-export function request<N extends string>(keys: Record<N, string>): RequestCodec<N> {
+export function request<N extends string>(
+  keys: Record<N, string>,
+  options: RequestOptions = {},
+): RequestCodec<N> {
   const names = Object.keys(keys).filter((name): name is N => Object.hasOwn(keys, name));
   return {
     keys,
@@ -26,7 +34,8 @@ export function request<N extends string>(keys: Record<N, string>): RequestCodec
     },
     create(values) {
       const out: Partial<RequestOf<N>> = {};
-      for (const name of names) out[name] = values[name];
+      for (const name of names)
+        out[name] = Object.hasOwn(values, name) ? values[name] : options.initial;
       // Every name of the record was just given a value or undefined.
       return out as RequestOf<N>;
     },

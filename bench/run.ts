@@ -1,0 +1,13 @@
+// npm run bench: measures what the app must keep fast and prints one table. A row over its
+// budget makes the script fail.
+import "fake-indexeddb/auto";
+import { loadSqlJsFromNodeModules } from "../src/test/sqlJsNode";
+import { phraseTableRow } from "./phraseTable";
+import { type BenchRow, formatTable, within } from "./table";
+
+loadSqlJsFromNodeModules();
+
+const rows: BenchRow[] = [await phraseTableRow()];
+
+console.log(formatTable(rows));
+if (!rows.every(within)) process.exitCode = 1;

@@ -1,0 +1,198 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { createDemoServer, type DemoServer } from "../../demo-backend/server";
+import { DatabaseHelper } from "../db/DatabaseHelper";
+import { ConfigResults, Localize } from "../model/config";
+import { freshDatabase, freshStores, reloadStores } from "../test/stores";
+import { DataPreferences } from "../utility/DataPreferences";
+import { logger } from "../utility/logger";
+import { AppData } from "./AppData";
+import {
+  refreshLanguageList,
+  refreshPhrases,
+  reloadPhraseMap,
+  replacePhraseTable,
+} from "./phraseTable";
+
+let server: DemoServer;
+let origin: string;
+const db = DatabaseHelper.instance;
+
+let restoreLog: () => void;
+
+beforeAll(async () => {
+  restoreLog = logger.setSink(() => {});
+  server = await createDemoServer({ testMode: true, say: () => {} });
+  origin = await server.listen(0);
+});
+afterAll(async () => {
+  restoreLog();
+  await server.close();
+});
+beforeEach(async () => {
+  await freshStores();
+  await freshDatabase();
+  AppData.setTranslatedPhrase({});
+});
+
+/** A phrase file served from memory, for contents the demo does not have. */
+function serving(body: string, status = 200): typeof fetch {
+  return async () =>
+    new Response(body, { status, headers: { "content-type": "application/json" } });
+}
+
+const keys = async () =>
+  (await db.getAllLanguages()).map((row) => [row.lange_key, row.lange_value]);
+
+describe("phrase-table replacement", () => {
+  it("downloads the phrase file and puts it in place, Vietnamese intact, across a reload", async () => {
+    await db.addLanguage("stale", "old text");
+    expect(await replacePhraseTable(`${origin}/phrases/vi.json`, "splash")).toBe(true);
+    await reloadStores();
+    const rows = await keys();
+    expect(rows).toContainEqual(["vi", "Tiếng Việt"]);
+    expect(rows.map(([key]) => key)).not.toContain("stale");
+  });
+
+  it.each([
+    ["an unknown address", `/phrases/none.json`],
+    ["an empty link", ""],
+    ["a link that is no web address", "data:application/json,{}"],
+  ])("keeps the table for %s", async (_case, link) => {
+    await db.addLanguage("kept", "Giữ nguyên");
+    const full = link.startsWith("/") ? origin + link : link;
+    expect(await replacePhraseTable(full, "splash")).toBe(false);
+    expect(await keys()).toEqual([["kept", "Giữ nguyên"]]);
+  });
+
+  it.each([
+    [
+      "splash",
+      '{"hello": "  Xin chào  ", "gems": 5, "ok": true}',
+      [
+        ["hello", "Xin chào"],
+        ["gems", "5"],
+        ["ok", "true"],
+      ],
+    ],
+    ["dialog", '{"hello": "  Xin chào  "}', [["hello", "  Xin chào  "]]],
+    ["dialog", '{"hello": "Xin chào", "gems": 5}', [["kept", "Giữ nguyên"]]],
+    ["splash", "<html>Not found</html>", [["kept", "Giữ nguyên"]]],
+    ["splash", '["not", "an object"]', [["kept", "Giữ nguyên"]]],
+  ] as const)("in the %s's form, %s gives %j", async (form, body, expected) => {
+    await db.addLanguage("kept", "Giữ nguyên");
+    await replacePhraseTable("https://cdn.example.com/vi.json", form, serving(body));
+    expect(await keys()).toEqual(expected);
+  });
+
+  it("refuses an error answer even when its body is a JSON object", async () => {
+    await db.addLanguage("kept", "Giữ nguyên");
+    expect(
+      await replacePhraseTable(
+        "https://cdn.example.com/vi.json",
+        "splash",
+        serving('{"message": "Not Found"}', 404),
+      ),
+    ).toBe(false);
+    expect(await keys()).toEqual([["kept", "Giữ nguyên"]]);
+  });
+});
+
+describe("phrase-map reload", () => {
+  it("takes the first row of a key", async () => {
+    await db.addLanguage("hello", "Xin chào");
+    await db.addLanguage("hello", "Chào bạn");
+    await reloadPhraseMap();
+    expect(AppData.getTranslatedPhraseByKey("hello")).toBe("Xin chào");
+  });
+});
+
+describe("language-list refresh", () => {
+  const config = ConfigResults.fromJson({
+    hotline: "",
+    lasted_update_language: "s1",
+    localize: [
+      { id: 7, lang: "vi", link: "https://x/vi.json", img_flag: "https://x/vi.svg" },
+      { id: 8, lang: "en", link: "https://x/en.json", img_flag: "https://x/en.svg" },
+    ],
+    subjects: [],
+    programs: [],
+    sticker_tag: [],
+    max_grade: 5,
+  });
+
+  it("stores the languages and the current one's flag, and gives its link", async () => {
+    await db.addLocalize(
+      config.localize[1] ?? Localize.create({ id: 0, lang: "", link: "", imgFlag: "" }),
+    );
+    expect(await refreshLanguageList(config, "en")).toBe("https://x/en.json");
+    expect(await DataPreferences.getUserLanguageFlag()).toBe("https://x/en.svg");
+    expect((await db.getAllLocalize()).map((language) => [language.id, language.lang])).toEqual([
+      [2, "vi"],
+      [3, "en"],
+    ]);
+  });
+
+  it("gives no link and keeps the flag when no language matches", async () => {
+    await DataPreferences.saveUserLanguageFlag("https://x/old.svg");
+    expect(await refreshLanguageList(config, "fr")).toBe("");
+    expect(await DataPreferences.getUserLanguageFlag()).toBe("https://x/old.svg");
+  });
+});
+
+describe("the splash's phrase refresh", () => {
+  const link = () => `${origin}/phrases/vi.json`;
+  const downloads = async () =>
+    ((await (await fetch(`${origin}/__demo/requests`)).json()) as { path: string }[]).filter(
+      (request) => request.path === "/phrases/vi.json",
+    ).length;
+
+  beforeEach(() => server.reset());
+
+  it("downloads on a fresh install, stores the key, and downloads nothing on the next start", async () => {
+    await refreshPhrases({ stamp: "s1", link: link(), language: "vi", storedKey: "" });
+    expect(await DataPreferences.getLastedUpdateLanguage()).toBe("s1_vi");
+    expect(AppData.getTranslatedPhraseByKey("vi")).toBe("Tiếng Việt");
+
+    AppData.setTranslatedPhrase({});
+    await reloadStores();
+    await refreshPhrases({ stamp: "s1", link: link(), language: "vi", storedKey: "s1_vi" });
+    expect(await downloads()).toBe(1);
+    expect(AppData.getTranslatedPhraseByKey("vi")).toBe("Tiếng Việt");
+  });
+
+  it("downloads again when the stamp or the language changed", async () => {
+    await refreshPhrases({ stamp: "s1", link: link(), language: "vi", storedKey: "" });
+    await refreshPhrases({ stamp: "s2", link: link(), language: "vi", storedKey: "s1_vi" });
+    expect(await downloads()).toBe(2);
+    expect(await DataPreferences.getLastedUpdateLanguage()).toBe("s2_vi");
+  });
+
+  it("stores no key after a failed download, so the next start tries again", async () => {
+    await db.addLanguage("hello", "Xin chào");
+    await DataPreferences.saveLastedUpdateLanguage("s1_vi");
+    await refreshPhrases({
+      stamp: "s2",
+      link: `${origin}/phrases/none.json`,
+      language: "vi",
+      storedKey: "s1_vi",
+    });
+    expect(await DataPreferences.getLastedUpdateLanguage()).toBe("s1_vi");
+    expect(AppData.getTranslatedPhraseByKey("hello")).toBe("Xin chào");
+
+    await refreshPhrases({ stamp: "s2", link: link(), language: "vi", storedKey: "s1_vi" });
+    expect(await DataPreferences.getLastedUpdateLanguage()).toBe("s2_vi");
+    expect(await downloads()).toBe(1);
+  });
+
+  it("leaves every text as its key on a fresh install without network", async () => {
+    await refreshPhrases({
+      stamp: "s1",
+      link: "http://127.0.0.1:9/vi.json",
+      language: "vi",
+      storedKey: "",
+    });
+    expect(AppData.mMapTranslatedPhrase.size).toBe(0);
+    expect(AppData.getTranslatedPhraseByKey("loading")).toBe("loading");
+    expect(await DataPreferences.getLastedUpdateLanguage()).toBe("");
+  });
+});

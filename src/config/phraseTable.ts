@@ -1,0 +1,144 @@
+import { DatabaseHelper, type LanguageRow } from "../db/DatabaseHelper";
+import type { ConfigResults } from "../model/config";
+import { DataPreferences } from "../utility/DataPreferences";
+import { logger, withoutQuery } from "../utility/logger";
+import { AppData } from "./AppData";
+
+/**
+ * The procedures that keep the phrases: the language-list refresh, the phrase-table replacement
+ * (in the splash's form and in the language dialog's) and the phrase-map reload, plus the
+ * splash's refresh that decides whether to download at all.
+ */
+
+/**
+ * The splash takes any value as its text, trimmed; the language dialog takes texts only, as they
+ * are, and refuses the whole file when one value is something else.
+ */
+export type PhraseForm = "splash" | "dialog";
+
+/**
+ * Replaces the stored language list with the configuration's and stores the current language's
+ * flag under LANG_FLAG. Gives the link of the current language's phrase file: "" when no
+ * language matches `languageKey`, the last match's when several do.
+ */
+export async function refreshLanguageList(
+  config: ConfigResults,
+  languageKey: string,
+): Promise<string> {
+  let link = "";
+  for (const language of config.localize) {
+    if (language.lang !== languageKey) continue;
+    link = language.link;
+    await DataPreferences.saveUserLanguageFlag(language.imgFlag);
+  }
+  try {
+    await DatabaseHelper.instance.replaceAllLocalize(config.localize);
+  } catch (error) {
+    logger.log(`language list not stored: ${error}`);
+  }
+  return link;
+}
+
+/**
+ * Downloads the phrase file at `link` and puts it in place of the phrase table, in one
+ * transaction. Gives true once the new table is stored; on any failure (no connection, not a JSON
+ * object, a value the form refuses, the database) the old table stays and it gives false.
+ */
+export async function replacePhraseTable(
+  link: string,
+  form: PhraseForm,
+  fetchImpl: typeof globalThis.fetch = globalThis.fetch,
+): Promise<boolean> {
+  try {
+    const pairs = readPhraseFile(await download(link, fetchImpl), form);
+    await DatabaseHelper.instance.replaceAllLanguage(pairs);
+    return true;
+  } catch (error) {
+    logger.log(`phrase file ${withoutQuery(link)} not loaded: ${error}`);
+    return false;
+  }
+}
+
+/** Rebuilds the app's phrase map from the phrase table (or from rows already read). */
+export async function reloadPhraseMap(rows?: readonly LanguageRow[]): Promise<void> {
+  const phrases = new Map<string, string>();
+  for (const row of rows ?? (await DatabaseHelper.instance.getAllLanguages())) {
+    // A key may stand twice; its first row wins.
+    if (!phrases.has(row.lange_key)) phrases.set(row.lange_key, row.lange_value);
+  }
+  AppData.setTranslatedPhrase(phrases);
+}
+
+export type PhraseRefresh = {
+  /** The configuration's "lasted_update_language". */
+  stamp: string;
+  /** The current language's phrase file, from `refreshLanguageList`. */
+  link: string;
+  /** The language read at start (LANG_KEY). */
+  language: string;
+  /** LASTED_UPDATE_LANG_TIME as read at start. */
+  storedKey: string;
+};
+
+/**
+ * The splash's refresh: downloads the phrase file when the table is empty or the refresh key
+ * (stamp, "_", language) differs from the stored one, then rebuilds the phrase map. The key is
+ * stored only once the new table is in place, so a failed download is tried again next start.
+ * It never fails: without a table every text shows its phrase key.
+ */
+export async function refreshPhrases({
+  stamp,
+  link,
+  language,
+  storedKey,
+}: PhraseRefresh): Promise<void> {
+  try {
+    const rows = await DatabaseHelper.instance.getAllLanguages();
+    const refreshKey = `${stamp}_${language}`;
+    if (rows.length > 0 && refreshKey === storedKey) {
+      await reloadPhraseMap(rows);
+      return;
+    }
+    if (await replacePhraseTable(link, "splash")) {
+      await DataPreferences.saveLastedUpdateLanguage(refreshKey);
+    }
+    await reloadPhraseMap();
+  } catch (error) {
+    logger.log(`phrases not refreshed: ${error}`);
+  }
+}
+
+async function download(link: string, fetchImpl: typeof globalThis.fetch): Promise<unknown> {
+  const url = new URL(link);
+  if (url.protocol !== "https:" && url.protocol !== "http:") {
+    throw new Error(`not a web address: ${url.protocol}`);
+  }
+  // Outside the REST clients: no Language-Key, no Authorization. Browsers do not let a page set
+  // "Accept-Encoding"; they send their own and decompress the answer themselves.
+  const response = await fetchImpl(url, {
+    headers: { "Content-Type": "application/json" },
+    cache: "no-store",
+  });
+  // An error answer is no phrase file, even when its body is a JSON object.
+  if (!response.ok) throw new Error(`status ${response.status}`);
+  const text = new TextDecoder("utf-8", { fatal: true }).decode(await response.arrayBuffer());
+  return JSON.parse(text);
+}
+
+/** The (key, text) pairs of a decoded phrase file, in its order; throws when `form` refuses it. */
+export function readPhraseFile(json: unknown, form: PhraseForm): [string, string][] {
+  if (typeof json !== "object" || json === null || Array.isArray(json)) {
+    throw new Error("the phrase file is not a JSON object");
+  }
+  return Object.entries(json).map(([key, value]: [string, unknown]) => {
+    if (form === "splash") return [key, textForm(value).trim()];
+    if (typeof value !== "string") throw new Error(`the phrase "${key}" is not a text`);
+    return [key, value];
+  });
+}
+
+function textForm(value: unknown): string {
+  if (typeof value === "string") return value;
+  if (typeof value === "object" && value !== null) return JSON.stringify(value);
+  return String(value);
+}

@@ -1,0 +1,45 @@
+/**
+ * The outside-account sign-in service: the app uses only its account-change stream and its
+ * sign-out. The browser has no outside account signed in; tests set one with `setAccount`.
+ */
+
+export type OutsideAccount = { id: string; email: string; displayName: string };
+
+type Listener = (account: OutsideAccount | undefined) => void;
+
+/**
+ * What the app asks of the service at an outside sign-in: the standard profile, the user's
+ * birthday and phone numbers, and a fresh server authorisation code every time.
+ */
+export const SIGN_IN_OPTIONS = {
+  scopes: ["user.birthday.read", "user.phonenumbers.read"],
+  forceCodeForRefreshToken: true,
+} as const;
+
+const listeners = new Set<Listener>();
+let current: OutsideAccount | undefined;
+
+function announce(): void {
+  for (const listener of [...listeners]) listener(current);
+}
+
+export const outsideSignIn = {
+  /** Hears every change of the signed-in outside account; returns the function that stops. */
+  onAccountChanged(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+
+  async signOut(): Promise<void> {
+    current = undefined;
+    announce();
+  },
+
+  /** Tests: an outside account signs in (or out, with undefined). */
+  setAccount(account: OutsideAccount | undefined): void {
+    current = account;
+    announce();
+  },
+};

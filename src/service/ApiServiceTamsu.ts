@@ -1,0 +1,34 @@
+import { getSettings } from "../platform/settings";
+import type { ClientOptions } from "./ApiService";
+import { operationBuilders } from "./operations";
+import { JsonConverter } from "./RequestConverter";
+import { RestClient } from "./RestClient";
+
+/**
+ * The client of the companion school-records service. Its answers carry no envelope: callers
+ * decode the body text themselves (the certificate list only when the status is 200).
+ */
+function companionOperations(client: RestClient) {
+  const { postFields } = operationBuilders((request) => client.send(request));
+  return {
+    /** "tamsu_user_id": TAMSU_USER_ID, "" when never stored. */
+    getClassList: postFields("getclasslist", ["tamsu_user_id"]),
+    getLstCC: postFields("getschoolyearcc_all", ["tamsu_user_id"]),
+  };
+}
+
+export type ApiServiceTamsu = ReturnType<typeof companionOperations>;
+
+export const ApiServiceTamsu = {
+  /** A new, independent client. */
+  create(options: ClientOptions = {}): ApiServiceTamsu {
+    const origin = options.origin ?? getSettings().tamsuOrigin;
+    return companionOperations(
+      new RestClient({
+        baseUrl: `${origin}/api_tamsu.php/`,
+        converter: JsonConverter.convertRequest,
+        fetch: options.fetch,
+      }),
+    );
+  },
+};

@@ -1,0 +1,86 @@
+import { monotonic } from "../platform/clock";
+import { logger, withoutQuery } from "../utility/logger";
+import { HeaderInterceptor } from "./HeaderInterceptor";
+import {
+  type ApiResponse,
+  decodeBody,
+  FORM_CONTENT_TYPE,
+  operationUrl,
+  type PipelineRequest,
+  queryString,
+  type RequestStage,
+} from "./http";
+
+/** One request as an operation describes it, before the pipeline. */
+export type OperationRequest = {
+  method: "GET" | "POST";
+  path: string;
+  query?: Readonly<Record<string, string | number | undefined>>;
+  body?: PipelineRequest["body"];
+  /** The operation names the form content type itself (the header stage drops it anyway). */
+  namesFormType?: boolean;
+};
+
+export type RestClientOptions = {
+  /** The base URL, "https://host/api/veltra-lms/" for instance. */
+  baseUrl: string;
+  /** The converter that runs for requests with a body. */
+  converter: RequestStage;
+  /** The transport; the browser's fetch unless a test gives another. */
+  fetch?: typeof globalThis.fetch;
+};
+
+/**
+ * The request pipeline both REST clients share: the converter (only with a body), the header
+ * stage, the logging stage, then the transport. It completes with status, headers and body text
+ * whatever the status; only a transport failure rejects. No time limit, no retry.
+ */
+export class RestClient {
+  constructor(private readonly options: RestClientOptions) {}
+
+  async send(operation: OperationRequest): Promise<ApiResponse> {
+    const headers = new Headers();
+    if (operation.namesFormType) headers.set("content-type", FORM_CONTENT_TYPE);
+    let request: PipelineRequest = {
+      method: operation.method,
+      url: operationUrl(this.options.baseUrl, operation.path, queryString(operation.query ?? {})),
+      headers,
+      body: operation.body,
+    };
+    if (request.body !== undefined) request = await this.options.converter(request);
+    request = await HeaderInterceptor.onRequest(request);
+    return transport(request, this.options.fetch ?? globalThis.fetch);
+  }
+}
+
+async function transport(
+  request: PipelineRequest,
+  fetchImpl: typeof globalThis.fetch,
+): Promise<ApiResponse> {
+  logger.request(request.method, request.url);
+  const started = monotonic();
+  try {
+    // A field map goes out as a form, and fetch sets its content type with charset UTF-8.
+    const body =
+      typeof request.body === "object"
+        ? new URLSearchParams(
+            Object.entries(request.body).map(([name, value]) => [name, String(value)]),
+          )
+        : request.body;
+    const response = await fetchImpl(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body,
+    });
+    const bytes = await response.arrayBuffer();
+    logger.response(response.status, request.url, monotonic() - started);
+    return {
+      status: response.status,
+      headers: response.headers,
+      bodyText: decodeBody(bytes, response.headers.get("content-type")),
+    };
+  } catch (error) {
+    logger.log(`<-- failed ${withoutQuery(request.url)} (${Math.round(monotonic() - started)}ms)`);
+    throw error;
+  }
+}
