@@ -1,0 +1,108 @@
+import { useState } from "react";
+import { asset } from "../../assets";
+import { usePhrases } from "../../config/usePhrases";
+import type { RouteHandle } from "../../platform/navigation";
+import { useApi } from "../../service/ApiContext";
+import { AudioHelper } from "../../service/AudioHelper";
+import { logger } from "../../utility/logger";
+import { ScreenUtil } from "../../utility/ScreenUtil";
+import { Utils } from "../../utility/Utils";
+import { Validations } from "../../utility/Validations";
+import { BoxShadowView } from "../BoxShadowView";
+import { ContentText } from "../ContentText";
+import { clickThen } from "../clickThen";
+import { LoadingOverlay } from "../loading_overlay";
+import { RoundedButton } from "../RoundedButton";
+import { TitleText } from "../TitleText";
+import "./viewMorePopup.css";
+
+export type ViewMorePopupProps = {
+  /** The message's "id" as decimal text, sent back when it is marked read. */
+  id: string;
+  title: string;
+  content: string;
+  /** 0 while unread: then the pupil can mark it read here. */
+  status: number;
+  /** The inbox page the message was listed on. */
+  page: number;
+  route: RouteHandle<number>;
+  /** Told after the message was marked read, so the inbox can load its page again. */
+  onMarkedRead?: (page: number) => void;
+};
+
+/** The inbox's dialog with one whole message; an unread one is marked read with "continue_txt". */
+export function ViewMorePopup({
+  id,
+  title,
+  content,
+  status,
+  page,
+  route,
+  onMarkedRead,
+}: ViewMorePopupProps) {
+  const tr = usePhrases();
+  const api = useApi();
+  const [sending, setSending] = useState(false);
+  const screen = ScreenUtil.instance();
+  const s = screen.textScaleFactor;
+
+  const markRead = async () => {
+    if (sending) return;
+    setSending(true);
+    void Utils.showLoadingDialog("");
+    try {
+      const response = await api.doInboxRead({ id });
+      const map = Validations.onHandleResponseData(response.bodyText);
+      void LoadingOverlay.dismiss();
+      if (!map) return;
+      void AudioHelper.playButtonClick();
+      route.close(-1);
+      onMarkedRead?.(page);
+    } catch (error) {
+      logger.log(`inbox/read failed: ${error instanceof Error ? error.name : "error"}`);
+      void LoadingOverlay.dismiss();
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <BoxShadowView width={0.75 * screen.screenWidth} radius={16}>
+      <div className="view-more">
+        <div className="view-more-title">
+          <TitleText text={title} fontSize={16} maxLines={1} isEllipsis textAlign="center" />
+        </div>
+        <button
+          type="button"
+          className="kit-tappable view-more-close"
+          aria-label={tr("close")}
+          style={{ width: screen.heightOfButton, height: screen.heightOfButton }}
+          onClick={clickThen(() => route.close(-1))}
+        >
+          <img
+            src={asset("assets/images/ic_cancel.png")}
+            alt=""
+            draggable={false}
+            style={{ width: 40 * s, height: 40 * s }}
+          />
+        </button>
+        <div className="view-more-content">
+          <ContentText textKey="" text={content} fontSize={16} />
+        </div>
+        {status === 0 ? (
+          <div className="view-more-action">
+            <RoundedButton
+              text="continue_txt"
+              color={0xff45bcff}
+              textColor={0xffffffff}
+              fontSize={15}
+              onTap={() => void markRead()}
+            />
+          </div>
+        ) : (
+          <div style={{ height: 40 * s }} />
+        )}
+      </div>
+    </BoxShadowView>
+  );
+}
