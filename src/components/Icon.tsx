@@ -21,25 +21,18 @@ const ICONS = {
   calendar_today: (
     <path d="M7 2h2v2h6V2h2v2h2a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h2zM5 9v11h14V9z" />
   ),
+  // The tick and the mark are cut out of the disc, so they show whatever lies below.
   check_circle: (
-    <>
-      <circle cx="12" cy="12" r="10" />
-      <path
-        d="M7 12.5l3.2 3.2L17.5 8.5"
-        fill="none"
-        stroke="#fff"
-        strokeWidth="2.4"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </>
+    <path
+      fillRule="evenodd"
+      d="M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zM6.2 13.3l1.6-1.6 2.4 2.4 6.5-6.4 1.6 1.6-8.1 8z"
+    />
   ),
   error: (
-    <>
-      <circle cx="12" cy="12" r="10" />
-      <path d="M12 6.5v7" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
-      <circle cx="12" cy="17" r="1.4" fill="#fff" />
-    </>
+    <path
+      fillRule="evenodd"
+      d="M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20zM10.8 6.5h2.4v7.5h-2.4zM12 15.6a1.4 1.4 0 1 0 0 2.8a1.4 1.4 0 1 0 0-2.8z"
+    />
   ),
   chevron_left: (
     <path
@@ -62,6 +55,25 @@ const ICONS = {
     />
   ),
   arrow_drop_down: <path d="M7 10l5 5 5-5z" />,
+  expand_more: (
+    <path
+      d="M6 9.5l6 6 6-6"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2.4"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  ),
+  radio_button_checked: (
+    <>
+      <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
+      <circle cx="12" cy="12" r="5" />
+    </>
+  ),
+  radio_button_unchecked: (
+    <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
+  ),
 } satisfies Record<string, ReactNode>;
 
 export type IconName = keyof typeof ICONS;
