@@ -47,7 +47,7 @@ test("the standard dialogs open over the page", async ({ page }, testInfo) => {
   await page.getByRole("button", { name: "Xác nhận" }).click();
   await expect(page.getByText("Em có chắc muốn đăng xuất không?")).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath(`confirm-${testInfo.project.name}.png`) });
-  await page.getByRole("button", { name: "Đồng ý" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Đồng ý" }).click();
   await expect(page.getByTestId("controls-dialog-result")).toHaveText("confirm: undefined");
 
   await page.getByRole("button", { name: "Hết phiên" }).click();
