@@ -33,7 +33,9 @@ export function ReadMoreView({
         {parts.body}
         {parts.lineBreak ? <br /> : null}
         {parts.marker !== "" ? <TapSpan text={parts.marker} onTap={onTap} /> : null}
-        {parts.inlineLink ? <TapSpan text={link} onTap={onTap} style={linkCss} /> : null}
+        {parts.inlineLink ? (
+          <TapSpan text={link} onTap={onTap} style={{ ...linkCss, whiteSpace: "nowrap" }} />
+        ) : null}
       </div>
       {parts.linkRow ? (
         <div className="read-more-link-row" style={{ textAlign: rowAlign }}>
