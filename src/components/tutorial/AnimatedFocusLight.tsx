@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { afterFrame } from "../../platform/clock";
+import { CanvasView, type Painter } from "../canvas/CanvasView";
 import {
   AnimatedPulseFocusLightState,
   type FocusLightCallbacks,
 } from "./AnimatedPulseFocusLightState";
 import { type LightPainter, paintLight, shouldRepaint } from "./lightPainters";
-import { PainterCanvas } from "./PainterCanvas";
 import { ShapeLightFocus, type TargetFocus } from "./TargetFocus";
 import { TargetPosition } from "./TargetPosition";
 
@@ -14,6 +14,7 @@ const DIM_COLOR = 0x1f000000;
 const DIM_OPACITY = 0.8;
 const DEFAULT_TAP_RADIUS = 10;
 const UNMEASURED = new TargetPosition({ width: 0, height: 0 }, { x: 0, y: 0 });
+const LIGHT: Painter<LightPainter> = { paint: paintLight, shouldRepaint };
 
 type Props = FocusLightCallbacks & { targets: readonly TargetFocus[] };
 
@@ -66,7 +67,7 @@ export function AnimatedFocusLight({ targets, ...callbacks }: Props) {
 
   return (
     <div className="tutorial-light" data-testid="tutorial-light">
-      <PainterCanvas model={painter} paint={paintLight} shouldRepaint={shouldRepaint} />
+      <CanvasView painter={LIGHT} model={painter} />
       {target && position ? (
         <button
           type="button"
