@@ -55,6 +55,16 @@ export class Accounts {
     return this.all().find((account) => account.profile.username.toLowerCase() === wanted);
   }
 
+  /** The account a sign-in names: by user name (any case), e-mail address or phone number. */
+  byLogin(id: string): DemoAccount | undefined {
+    const wanted = id.toLowerCase();
+    return this.all().find(({ profile }) =>
+      [profile.username, profile.email, profile.phone].some(
+        (value) => typeof value === "string" && value !== "" && value.toLowerCase() === wanted,
+      ),
+    );
+  }
+
   byUserId(userId: number): DemoAccount | undefined {
     return this.all().find((account) => account.profile.user_id === userId);
   }

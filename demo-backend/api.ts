@@ -36,6 +36,11 @@ export type DemoApi = {
   pupilPost(path: string, handler: (request: PupilRequest) => Answer<Envelope>): void;
   /** An operation of the companion service, whose answers carry no envelope. */
   tamsuPost(path: string, handler: (request: DemoRequest) => Answer<unknown>): void;
+  /**
+   * A switch for tests, POST "/__demo/<path>" with a JSON body; only declared in test mode.
+   * It answers what the handler gives, or 400 when the handler gives undefined.
+   */
+  testPost(path: string, handler: (body: unknown) => unknown): void;
   /** Declares a piece of state made from the seed, made again at every reset. */
   slice<T>(name: string, make: () => T): Slice<T>;
   readonly accounts: Accounts;
@@ -45,13 +50,14 @@ export type DemoApi = {
 
 type Context = {
   app: FastifyInstance;
+  testMode: boolean;
   state: DemoState;
   accounts: Accounts;
   faults: Faults;
   say: (line: string) => void;
 };
 
-export function createApi({ app, state, accounts, faults, say }: Context): DemoApi {
+export function createApi({ app, testMode, state, accounts, faults, say }: Context): DemoApi {
   const register = (
     method: "GET" | "POST",
     prefix: string,
@@ -92,6 +98,14 @@ export function createApi({ app, state, accounts, faults, say }: Context): DemoA
     pupilGet: (path, handler) => register("GET", API_PREFIX, path, pupil(handler)),
     pupilPost: (path, handler) => register("POST", API_PREFIX, path, pupil(handler)),
     tamsuPost: (path, handler) => register("POST", TAMSU_PREFIX, path, open(handler)),
+    testPost: (path, handler) => {
+      if (!testMode) return;
+      app.post(`/__demo/${path}`, async (request, reply) => {
+        const answer = handler(request.body);
+        if (answer === undefined) reply.code(400);
+        return answer ?? { ok: false };
+      });
+    },
     slice: (name, make) => state.slice(name, make),
     accounts,
     say,

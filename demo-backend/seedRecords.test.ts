@@ -1,8 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { readPhraseFile } from "../src/config/phraseTable";
+import { headerFields, record } from "../src/model/codec";
 import { ConfigResponse } from "../src/response/config";
-import { UserInfoResponse } from "../src/response/user";
+import { BannerResponse } from "../src/response/inbox";
+import { ClassUpcommingResponse, OtExaminationResponse } from "../src/response/testing";
+import { LoginResponse, UserInfoResponse } from "../src/response/user";
 import { createDemoServer, type DemoServer } from "./server";
+
+/** An envelope read for its header only (log-out has no result). */
+const HeaderResponse = record({ ...headerFields });
 
 // The demo's seeded answers are read through the app's own records, so the seed can never drift
 // from what the app accepts.
@@ -59,6 +65,38 @@ describe("the demo's seeded answers read as the app's records", () => {
     for (const other of others) expect([...other.keys()].sort()).toEqual(keys);
     for (const phrases of files.values()) {
       for (const [key, text] of phrases) expect(text.trim(), key).not.toBe("");
+    }
+  });
+
+  it("POST connect/token, for every seeded account", async () => {
+    for (const account of server.accounts.all()) {
+      const response = await fetch(`${url}/api/veltra-lms/connect/token`, {
+        method: "POST",
+        headers: { "content-type": "application/x-www-form-urlencoded" },
+        body: new URLSearchParams({
+          username: account.profile.username,
+          password: account.password,
+          token: "",
+          type: "",
+        }).toString(),
+      });
+      const { code, mToken } = LoginResponse.fromJson(await response.json());
+      expect(code).toBe(0);
+      expect(server.accounts.byToken(mToken.accessToken)).toBe(account);
+    }
+  });
+
+  it("GET ot/examinations, live_class/class-upcomming, notification/get-banner and user/logout", async () => {
+    for (const account of server.accounts.all()) {
+      const token = server.accounts.issueToken(account);
+      expect(OtExaminationResponse.fromJson(await answer("ot/examinations", token)).code).toBe(0);
+      const live = ClassUpcommingResponse.fromJson(
+        await answer("live_class/class-upcomming", token),
+      );
+      expect(live.results.classes.length).toBeGreaterThan(0);
+      const banners = BannerResponse.fromJson(await answer("notification/get-banner", token));
+      expect(banners.results.length).toBeGreaterThan(0);
+      expect(HeaderResponse.fromJson(await answer("user/logout", token)).code).toBe(0);
     }
   });
 });

@@ -73,7 +73,7 @@ export async function createDemoServer(options: DemoServerOptions): Promise<Demo
     decorateReply: false,
   });
 
-  const api = createApi({ app, state, accounts, faults, say });
+  const api = createApi({ app, testMode: options.testMode, state, accounts, faults, say });
   for (const module of await loadRouteModules()) module(api);
 
   const reset = () => {

@@ -2,8 +2,8 @@ import { expect, test } from "./fixtures";
 
 test("the built app reads its settings and shows its first screen", async ({ page, demo }) => {
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "Brisko Veltra" })).toBeVisible();
-  await expect(page.locator(".splash")).toHaveAttribute("data-status", "ready");
+  await expect(page).toHaveTitle("Brisko Veltra");
+  await expect(page.getByRole("form", { name: "Đăng nhập" })).toBeVisible({ timeout: 15_000 });
 
   const paths = (await demo.requests()).map((request) => request.path);
   expect(paths).toContain("/settings.json");

@@ -1,4 +1,5 @@
-import { expect, test } from "./fixtures";
+import { deliverPush, expect, test } from "./fixtures";
+import { preference, signInForm } from "./steps";
 
 const phraseDownloads = async (demo: { requests(): Promise<{ path: string }[]> }, file: string) =>
   (await demo.requests()).filter((request) => request.path === `/phrases/${file}`).length;
@@ -8,13 +9,13 @@ test("the phrase table is downloaded once and kept in the browser's database", a
   demo,
 }) => {
   await page.goto("/");
-  await expect(page.locator(".splash")).toHaveAttribute("data-status", "ready");
-  await expect(page.getByText("Đang tải…")).toBeVisible();
+  await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText("Khi đăng nhập, em đồng ý với")).toBeVisible();
   expect(await phraseDownloads(demo, "vi.json")).toBe(1);
 
   await page.reload();
-  await expect(page.locator(".splash")).toHaveAttribute("data-status", "ready");
-  await expect(page.getByText("Đang tải…")).toBeVisible();
+  await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText("Khi đăng nhập, em đồng ý với")).toBeVisible();
   expect(await phraseDownloads(demo, "vi.json")).toBe(1);
 });
 
@@ -23,7 +24,7 @@ test("the stored language picks the phrase file and the Language-Key", async ({ 
     localStorage.setItem("brisko.pref.LANG_KEY", JSON.stringify("en")),
   );
   await page.goto("/");
-  await expect(page.getByText("Loading…")).toBeVisible();
+  await expect(page.getByRole("form", { name: "Sign in" })).toBeVisible({ timeout: 15_000 });
   expect(await phraseDownloads(demo, "en.json")).toBe(1);
   const [config] = await demo.calls("get-config-v2");
   expect(config?.headers["language-key"]).toBe("en");
@@ -35,15 +36,12 @@ test("the push token is kept and a background message is stored for the next sta
   page,
 }) => {
   await page.goto("/");
-  await expect(page.locator(".splash")).toHaveAttribute("data-status", "ready");
-  await page.evaluate(() =>
-    window.__briskoPush?.deliver({ data: { type: "inbox", id: "3" } }, true),
-  );
+  await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });
+  await deliverPush(page, { data: { type: "inbox", id: "3" } }, true);
   const stored = await page.evaluate(() => ({
     token: localStorage.getItem("brisko.pref.FIREBASE_TOKEN"),
     device: localStorage.getItem("brisko.push.token"),
-    push: localStorage.getItem("brisko.pref.PUSH_DATA"),
   }));
   expect(stored.token).toBe(JSON.stringify(stored.device));
-  expect(stored.push).toBe(JSON.stringify(JSON.stringify({ type: "inbox", id: "3" })));
+  expect(await preference(page, "PUSH_DATA")).toBe(JSON.stringify({ type: "inbox", id: "3" }));
 });

@@ -1,5 +1,5 @@
 import { join } from "node:path";
-import { test as base, expect } from "@playwright/test";
+import { test as base, expect, type Page } from "@playwright/test";
 import type { Fault } from "../demo-backend/faults";
 import type { LoggedRequest } from "../demo-backend/requestLog";
 import { createDemoServer, type DemoServer } from "../demo-backend/server";
@@ -16,7 +16,15 @@ export type Demo = {
   calls(operation: string): Promise<LoggedRequest[]>;
   /** Makes one operation misbehave for its next calls. */
   fault(fault: Partial<Omit<Fault, "path">> & { path: string }): Promise<void>;
+  /** Changes the configuration's minimum versions or its phrase stamp until the next reset. */
+  configure(change: DemoConfigChange): Promise<void>;
   server: DemoServer;
+};
+
+export type DemoConfigChange = {
+  min_app_android_version?: string;
+  min_android_version?: string;
+  lasted_update_language?: string;
 };
 
 type WorkerFixtures = { demoServer: { server: DemoServer; url: string } };
@@ -69,9 +77,44 @@ export const test = base.extend<{ demo: Demo }, WorkerFixtures>({
         });
         expect(response.ok).toBe(true);
       },
+      configure: async (change) => {
+        const response = await fetch(`${url}/__demo/config`, {
+          method: "POST",
+          headers: { "content-type": "application/json" },
+          body: JSON.stringify(change),
+        });
+        expect(response.ok).toBe(true);
+      },
       server,
     });
   },
 });
 
 export { expect };
+
+/** A push message as the platform's push service hands it over. */
+export type TestPushMessage = {
+  data?: Record<string, string>;
+  notification?: { title?: string; body?: string };
+};
+
+/** Delivers a push message to the running app, in the foreground unless said otherwise. */
+export async function deliverPush(
+  page: Page,
+  message: TestPushMessage,
+  inBackground = false,
+): Promise<void> {
+  await page.evaluate(
+    ([sent, background]) => window.__briskoPush?.deliver({ data: {}, ...sent }, background),
+    [message, inBackground] as const,
+  );
+}
+
+/** Hides or shows the page as the browser does when the app goes to the background and back. */
+export async function setPageVisibility(page: Page, state: "visible" | "hidden"): Promise<void> {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, "visibilityState", { value: shown, configurable: true });
+    Object.defineProperty(document, "hidden", { value: shown === "hidden", configurable: true });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, state);
+}

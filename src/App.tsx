@@ -1,6 +1,7 @@
 import { useLayoutEffect } from "react";
 import { LoadingOverlay } from "./components/loading_overlay";
 import { LayerHost } from "./platform/layers";
+import { invokeNativeMethod } from "./platform/native";
 import { type Navigator, NavigatorHost } from "./platform/navigation";
 import { RootFrame } from "./platform/viewport";
 import { ApiProvider } from "./service/ApiContext";
@@ -24,7 +25,10 @@ export function App({ navigator }: Props) {
   // The root frame measures itself in its own layout effect, which runs before this one and
   // before its children first render, so the screen metrics exist for every screen.
   useLayoutEffect(() => {
+    document.title = "Brisko Veltra";
     LoadingOverlay.configure(OVERLAY_SETTINGS);
+    // No system bars: full screen, at once where the browser allows it, else at the first tap.
+    invokeNativeMethod("HIDE_STATUS_BAR").catch(() => {});
     return ScreenUtil.followRoot();
   }, []);
   return (

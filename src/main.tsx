@@ -2,17 +2,23 @@ import "./fonts";
 import "./index.css";
 import { createRoot } from "react-dom/client";
 import { App } from "./App";
+import { setPreferredOrientationsLandscape } from "./platform/native";
 import { Navigator } from "./platform/navigation";
 import { exposePushDelivery } from "./platform/push";
 import { loadSettings } from "./platform/settings";
 import { initializeFirebase } from "./service/FirebaseService";
+import { setSignInPageBuilder } from "./views/signInPage";
 import { SplashPage } from "./views/splash/SplashPage";
+import { LoginPage } from "./views/user/LoginPage";
 
+// Every HTTPS request goes through the browser's fetch, which validates certificates by the
+// platform's own rules with no exception for any host: there is no client factory to install.
 async function main(): Promise<void> {
   // Push messages and analytics start beside everything else; nothing waits for them.
   void initializeFirebase();
   exposePushDelivery();
-  await loadSettings();
+  setSignInPageBuilder(({ autoSignIn }) => <LoginPage autoSignIn={autoSignIn} />);
+  await Promise.all([loadSettings(), setPreferredOrientationsLandscape()]);
   const navigator = new Navigator();
   void navigator.push(() => <SplashPage />, { transition: "none" });
   const root = document.getElementById("root");

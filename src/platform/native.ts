@@ -48,12 +48,60 @@ async function hideStatusBar(): Promise<string> {
   if (document.fullscreenElement) return "HIDE_STATUS_BAR: done";
   if (!root.requestFullscreen) throw new PlatformException("UNAVAILABLE", "no full screen here");
   try {
-    await root.requestFullscreen({ navigationUI: "hide" });
+    await enterFullscreen(root);
   } catch (error) {
-    // Browsers allow full screen only during a user's gesture.
+    // Browsers allow full screen only during a user's gesture: the next one brings it.
+    fullscreenAtNextGesture();
     throw new PlatformException("FAILED", error instanceof Error ? error.message : String(error));
   }
   return "HIDE_STATUS_BAR: done";
+}
+
+async function enterFullscreen(root: HTMLElement): Promise<void> {
+  await root.requestFullscreen({ navigationUI: "hide" });
+  // Most browsers lock the orientation only in full screen.
+  if (landscapeWanted) await lockLandscape();
+}
+
+let waitingForGesture = false;
+
+function fullscreenAtNextGesture(): void {
+  if (waitingForGesture) return;
+  waitingForGesture = true;
+  const onGesture = () => {
+    window.removeEventListener("click", onGesture, true);
+    window.removeEventListener("keydown", onGesture, true);
+    waitingForGesture = false;
+    if (!document.fullscreenElement) enterFullscreen(document.documentElement).catch(() => {});
+  };
+  window.addEventListener("click", onGesture, true);
+  window.addEventListener("keydown", onGesture, true);
+}
+
+let landscapeWanted = false;
+
+/**
+ * Lets the app turn only to the two landscape orientations, where the browser can lock them
+ * (most only in full screen; the root frame asks an upright user to turn the device meanwhile).
+ * Completes either way.
+ */
+export async function setPreferredOrientationsLandscape(): Promise<void> {
+  landscapeWanted = true;
+  await lockLandscape();
+}
+
+async function lockLandscape(): Promise<void> {
+  const orientation: unknown = globalThis.screen?.orientation;
+  const lock: unknown =
+    typeof orientation === "object" && orientation !== null
+      ? Reflect.get(orientation, "lock")
+      : undefined;
+  if (typeof lock !== "function") return;
+  try {
+    await Reflect.apply(lock, orientation, ["landscape"]);
+  } catch {
+    // Not in full screen, or not on this device: the root frame's rotate notice stands in.
+  }
 }
 
 const methods: Record<string, Method> = {

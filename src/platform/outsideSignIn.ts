@@ -32,7 +32,9 @@ export const outsideSignIn = {
     };
   },
 
+  /** Only a real change is announced: signing out while nobody is signed in tells nobody. */
   async signOut(): Promise<void> {
+    if (current === undefined) return;
     current = undefined;
     announce();
   },

@@ -121,6 +121,22 @@ describe("the response check", () => {
     expect(lines.join("\n")).not.toContain("Bad gateway");
   });
 
+  it.each([
+    [0, true],
+    [200, false],
+    [400, false],
+  ])('for callers that need success, "code" %d succeeds: %s', (code, success) => {
+    const dismiss = vi.spyOn(LoadingOverlay, "dismiss");
+    const body = { code, msg: "", error_code: code === 0 ? "" : "error_500", results: {} };
+    let result: Record<string, unknown> | undefined;
+    act(() => {
+      result = Validations.onHandleSuccessData(JSON.stringify(body));
+    });
+    expect(result).toEqual(success ? body : undefined);
+    expect(dismiss).toHaveBeenCalledTimes(success ? 0 : 1);
+    expect(screen.queryByText("Máy chủ đang bận") !== null).toBe(!success);
+  });
+
   it("never throws, even with no route stack to show its warning on", () => {
     renderWithStack().unmount();
     expect(() => Validations.onHandleResponseData("not json")).not.toThrow();

@@ -110,6 +110,23 @@ function onHandleResponseData(
   }
 }
 
+/**
+ * The check for callers that take only "code" 0 as success: like `onHandleResponseData`, and an
+ * accepted answer with another code (200, 400) dismisses the overlay and warns like a refusal.
+ */
+function onHandleSuccessData(
+  body: string,
+  options: { isShowDialog?: boolean } = {},
+): ResponseMap | undefined {
+  const map = onHandleResponseData(body, options);
+  if (!map || map.code === 0) return map;
+  dismissOverlay();
+  if (options.isShowDialog ?? true) {
+    warn(typeof map.error_code === "string" && map.error_code !== "" ? map.error_code : "error");
+  }
+  return undefined;
+}
+
 export const Validations = {
   get passwordRegExp() {
     return rule("passwordRegExp");
@@ -144,4 +161,5 @@ export const Validations = {
     /^[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/.test(value),
 
   onHandleResponseData,
+  onHandleSuccessData,
 };

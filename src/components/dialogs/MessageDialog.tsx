@@ -1,9 +1,6 @@
 import type { ReactNode } from "react";
-import { asset } from "../../assets";
-import { usePhrases } from "../../config/usePhrases";
-import { ScreenUtil } from "../../utility/ScreenUtil";
 import { BoxShadowView } from "../BoxShadowView";
-import { clickThen } from "../clickThen";
+import { DialogCloseIcon } from "../DialogCloseIcon";
 import { useTextScale } from "../TextScale";
 import "../surfaces.css";
 import "../text.css";
@@ -41,9 +38,7 @@ export function MessageDialog({ title, message, messageGap, onCloseIcon, footer 
 }
 
 function Content({ title, message, messageGap, onCloseIcon, footer }: Props) {
-  const tr = usePhrases();
   const scale = useTextScale();
-  const iconSize = ScreenUtil.instance().heightOfButton;
   return (
     <div className="message-dialog">
       <h2
@@ -52,15 +47,7 @@ function Content({ title, message, messageGap, onCloseIcon, footer }: Props) {
       >
         {title}
       </h2>
-      <button
-        type="button"
-        className="kit-tappable message-dialog-close"
-        aria-label={tr("close")}
-        style={{ width: iconSize, height: iconSize }}
-        onClick={clickThen(onCloseIcon)}
-      >
-        <img src={asset("assets/images/ic_cancel.png")} alt="" draggable={false} />
-      </button>
+      <DialogCloseIcon onTap={onCloseIcon} />
       <p
         className="message-dialog-message kit-text kit-text-nunito"
         style={{ fontSize: 16 * scale, marginBottom: messageGap }}

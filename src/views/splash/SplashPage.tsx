@@ -1,57 +1,117 @@
-import { useEffect, useState } from "react";
-import { AppData } from "../../config/AppData";
-import { refreshLanguageList, refreshPhrases } from "../../config/phraseTable";
-import { usePhrases } from "../../config/usePhrases";
-import { ConfigResponse } from "../../response/config";
+import { useEffect, useRef, useState } from "react";
+import { asset } from "../../assets";
+import { RoundedButton } from "../../components/RoundedButton";
+import { delay } from "../../platform/clock";
 import { useApi } from "../../service/ApiContext";
-import type { ApiService } from "../../service/ApiService";
-import { DataPreferences } from "../../utility/DataPreferences";
 import { logger } from "../../utility/logger";
+import { SplashSequence } from "./splashSequence";
 import "./splash.css";
 
-type Status = "loading" | "ready" | "failed";
+const INTRO = "assets/video/intro_brisko.mp4";
+/** A video that has not started by then holds nothing up. */
+const START_LIMIT_MS = 5000;
+/** Nor does one that never tells its end. */
+const END_MARGIN_MS = 3000;
 
 /**
- * The first screen. For now it loads the configuration, refreshes the language list and the
- * phrase table and builds the phrase map; the full splash sequence replaces this.
+ * The first screen: the intro video on black while the configuration and the phrases load; then
+ * the version check and the way on (SplashSequence).
  */
 export function SplashPage() {
   const api = useApi();
-  const tr = usePhrases();
-  const [status, setStatus] = useState<Status>("loading");
+  const video = useRef<HTMLVideoElement>(null);
+  const [shown, setShown] = useState(false);
+  const [retry, setRetry] = useState<(() => void) | undefined>(undefined);
+  const sequence = useRef<SplashSequence | undefined>(undefined);
+
   useEffect(() => {
-    let live = true;
-    void loadConfigAndPhrases(api).then((ok) => {
-      if (live) setStatus(ok ? "ready" : "failed");
+    const flow = new SplashSequence(api, (again) => setRetry(() => again));
+    sequence.current = flow;
+    const element = video.current;
+    let started = false;
+    let endGuard: ReturnType<typeof delay> | undefined;
+    const ended = () => {
+      endGuard?.cancel();
+      flow.videoEnded();
+    };
+    const start = (playing: boolean) => {
+      if (started) return;
+      started = true;
+      startGuard.cancel();
+      flow.videoStarted(playing);
+      if (!playing) return;
+      const duration = element && Number.isFinite(element.duration) ? element.duration : 0;
+      endGuard = delay(duration * 1000 + END_MARGIN_MS, ended);
+    };
+    const startGuard = delay(START_LIMIT_MS, () => {
+      logger.log("video not started in time");
+      start(false);
     });
+    const onReady = () => {
+      setShown(true);
+      if (!element) return;
+      element.play().then(
+        () => start(true),
+        (error: unknown) => {
+          logger.log(`video not played: ${error}`);
+          start(false);
+        },
+      );
+    };
+    const onPlaying = () => {
+      if (element?.currentTime === 0) logger.log("video Started");
+    };
+    const onEnded = () => {
+      logger.log("video Ended -> Play DONE");
+      ended();
+    };
+    const onError = () => {
+      logger.log("video not loaded");
+      start(false);
+    };
+    element?.addEventListener("loadeddata", onReady, { once: true });
+    element?.addEventListener("playing", onPlaying);
+    element?.addEventListener("ended", onEnded);
+    element?.addEventListener("error", onError);
+    if (element && element.readyState >= 2) onReady();
     return () => {
-      live = false;
+      startGuard.cancel();
+      endGuard?.cancel();
+      element?.removeEventListener("loadeddata", onReady);
+      element?.removeEventListener("playing", onPlaying);
+      element?.removeEventListener("ended", onEnded);
+      element?.removeEventListener("error", onError);
+      element?.pause();
+      flow.dispose();
     };
   }, [api]);
+
   return (
-    <div className="splash" data-status={status}>
-      <h1 className="splash-title">Brisko Veltra</h1>
-      <p className="splash-line">{tr("loading")}</p>
+    <div className="splash">
+      <video
+        ref={video}
+        className="splash-video"
+        src={asset(INTRO)}
+        muted
+        playsInline
+        preload="auto"
+        style={{ visibility: shown ? "visible" : "hidden" }}
+      />
+      {shown ? null : (
+        <img className="splash-loading" src={asset("assets/images/ic_loading.gif")} alt="" />
+      )}
+      {retry ? (
+        <div className="splash-retry">
+          <RoundedButton
+            text="try_again"
+            color={0xff45bcff}
+            onTap={() => {
+              setRetry(undefined);
+              retry();
+            }}
+          />
+        </div>
+      ) : null}
     </div>
   );
-}
-
-async function loadConfigAndPhrases(api: ApiService): Promise<boolean> {
-  try {
-    const [response, language, storedKey] = await Promise.all([
-      api.getConfig(),
-      DataPreferences.getUserLanguage(),
-      DataPreferences.getLastedUpdateLanguage(),
-    ]);
-    const config = ConfigResponse.fromJson(JSON.parse(response.bodyText));
-    if (config.code !== 0) return false;
-    AppData.appConfig = config;
-    const results = config.mConfigResults;
-    const link = await refreshLanguageList(results, language);
-    await refreshPhrases({ stamp: results.lastedUpdateLanguage, link, language, storedKey });
-    return true;
-  } catch (error) {
-    logger.log(`configuration not loaded: ${error}`);
-    return false;
-  }
 }

@@ -1,0 +1,68 @@
+import { ok } from "../envelope";
+import { isRecord } from "../json";
+import { readSeed } from "../seed";
+import type { RouteModule } from "../server";
+
+function seedExaminations(): Map<number, unknown[]> {
+  const seed = readSeed("examinations");
+  if (!isRecord(seed)) throw new Error("seed/examinations.json must map user ids to tests");
+  const lists = new Map<number, unknown[]>();
+  for (const [userId, tests] of Object.entries(seed)) {
+    if (!Array.isArray(tests)) throw new Error(`seed/examinations.json[${userId}] must be a list`);
+    lists.set(Number(userId), tests);
+  }
+  return lists;
+}
+
+type LiveClass = Record<string, unknown> & { starts_in: number; lasts: number };
+
+function seedLiveClasses(): LiveClass[] {
+  const seed = readSeed("live_classes");
+  if (!Array.isArray(seed)) throw new Error("seed/live_classes.json must be a list");
+  return seed.map((entry: unknown, index) => {
+    if (isRecord(entry) && typeof entry.starts_in === "number" && typeof entry.lasts === "number")
+      return { ...entry, starts_in: entry.starts_in, lasts: entry.lasts };
+    throw new Error(`seed/live_classes.json[${index}] needs starts_in and lasts (seconds)`);
+  });
+}
+
+/** Online tests per pupil, and live classes timed from the moment of the reset. */
+const testing: RouteModule = (api) => {
+  const examinations = api.slice("examinations", seedExaminations);
+  const classes = api.slice("live_classes", () => ({
+    seededAt: Math.floor(Date.now() / 1000),
+    list: seedLiveClasses(),
+  }));
+
+  api.pupilGet("ot/examinations", ({ account }) =>
+    ok(examinations.get().get(account.profile.user_id) ?? []),
+  );
+
+  api.pupilGet("live_class/class-upcomming", () => {
+    const { seededAt, list } = classes.get();
+    const now = Math.floor(Date.now() / 1000);
+    const timed = list.map(({ starts_in, lasts, subscribe_from, subscribe_to, ...rest }) => {
+      const start = seededAt + starts_in;
+      const offset = (value: unknown) => start + (typeof value === "number" ? value : 0);
+      return {
+        ...rest,
+        time_start: start,
+        time_end: start + lasts,
+        subscribe_from: offset(subscribe_from),
+        subscribe_to: offset(subscribe_to),
+        time_start_str: new Date(start * 1000).toISOString(),
+        time_end_str: new Date((start + lasts) * 1000).toISOString(),
+      };
+    });
+    // The list carries its own envelope fields, as the real service sends it.
+    return ok({
+      code: 0,
+      msg: "Success",
+      error_code: "",
+      current_time: now,
+      class: timed.filter((one) => one.time_end > now),
+    });
+  });
+};
+
+export default testing;

@@ -1,0 +1,28 @@
+import type { Page } from "@playwright/test";
+import { expect } from "./fixtures";
+
+/** The seeded pupil most tests sign in as. */
+export const PUPIL = { name: "hocsinh01", password: "Brisko@2026" } as const;
+
+export const signInForm = (page: Page) => page.getByRole("form", { name: "Đăng nhập" });
+export const nameField = (page: Page) =>
+  page.getByRole("textbox", { name: "Tên đăng nhập, email hoặc số điện thoại" });
+export const passwordField = (page: Page) => page.getByRole("textbox", { name: "Mật khẩu" });
+export const mainMenu = (page: Page) => page.getByRole("navigation");
+export const menuEntry = (page: Page, title: string) =>
+  mainMenu(page).getByRole("button", { name: title });
+
+/** From the start of the app to the main frame, through the sign-in form. */
+export async function signIn(page: Page, pupil: { name: string; password: string } = PUPIL) {
+  await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });
+  await nameField(page).fill(pupil.name);
+  await passwordField(page).fill(pupil.password);
+  await signInForm(page).getByRole("button", { name: "Đăng nhập" }).click();
+  await expect(mainMenu(page)).toBeVisible();
+}
+
+/** A preference as the app stores it in localStorage (JSON), or null when absent. */
+export async function preference(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((name) => localStorage.getItem(`brisko.pref.${name}`), key);
+  return raw === null ? null : JSON.parse(raw);
+}

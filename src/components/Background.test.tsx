@@ -1,0 +1,197 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { asset } from "../assets";
+import { AppData } from "../config/AppData";
+import { DatabaseHelper } from "../db/DatabaseHelper";
+import { type AppLifecycleState, emitLifecycleState } from "../platform/lifecycle";
+import { push } from "../platform/push";
+import { BgAudioMuHelper } from "../service/BgAudioMuHelper";
+import { renderWithStack } from "../test/renderWithStack";
+import { freshDatabase, freshStores } from "../test/stores";
+import { DataPreferences } from "../utility/DataPreferences";
+import { setSignInPageBuilder } from "../views/signInPage";
+import { Background } from "./Background";
+import { resetPageFramesForTests } from "./pageFrameLifecycle";
+
+const signIns: boolean[] = [];
+
+beforeEach(async () => {
+  await freshStores();
+  vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-03-02T10:00:00") });
+  signIns.length = 0;
+  setSignInPageBuilder(({ autoSignIn }) => {
+    signIns.push(autoSignIn);
+    return <p>sign-in page</p>;
+  });
+  AppData.setTranslatedPhrase({ welcome: "Xin chào" });
+  await DataPreferences.saveAccessToken("token-1");
+  await DataPreferences.saveUserId("1001");
+  await DataPreferences.saveUserGrade(3);
+});
+
+afterEach(() => {
+  act(() => emitLifecycleState("resumed"));
+  resetPageFramesForTests();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  AppData.mPracticeOpen = false;
+  AppData.mMusicHeldByContent = false;
+  AppData.mPushDialogShown = false;
+});
+
+function page(text: string) {
+  return (
+    <Background>
+      <p>{text}</p>
+    </Background>
+  );
+}
+
+/** What the browser source emits when the page is hidden and shown again. */
+const AWAY: AppLifecycleState[] = ["inactive", "hidden", "paused"];
+const BACK: AppLifecycleState[] = ["hidden", "inactive", "resumed"];
+
+function go(states: readonly AppLifecycleState[]) {
+  act(() => {
+    for (const state of states) emitLifecycleState(state);
+  });
+}
+
+async function awayFor(minutes: number) {
+  go(AWAY);
+  vi.setSystemTime(Date.now() + minutes * 60_000);
+  go(BACK);
+  // The decision waits on the stored pause time.
+  await act(async () => {});
+}
+
+describe("Background", () => {
+  it("draws the picture of the hour when the theme has none, and the page above it", () => {
+    renderWithStack(page("home"));
+    expect(screen.getByText("home")).toBeInTheDocument();
+    expect(document.querySelector("img.page-frame-picture")?.getAttribute("src")).toBe(
+      asset("assets/images/bg_green.png"),
+    );
+  });
+
+  it("closes its page with the back button", async () => {
+    const { navigator } = renderWithStack(page("home"));
+    act(() => {
+      void navigator.push(() => (
+        <Background showBack>
+          <p>lesson</p>
+        </Background>
+      ));
+    });
+    await userEvent.click(screen.getByRole("button", { name: "back" }));
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it("keeps the pupil signed in after 29 minutes away and resumes the music", async () => {
+    const resume = vi.spyOn(BgAudioMuHelper, "resumeBackgroundMusic");
+    const pause = vi.spyOn(BgAudioMuHelper, "pauseBackgroundMusic");
+    renderWithStack(page("home"));
+    await awayFor(29);
+    expect(pause).toHaveBeenCalled();
+    expect(resume).toHaveBeenCalledTimes(1);
+    expect(signIns).toEqual([]);
+    expect(await DataPreferences.getAccessToken()).toBe("token-1");
+    expect(await DataPreferences.getCurrentTimeInSeconds()).toBe(0);
+  });
+
+  it("leaves the music to a content page that holds it", async () => {
+    const resume = vi.spyOn(BgAudioMuHelper, "resumeBackgroundMusic");
+    AppData.mMusicHeldByContent = true;
+    renderWithStack(page("lesson"));
+    await awayFor(1);
+    expect(resume).not.toHaveBeenCalled();
+  });
+
+  it("signs out once after 31 minutes away, with several frames mounted and one removed meanwhile", async () => {
+    const { navigator } = renderWithStack(page("home"));
+    act(() => {
+      void navigator.push(() => page("lesson"));
+      void navigator.push(() => page("item"));
+    });
+    go(AWAY);
+    // A frame leaving while the app is away must not wipe the pause time.
+    act(() => navigator.pop());
+    vi.setSystemTime(Date.now() + 31 * 60_000);
+    go(BACK);
+    await waitFor(() => expect(screen.getByText("sign-in page")).toBeInTheDocument());
+    expect(signIns).toEqual([true]);
+    expect(navigator.routes).toHaveLength(1);
+    expect(await DataPreferences.getAccessToken()).toBe("");
+    expect(await DataPreferences.getUserId()).toBe("");
+    expect(await DataPreferences.getUserGrade()).toBe(0);
+  });
+
+  it("never signs out on a resume without a pause, whatever time an earlier run left", async () => {
+    await DataPreferences.saveCurrentTimeInSeconds(Date.now() - 3 * 60 * 60_000);
+    renderWithStack(page("home"));
+    go(["inactive", "resumed"]);
+    await act(async () => {});
+    expect(signIns).toEqual([]);
+    expect(await DataPreferences.getAccessToken()).toBe("token-1");
+  });
+
+  it("closes an open practice page when the app goes away", () => {
+    const { navigator } = renderWithStack(page("lesson"));
+    act(() => {
+      void navigator.push(() => page("practice"));
+    });
+    AppData.mPracticeOpen = true;
+    AppData.mMusicHeldByContent = true;
+    go(AWAY);
+    expect(screen.queryByText("practice")).toBeNull();
+    expect(AppData.mPracticeOpen).toBe(false);
+    expect(AppData.mMusicHeldByContent).toBe(false);
+  });
+
+  it("reloads a lost phrase map from the database on resume, and leaves a filled one alone", async () => {
+    await freshDatabase();
+    await DatabaseHelper.instance.replaceAllLanguage([["welcome", "Xin chào"]]);
+    const read = vi.spyOn(DatabaseHelper.instance, "getAllLanguages");
+    renderWithStack(page("home"));
+    await awayFor(1);
+    expect(read).not.toHaveBeenCalled();
+
+    AppData.setTranslatedPhrase({});
+    await awayFor(1);
+    await waitFor(() => expect(AppData.getTranslatedPhraseByKey("welcome")).toBe("Xin chào"));
+  });
+
+  it("shows one foreground push message at a time, the next once the dialog is closed in any way", async () => {
+    renderWithStack(page("home"));
+    const send = (title: string) =>
+      act(() => push.deliver({ data: {}, notification: { title, body: `${title} body` } }, false));
+    await send("first");
+    await send("second");
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    expect(screen.getByText("first body")).toBeInTheDocument();
+
+    await userEvent.click(screen.getByTestId("dialog-barrier"));
+    await send("third");
+    expect(screen.getByText("third body")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "close" }));
+    await send("fourth");
+    expect(screen.getByText("fourth body")).toBeInTheDocument();
+  });
+
+  it("shows nothing for a message without a notification, and lets the next one through", async () => {
+    renderWithStack(page("home"));
+    await act(() => push.deliver({ data: { action: "inbox" } }, false));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    await act(() => push.deliver({ data: {}, notification: { title: "t", body: "b" } }, false));
+    expect(screen.getByText("b")).toBeInTheDocument();
+  });
+
+  it("reacts to nothing once every frame is gone", async () => {
+    const { unmount } = render(<p>no frame</p>);
+    unmount();
+    const pause = vi.spyOn(BgAudioMuHelper, "pauseBackgroundMusic");
+    go(AWAY);
+    expect(pause).not.toHaveBeenCalled();
+  });
+});

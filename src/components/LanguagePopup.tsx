@@ -1,0 +1,158 @@
+import { useEffect, useState } from "react";
+import { AppData } from "../config/AppData";
+import { reloadPhraseMap, replacePhraseTable } from "../config/phraseTable";
+import { DatabaseHelper } from "../db/DatabaseHelper";
+import type { Localize } from "../model/config";
+import { getNavigator, type RouteHandle } from "../platform/navigation";
+import { LanguageRow } from "../rows/LanguageRow";
+import { DataPreferences } from "../utility/DataPreferences";
+import { logger } from "../utility/logger";
+import { ScreenUtil } from "../utility/ScreenUtil";
+import { Utils } from "../utility/Utils";
+import { BoxShadowView } from "./BoxShadowView";
+import { clickThen } from "./clickThen";
+import { DialogCloseIcon } from "./DialogCloseIcon";
+import { LoadingDialog, LoadingOverlay } from "./loading_overlay";
+import { RoundedButton } from "./RoundedButton";
+import { TitleText } from "./TitleText";
+import "./languagePopup.css";
+
+type Props = {
+  /** Closes with the chosen language's index after a change, -1 from the close button. */
+  route: RouteHandle<number>;
+};
+
+type Loaded =
+  | { status: "loading" }
+  | { status: "failed"; reason: string }
+  | { status: "ready"; languages: Localize[]; current: string };
+
+/** Opens the language dialog, which a tap outside does not close. */
+export function showLanguagePopup(): Promise<number | undefined> {
+  return getNavigator().showDialog<number>((route) => <LanguagePopup route={route} />, {
+    barrierDismissible: false,
+  });
+}
+
+/**
+ * The choice of the app's language among those the phrase database lists. Confirming another
+ * language downloads its phrase table first; only once it is stored does the app switch (the
+ * stored language, its flag, the phrase map). A failed download keeps the old language and says
+ * so.
+ */
+export function LanguagePopup({ route }: Props) {
+  const [loaded, setLoaded] = useState<Loaded>({ status: "loading" });
+  const [selectedIndex, setSelectedIndex] = useState(-1);
+
+  useEffect(() => {
+    let live = true;
+    Promise.all([DatabaseHelper.instance.getAllLocalize(), DataPreferences.getUserLanguage()]).then(
+      ([languages, current]) => {
+        if (!live) return;
+        const index = languages.findIndex((language) => language.lang === current);
+        setSelectedIndex(index);
+        setLoaded({ status: "ready", languages, current });
+      },
+      (error: unknown) => {
+        if (live) setLoaded({ status: "failed", reason: String(error) });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const close = clickThen(() => route.close(-1));
+  if (loaded.status === "loading") return <LoadingDialog />;
+  if (loaded.status === "failed") return <LoadFailure reason={loaded.reason} onClose={close} />;
+
+  const { languages, current } = loaded;
+  const selected = languages[selectedIndex];
+  const isChanged = selected !== undefined && selected.lang !== current;
+  const screen = ScreenUtil.instance();
+  const isCompact =
+    Math.min(window.innerWidth, window.innerHeight) < 400 ||
+    screen.screenHeight < languages.length * 120;
+
+  const confirm = async () => {
+    if (!selected || !isChanged) return;
+    void Utils.showLoadingDialog();
+    try {
+      if (!(await replacePhraseTable(selected.link, "dialog"))) {
+        void LoadingOverlay.dismiss();
+        void Utils.showMsgDialogWarning({
+          title: "error",
+          message: "language_download_failed",
+          onClose: () => {},
+        });
+        return;
+      }
+      await Promise.all([
+        DataPreferences.saveUserLanguage(selected.lang),
+        DataPreferences.saveUserLanguageFlag(selected.imgFlag),
+      ]);
+      await reloadPhraseMap().catch((error: unknown) => logger.log(`phrases not read: ${error}`));
+      AppData.mLanguageCode = selected.lang;
+      void LoadingOverlay.dismiss();
+      route.close(selectedIndex);
+    } catch (error) {
+      void LoadingOverlay.dismiss();
+      logger.log(`language not changed: ${error instanceof Error ? error.message : error}`);
+    }
+  };
+
+  return (
+    <BoxShadowView radius={16}>
+      <div className={`language-popup${isCompact ? " language-popup-compact" : ""}`}>
+        <Header onClose={close} />
+        <div
+          className="language-popup-list"
+          style={isCompact ? undefined : { height: languages.length * 100 }}
+        >
+          {languages.map((language, index) => (
+            <button
+              key={language.id}
+              type="button"
+              className="kit-tappable language-popup-choice"
+              aria-pressed={index === selectedIndex}
+              onClick={clickThen(() => setSelectedIndex(index))}
+            >
+              <LanguageRow language={{ ...language, isSelected: index === selectedIndex }} />
+            </button>
+          ))}
+        </div>
+        <div className="language-popup-confirm">
+          <RoundedButton
+            text="confirm"
+            color={isChanged ? 0xff45bcff : 0xffb2b2b2}
+            fontSize={15}
+            onTap={() => void confirm()}
+          />
+        </div>
+      </div>
+    </BoxShadowView>
+  );
+}
+
+function Header({ onClose }: { onClose: () => void }) {
+  return (
+    <div className="language-popup-header">
+      <div className="language-popup-title">
+        <TitleText text="choose_language" fontSize={20} fontWeight={700} />
+      </div>
+      <DialogCloseIcon onTap={onClose} />
+    </div>
+  );
+}
+
+/** The database could not be read: its reason, and the way out. */
+function LoadFailure({ reason, onClose }: { reason: string; onClose: () => void }) {
+  return (
+    <BoxShadowView radius={16}>
+      <div className="language-popup">
+        <Header onClose={onClose} />
+        <p className="language-popup-error kit-text kit-text-nunito">{reason}</p>
+      </div>
+    </BoxShadowView>
+  );
+}

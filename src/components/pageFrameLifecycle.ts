@@ -1,0 +1,129 @@
+import { AppData } from "../config/AppData";
+import { reloadPhraseMap } from "../config/phraseTable";
+import { now } from "../platform/clock";
+import { type AppLifecycleState, addLifecycleListener } from "../platform/lifecycle";
+import { getNavigator, hasNavigator } from "../platform/navigation";
+import { type PushMessage, push } from "../platform/push";
+import { BgAudioMuHelper } from "../service/BgAudioMuHelper";
+import { DataPreferences } from "../utility/DataPreferences";
+import { logger } from "../utility/logger";
+import { replaceStackWithSignInPage } from "../views/signInPage";
+import { showMsgDialogWarning } from "./dialogs/messageDialogs";
+
+/**
+ * What the app does when it goes to the background and comes back, and with push messages that
+ * arrive while it is in front. Every page frame (`Background`) attaches itself; the reactions
+ * run once per change, however many frames are mounted, and only while at least one is.
+ */
+
+/** Away longer than this, the pupil is signed out (and signed in again by the sign-in page). */
+export const LONG_PAUSE_MS = 1_800_000;
+
+const frames = new Set<symbol>();
+let detach: (() => void) | undefined;
+/** A pause stored its time since the last resume looked at it. */
+let pauseStored = false;
+
+/** A mounted page frame; returns the function its unmount calls. */
+export function attachPageFrame(): () => void {
+  const frame = Symbol("page frame");
+  frames.add(frame);
+  if (frames.size === 1) {
+    const stopLifecycle = addLifecycleListener(onLifecycleState);
+    const stopPush = push.onForegroundMessage(onForegroundMessage);
+    detach = () => {
+      stopLifecycle();
+      stopPush();
+    };
+  }
+  return () => {
+    if (!frames.delete(frame) || frames.size > 0) return;
+    detach?.();
+    detach = undefined;
+  };
+}
+
+function onLifecycleState(state: AppLifecycleState): void {
+  if (state !== "hidden") logger.log(`Brisko: app in ${state}`);
+  switch (state) {
+    case "inactive":
+    case "detached":
+      void BgAudioMuHelper.pauseBackgroundMusic();
+      return;
+    case "paused":
+      onPaused();
+      return;
+    case "resumed":
+      void onResumed();
+      return;
+    case "hidden":
+      return;
+  }
+}
+
+function onPaused(): void {
+  void BgAudioMuHelper.pauseBackgroundMusic();
+  pauseStored = true;
+  DataPreferences.saveCurrentTimeInSeconds(now()).catch(report("the pause time"));
+  if (AppData.mPracticeOpen) {
+    // The practice page is closed rather than left running in the background.
+    if (hasNavigator()) getNavigator().pop();
+    AppData.mMusicHeldByContent = false;
+    AppData.mPracticeOpen = false;
+  }
+}
+
+async function onResumed(): Promise<void> {
+  if (!AppData.mMusicHeldByContent) void BgAudioMuHelper.resumeBackgroundMusic();
+  if (AppData.mMapTranslatedPhrase.size === 0) reloadPhraseMap().catch(report("the phrase map"));
+  // Only a pause of this run counts: a resume without one (a dialog of the system, a focus
+  // change) or a time left by an earlier run never signs anybody out.
+  if (!pauseStored) return;
+  pauseStored = false;
+  try {
+    const pausedAt = await DataPreferences.getCurrentTimeInSeconds();
+    await DataPreferences.saveCurrentTimeInSeconds(0);
+    if (pausedAt > 0 && now() - pausedAt > LONG_PAUSE_MS) signOutAfterLongPause();
+  } catch (error) {
+    report("the pause time")(error);
+  }
+}
+
+function signOutAfterLongPause(): void {
+  DataPreferences.saveAccessToken("").catch(report("the access token"));
+  AppData.resetDataBeforeLogout();
+  replaceStackWithSignInPage({ autoSignIn: true }, { transition: "none" });
+}
+
+/** One message at a time: the next one shows once the dialog has closed, however it closed. */
+function onForegroundMessage(message: PushMessage): void {
+  if (AppData.mPushDialogShown) return;
+  const notification = message.notification;
+  if (!notification || !hasNavigator()) return;
+  AppData.mPushDialogShown = true;
+  const title = notification.title ?? "";
+  const body = notification.body ?? "";
+  logger.log(`Message Title: ${title}`);
+  logger.log(`Message Content: ${body}`);
+  try {
+    void showMsgDialogWarning({ title, message: body, onClose: () => {} }).finally(() => {
+      AppData.mPushDialogShown = false;
+    });
+  } catch (error) {
+    AppData.mPushDialogShown = false;
+    report("the push message")(error);
+  }
+}
+
+function report(what: string): (error: unknown) => void {
+  return (error) =>
+    logger.log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/** Forgets the frames and the pause, as a new page load would; for tests. */
+export function resetPageFramesForTests(): void {
+  detach?.();
+  detach = undefined;
+  frames.clear();
+  pauseStored = false;
+}

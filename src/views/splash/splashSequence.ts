@@ -1,0 +1,217 @@
+import { LoadingOverlay } from "../../components/loading_overlay";
+import { RouteTransition } from "../../components/RouteTransition";
+import { AppData } from "../../config/AppData";
+import { refreshLanguageList, refreshPhrases, reloadPhraseMap } from "../../config/phraseTable";
+import { every, type TimerHandle } from "../../platform/clock";
+import { readDeviceProperties, readPackageInfo } from "../../platform/device";
+import { invokeNativeMethod, PlatformException } from "../../platform/native";
+import { getNavigator } from "../../platform/navigation";
+import { ConfigResponse } from "../../response/config";
+import { UserInfoResponse } from "../../response/user";
+import type { ApiService } from "../../service/ApiService";
+import { BgAudioMuHelper } from "../../service/BgAudioMuHelper";
+import { DataPreferences } from "../../utility/DataPreferences";
+import { logger } from "../../utility/logger";
+import { Utils } from "../../utility/Utils";
+import { Validations } from "../../utility/Validations";
+import { loadDashboard, openDashboard } from "../dashboard/dashboard/dashboardRoute";
+import { buildSignInPage } from "../signInPage";
+import { storeUserInfo } from "../user/storeUserInfo";
+import { showUpgradePopup } from "./UpgradePopup";
+import { checkVersions } from "./versionCheck";
+
+const POLL_MS = 1000;
+
+type Stored = { accessToken: string; language: string; refreshKey: string };
+
+/**
+ * What the splash does while its video plays: the device data, the configuration, the phrases,
+ * then the version check and the way on. The view tells it about the video; it tells the view
+ * when a request failed, with the way to try again.
+ */
+export class SplashSequence {
+  private videoPlaying = false;
+  private videoSettled = false;
+  private phrasesLoaded = false;
+  private configRunning = false;
+  private left = false;
+  private poll: TimerHandle | undefined;
+  private readonly stored: Promise<Stored>;
+
+  constructor(
+    private readonly api: ApiService,
+    /** A request failed: the view offers `retry`. */
+    private readonly onStuck: (retry: () => void) => void,
+  ) {
+    this.stored = this.getPreferenceData();
+    this.poll = every(POLL_MS, () => this.tick());
+  }
+
+  /** The view is gone: nothing more happens. */
+  dispose(): void {
+    this.left = true;
+    this.poll?.cancel();
+    this.poll = undefined;
+  }
+
+  /** The video is ready and playing (or could not play, which holds nothing up). */
+  videoStarted(playing: boolean): void {
+    this.videoPlaying = playing;
+    if (!this.videoSettled) {
+      this.videoSettled = true;
+      void this.getConfig();
+    }
+  }
+
+  videoEnded(): void {
+    this.videoPlaying = false;
+  }
+
+  private async getPreferenceData(): Promise<Stored> {
+    const [accessToken, language, refreshKey] = await Promise.all([
+      DataPreferences.getAccessToken(),
+      DataPreferences.getUserLanguage(),
+      DataPreferences.getLastedUpdateLanguage(),
+    ]);
+    const app = readPackageInfo();
+    const device: Record<string, unknown> = {};
+    try {
+      const properties = await readDeviceProperties();
+      device.platform = properties.platform;
+      if (properties.sdkInt !== undefined) device.sdkInt = properties.sdkInt;
+      void Utils.keepScreenOn().catch(() => {});
+      void hideStatusBar();
+    } catch (error) {
+      // Without the system's properties the device data holds the app's entries only.
+      logger.log(`device properties not read: ${reason(error)}`);
+    }
+    AppData.mDeviceData = {
+      ...device,
+      packageName: app.packageName,
+      version: app.version,
+      buildNumber: app.buildNumber,
+    };
+    AppData.mLanguageCode = language;
+    return { accessToken, language, refreshKey };
+  }
+
+  private async getConfig(): Promise<void> {
+    if (this.configRunning || this.left) return;
+    this.configRunning = true;
+    try {
+      const stored = await this.stored;
+      const answer = await this.api.getConfig();
+      const map = Validations.onHandleSuccessData(answer.bodyText);
+      if (!map) return this.stuck(() => void this.getConfig(), false);
+      const config = ConfigResponse.fromJson(map);
+      const results = config.mConfigResults;
+      AppData.appConfig = config;
+      for (const url of [results.themes?.mainBackgroundUrl, results.themes?.loginBackgroundUrl]) {
+        if (url) new Image().src = url;
+      }
+      const link = await refreshLanguageList(results, stored.language);
+      AppData.setSubjectPrograms(results.subjects);
+      AppData.setListPrograms(results.programs);
+      const first = results.programs[0];
+      if (first) AppData.mProgramCode = first.code;
+      AppData.setStickerTag(results.stickerTag);
+      AppData.mMaxGrade = results.maxGrade;
+      await refreshPhrases({
+        stamp: results.lastedUpdateLanguage,
+        link,
+        language: stored.language,
+        storedKey: stored.refreshKey,
+      });
+      this.phrasesLoaded = true;
+    } catch (error) {
+      logger.log(`configuration not loaded: ${reason(error)}`);
+      void LoadingOverlay.dismiss();
+      this.stuck(() => void this.getConfig(), true);
+    } finally {
+      this.configRunning = false;
+    }
+  }
+
+  private tick(): void {
+    if (this.videoPlaying || !this.phrasesLoaded || this.left) return;
+    this.poll?.cancel();
+    this.poll = undefined;
+    void this.moveToNextScreen();
+  }
+
+  private async moveToNextScreen(): Promise<void> {
+    const device = AppData.mDeviceData;
+    const verdict = checkVersions(
+      {
+        version: typeof device.version === "string" ? device.version : "",
+        sdkInt: typeof device.sdkInt === "number" ? device.sdkInt : undefined,
+      },
+      AppData.appConfig?.mConfigResults.appVersionRequires,
+    );
+    if (verdict !== "ok") {
+      void showUpgradePopup(verdict === "osTooOld");
+      return;
+    }
+    const { accessToken } = await this.stored;
+    if (accessToken !== "") {
+      await this.getUserInfo();
+      return;
+    }
+    void BgAudioMuHelper.playBackgroundMusic();
+    void getNavigator().replace(() => buildSignInPage({ autoSignIn: false }), RouteTransition);
+  }
+
+  private async getUserInfo(): Promise<void> {
+    if (this.left) return;
+    const retry = () => void this.getUserInfo();
+    try {
+      const platform = AppData.mDeviceData.platform;
+      const answer = await this.api.getUserInfo({
+        notification_id: await DataPreferences.getFirebaseToken(),
+        type_code: typeof platform === "string" ? platform : "",
+      });
+      const map = Validations.onHandleSuccessData(answer.bodyText);
+      if (!map) return this.stuck(retry, false);
+      const response = UserInfoResponse.fromJson(map);
+      await loadDashboard();
+      void LoadingOverlay.dismiss();
+      storeUserInfo(response, "splash");
+      void BgAudioMuHelper.playBackgroundMusic();
+      await openDashboard("replace");
+    } catch (error) {
+      logger.log(`the user was not loaded: ${reason(error)}`);
+      void LoadingOverlay.dismiss();
+      this.stuck(retry, true);
+    }
+  }
+
+  /** Offers the way to try again; a failure nobody was told of yet gets its warning here. */
+  private stuck(retry: () => void, warn: boolean): void {
+    if (this.left) return;
+    this.onStuck(retry);
+    if (!warn) return;
+    // Without a phrase map (a first start), the stored table may still tell the warning.
+    const ready = AppData.mMapTranslatedPhrase.size > 0 ? Promise.resolve() : reloadPhraseMap();
+    void ready
+      .catch(() => {})
+      .then(() =>
+        Utils.showMsgDialogWarning({
+          title: "error",
+          message: "error_connection",
+          onClose: () => {},
+        }),
+      );
+  }
+}
+
+async function hideStatusBar(): Promise<void> {
+  try {
+    logger.log(await invokeNativeMethod("HIDE_STATUS_BAR"));
+  } catch (error) {
+    if (error instanceof PlatformException) logger.log(`Can't do native stuff ${error.message}.`);
+  }
+}
+
+function reason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

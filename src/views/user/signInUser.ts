@@ -1,0 +1,47 @@
+import { LoadingOverlay } from "../../components/loading_overlay";
+import { showLoadingDialog } from "../../components/loading_overlay/showLoadingDialog";
+import { AppData } from "../../config/AppData";
+import { UserInfoResponse } from "../../response/user";
+import type { ApiService } from "../../service/ApiService";
+import { logger } from "../../utility/logger";
+import { Validations } from "../../utility/Validations";
+import { loadDashboard, openDashboard } from "../dashboard/dashboard/dashboardRoute";
+import { storeUserInfo } from "./storeUserInfo";
+
+/** The platform the back end is told of: the device data's "platform", or "" when unknown. */
+export function platformTypeCode(): string {
+  const platform = AppData.mDeviceData.platform;
+  return typeof platform === "string" ? platform : "";
+}
+
+/**
+ * After a sign-in or a registration: fetches the pupil, stores them and makes the main frame the
+ * only route. Only "code" 0 counts; any failure dismisses the overlay and leaves the screen as
+ * it is. Resolves with whether the main frame opens.
+ */
+export async function fetchUserAndOpenDashboard(
+  api: ApiService,
+  caller: "signIn" | "registration",
+  pushToken: string,
+): Promise<boolean> {
+  if (caller === "registration") void showLoadingDialog();
+  try {
+    const answer = await api.getUserInfo({
+      notification_id: caller === "signIn" ? pushToken : "",
+      type_code: platformTypeCode(),
+    });
+    const map = Validations.onHandleSuccessData(answer.bodyText);
+    if (!map) return false;
+    const response = UserInfoResponse.fromJson(map);
+    // The frame's code first: if it cannot come, nothing is half done.
+    await loadDashboard();
+    void LoadingOverlay.dismiss();
+    storeUserInfo(response, caller);
+    await openDashboard("replaceAll");
+    return true;
+  } catch (error) {
+    void LoadingOverlay.dismiss();
+    logger.log(`the user was not loaded: ${error instanceof Error ? error.message : error}`);
+    return false;
+  }
+}
