@@ -1,0 +1,9 @@
+export {
+  CalendarCarousel,
+  type CalendarCarouselProps,
+  type DayGridScroll,
+} from "./CalendarCarousel";
+export { Event, EventList } from "./Event";
+export { MarkedDate, MultipleMarkedDates } from "./MarkedDate";
+export type { TextStyle } from "./TextStyle";
+export { WeekdayFormat, WeekdayRow } from "./WeekdayRow";
