@@ -3,8 +3,14 @@ import { readPhraseFile } from "../src/config/phraseTable";
 import { headerFields, record } from "../src/model/codec";
 import { ConfigResponse } from "../src/response/config";
 import { BannerResponse } from "../src/response/inbox";
+import {
+  ConfirmForgetResponse,
+  ForgetAccountResponse,
+  ForgotPassResponse,
+  OtpResponse,
+} from "../src/response/recovery";
 import { ClassUpcommingResponse, OtExaminationResponse } from "../src/response/testing";
-import { LoginResponse, UserInfoResponse } from "../src/response/user";
+import { LoginResponse, SignUpResponse, UserInfoResponse } from "../src/response/user";
 import { createDemoServer, type DemoServer } from "./server";
 
 /** An envelope read for its header only (log-out has no result). */
@@ -84,6 +90,71 @@ describe("the demo's seeded answers read as the app's records", () => {
       expect(code).toBe(0);
       expect(server.accounts.byToken(mToken.accessToken)).toBe(account);
     }
+  });
+
+  it("POST user/register, user/generate-otp and user/verify-otp, and the recovery operations", async () => {
+    const post = async (path: string, form: Record<string, string>, token?: string) => {
+      const response = await fetch(`${url}/api/veltra-lms/${path}`, {
+        method: "POST",
+        headers: {
+          "content-type": "application/x-www-form-urlencoded",
+          ...(token ? { Authorization: `Bearer ${token}` } : {}),
+        },
+        body: new URLSearchParams(form).toString(),
+      });
+      expect(response.status).toBe(200);
+      return response.json();
+    };
+    const registered = SignUpResponse.fromJson(
+      await post("user/register", {
+        username: "seedcheck01",
+        password: "secret123",
+        fullname: "Kiểm Tra",
+        phone: "",
+        email: "seedcheck@example.com",
+        birthday: "",
+        gender: "",
+        grade: "1",
+      }),
+    );
+    expect(registered.code).toBe(0);
+    const token = registered.mToken.accessToken;
+    const otp = { channel: "email", verify_info: "seedcheck@example.com", otp: "null" };
+    const sent = OtpResponse.fromJson(await post("user/generate-otp", otp, token));
+    expect(sent.results?.nextOtpTime).toBeGreaterThan(0);
+    // A refused new code still says how long to wait.
+    const early = OtpResponse.fromJson(await post("user/generate-otp", otp, token));
+    expect(early.code).not.toBe(0);
+    expect(early.results?.nextOtpTime).toBeGreaterThan(0);
+    const verify = { channel: "email", verify_info: "null", otp: "123456" };
+    const verified = OtpResponse.fromJson(await post("user/verify-otp", verify, token));
+    expect(verified.results?.rewardGems).toBeGreaterThan(0);
+    const wrong = OtpResponse.fromJson(await post("user/verify-otp", verify, token));
+    expect(wrong.results).toBeUndefined();
+
+    for (const account of server.accounts.all()) {
+      const { username } = account.profile;
+      const shown = ForgetAccountResponse.fromJson(
+        await answer(`forget-account/show?username=${username}`),
+      );
+      expect(shown.results.username).toBe(username);
+    }
+    const list = ForgotPassResponse.fromJson(
+      await answer(
+        `forget-account/list?${new URLSearchParams({ fullname: "Phạm Quốc Huy", birthday: "2015-03-08" })}`,
+      ),
+    );
+    expect(list.results.account).toHaveLength(2);
+    const confirmed = ConfirmForgetResponse.fromJson(
+      await post("forget-account/confirm-forget", {
+        type: "0",
+        email: "seedcheck@example.com",
+        phone: "",
+        userName: "seedcheck01",
+      }),
+    );
+    expect(confirmed.code).toBe(0);
+    server.reset();
   });
 
   it("GET ot/examinations, live_class/class-upcomming, notification/get-banner and user/logout", async () => {

@@ -2,7 +2,7 @@ import { fail, ok } from "../envelope";
 import type { RouteModule } from "../server";
 
 /** How long a token is said to last; the demo keeps it until log-out or a reset. */
-const TOKEN_LIFETIME_S = 30 * 24 * 60 * 60;
+export const TOKEN_LIFETIME_S = 30 * 24 * 60 * 60;
 
 /** Signing in and out, and the signed-in pupil's own account. */
 const user: RouteModule = (api) => {

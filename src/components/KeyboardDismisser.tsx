@@ -103,7 +103,7 @@ function sample(event: { clientX: number; clientY: number; timeStamp: number }):
 }
 
 /** Takes the focus from the text field that holds it, which hides the on-screen keyboard. */
-function unfocus(): void {
+export function unfocus(): void {
   const focused = document.activeElement;
   if (!(focused instanceof HTMLElement)) return;
   if (focused.matches("input, textarea, select, [contenteditable='true']")) focused.blur();

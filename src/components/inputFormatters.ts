@@ -11,3 +11,12 @@ export function allowPattern(pattern: RegExp): InputFormatter {
 
 /** The whitespace rule: a blank and everything after it are dropped. */
 export const noWhitespace: InputFormatter = allowPattern(/^[^\s]*/);
+
+/** The filtering rule: every character that does not match `character` is dropped. */
+export function allowCharacters(character: RegExp): InputFormatter {
+  const single = new RegExp(`^(?:${character.source})$`, character.flags.replace("g", ""));
+  return (_old, next) =>
+    Array.from(next)
+      .filter((char) => single.test(char))
+      .join("");
+}

@@ -1,13 +1,21 @@
-import type { ReactNode } from "react";
+import { type ComponentType, createElement, lazy, type ReactNode, Suspense } from "react";
 
 /**
- * The account pages the sign-in screen leads to. Each is wired here, in one line, by the issue
- * that builds it; until then its link opens nothing.
+ * The account pages the sign-in screen leads to, each loaded when it is first opened so that
+ * the first screen stays small.
  */
 export const accountPages: {
   register: (() => ReactNode) | undefined;
   forgotPassword: (() => ReactNode) | undefined;
 } = {
-  register: undefined,
-  forgotPassword: undefined,
+  register: lazyPage(() => import("./RegisterPage"), "RegisterPage"),
+  forgotPassword: lazyPage(() => import("./ForgotPasswordPage"), "ForgotPasswordPage"),
 };
+
+function lazyPage<N extends string>(
+  load: () => Promise<Record<N, ComponentType>>,
+  name: N,
+): () => ReactNode {
+  const Page = lazy(async () => ({ default: (await load())[name] }));
+  return () => createElement(Suspense, { fallback: null }, createElement(Page));
+}

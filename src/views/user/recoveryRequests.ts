@@ -1,0 +1,131 @@
+import { LoadingOverlay } from "../../components/loading_overlay";
+import type { Account } from "../../model/recovery";
+import type { UserInfo } from "../../model/user";
+import {
+  ConfirmForgetResquest,
+  ForgetAccountResponse,
+  ForgotPassResponse,
+} from "../../response/recovery";
+import type { ApiService } from "../../service/ApiService";
+import { logger } from "../../utility/logger";
+import { Utils } from "../../utility/Utils";
+import { Validations } from "../../utility/Validations";
+
+/*
+ * The three requests of the recovery screen. Each runs under the loading overlay, which is gone
+ * whatever the outcome, and warns of a refusal itself; only "code" 0 is a success.
+ */
+
+const warn = (title: string, message: string, onClose: () => void = () => {}) =>
+  void Utils.showMsgDialogWarning({ title, message, onClose });
+
+/** What an answer other than "code" 0 asks to be shown: its "error_code", or "error". */
+function errorCodeOf(map: Record<string, unknown>): string {
+  return typeof map.error_code === "string" && map.error_code !== "" ? map.error_code : "error";
+}
+
+async function underOverlay<T>(request: () => Promise<T>, onFailure: () => T): Promise<T> {
+  void Utils.showLoadingDialog();
+  try {
+    return await request();
+  } catch (error) {
+    logger.log(`recovery request failed: ${error instanceof Error ? error.message : error}`);
+    return onFailure();
+  } finally {
+    void LoadingOverlay.dismiss();
+  }
+}
+
+/**
+ * GET "forget-account/show": the account of a user name, or nothing. A failure of the request
+ * warns with `failureMessage`.
+ */
+export function getForgetAccount(
+  api: ApiService,
+  username: string,
+  failureMessage: string,
+): Promise<UserInfo | undefined> {
+  return underOverlay(
+    async () => {
+      const map = Validations.onHandleResponseData(
+        (await api.getForgetAccount({ username })).bodyText,
+      );
+      if (!map) return undefined;
+      if (map.code !== 0) {
+        warn("error", errorCodeOf(map));
+        return undefined;
+      }
+      return ForgetAccountResponse.fromJson(map).results;
+    },
+    () => {
+      warn("error", failureMessage);
+      return undefined;
+    },
+  );
+}
+
+/** What a search by full name and birth date came to. */
+export type SearchOutcome =
+  | { kind: "found"; accounts: Account[] }
+  /** The back end knows no such pupil; Next waits until the warning is closed. */
+  | { kind: "notFound" }
+  /** Refused: Next waits for another input. */
+  | { kind: "refused" }
+  /** Failed or warned of by the check: nothing changes. */
+  | { kind: "failed" };
+
+/** GET "forget-account/list" with the full name as typed and the "dd/MM/yyyy" date. */
+export function doGetListForgotPass(
+  api: ApiService,
+  search: { fullname: string; birthday: string; onNotFoundClosed: () => void },
+): Promise<SearchOutcome> {
+  return underOverlay<SearchOutcome>(
+    async () => {
+      const answer = await api.doGetListForgotPass({
+        fullname: search.fullname,
+        birthday: Utils.formatDate(search.birthday),
+      });
+      const map = Validations.onHandleResponseData(answer.bodyText);
+      if (!map) return { kind: "failed" };
+      if (map.code !== 0) {
+        warn("Warning", errorCodeOf(map));
+        return { kind: "refused" };
+      }
+      if (map.results === undefined || map.results === null) {
+        warn("error", "student_not_found_please_check_again", search.onNotFoundClosed);
+        return { kind: "notFound" };
+      }
+      return { kind: "found", accounts: ForgotPassResponse.fromJson(map).results.account };
+    },
+    () => ({ kind: "failed" }),
+  );
+}
+
+/** What asking for a new password came to. */
+export type ConfirmOutcome = "confirmed" | "refused" | "failed";
+
+/** POST "forget-account/confirm-forget": the e-mail way ("type" "0"). */
+export function confirmForget(
+  api: ApiService,
+  form: { email: string; phone: string; username: string },
+): Promise<ConfirmOutcome> {
+  return underOverlay<ConfirmOutcome>(
+    async () => {
+      const request = ConfirmForgetResquest.create({
+        type: "0",
+        email: form.email,
+        phone: form.phone,
+        userName: form.username,
+      });
+      const answer = await api.confirmForget(ConfirmForgetResquest.toJson(request));
+      const map = Validations.onHandleResponseData(answer.bodyText);
+      if (!map) return "failed";
+      if (map.code !== 0) {
+        warn("error", errorCodeOf(map));
+        return "refused";
+      }
+      return "confirmed";
+    },
+    () => "failed",
+  );
+}
