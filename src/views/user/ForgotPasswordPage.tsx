@@ -9,6 +9,7 @@ import { RouteTransition } from "../../components/RouteTransition";
 import { useTextEditingController } from "../../components/TextEditingController";
 import { TitleText } from "../../components/TitleText";
 import { AppData } from "../../config/AppData";
+import { usePhrases } from "../../config/usePhrases";
 import type { Account } from "../../model/recovery";
 import type { UserInfo } from "../../model/user";
 import { getNavigator } from "../../platform/navigation";
@@ -38,6 +39,7 @@ const hasUsernameLength = (text: string) => text.length >= 8 && text.length <= 1
  */
 export function ForgotPasswordPage() {
   const api = useApi();
+  const tr = usePhrases();
   const usernameInput = useTextEditingController();
   const fullnameInput = useTextEditingController();
   const birthdayInput = useTextEditingController();
@@ -218,13 +220,13 @@ export function ForgotPasswordPage() {
         {resetPass ? (
           <div className="recovery-page">
             <BoxShadowView width={recoveryCardWidth()} height={recoveryCardHeight()} radius={16}>
-              <div className="recovery-card">
+              <section className="recovery-card" aria-label={tr("forgot_password")}>
                 <div className="recovery-header">
                   {showBack ? (
                     <button
                       type="button"
                       className="kit-tappable recovery-back"
-                      aria-label={AppData.getTranslatedPhraseByKey("back")}
+                      aria-label={tr("back")}
                       onClick={clickThen(handleBackButton)}
                     >
                       <img
@@ -255,7 +257,7 @@ export function ForgotPasswordPage() {
                     <TitleText text="hotline_brisko" fontSize={16} color={0xff1f9ffc} />
                   </div>
                 </div>
-              </div>
+              </section>
             </BoxShadowView>
           </div>
         ) : null}
