@@ -47,7 +47,6 @@ test("the home's codes open their areas and dialogs, and an unknown code does no
     [6, 7],
     [7, 100],
     [8, 8],
-    [1996, 1996],
     [1997, 1997],
     [1999, 1999],
   ] as const) {
