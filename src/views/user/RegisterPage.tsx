@@ -72,36 +72,24 @@ export function RegisterPage() {
   );
 
   let body: ReactNode;
-  switch (step) {
-    case ERegStep.info:
-      body = (
-        <RegisterFormCard
-          step={1}
-          onClose={close}
-          onHeaderSize={onHeaderSize}
-          onPictureSize={onPictureSize}
-          form={
-            <RegisterInfoStep form={form} fieldHeight={fieldHeight} onLabelSize={onLabelSize} />
-          }
-          buttons={
+  if (step === ERegStep.congratulation) {
+    body = <RegisterCongratulation fieldHeight={fieldHeight} onContinue={openMainFrame} />;
+  } else {
+    const fields = { form, fieldHeight, onLabelSize };
+    const info = step === ERegStep.info;
+    body = (
+      <RegisterFormCard
+        step={info ? 1 : 2}
+        onClose={close}
+        onHeaderSize={onHeaderSize}
+        onPictureSize={onPictureSize}
+        form={info ? <RegisterInfoStep {...fields} /> : <RegisterAccountStep {...fields} />}
+        buttons={
+          info ? (
             <div className="register-buttons-end">
               {nextButton(form.infoValid, () => setStep(ERegStep.account))}
             </div>
-          }
-        />
-      );
-      break;
-    case ERegStep.account:
-      body = (
-        <RegisterFormCard
-          step={2}
-          onClose={close}
-          onHeaderSize={onHeaderSize}
-          onPictureSize={onPictureSize}
-          form={
-            <RegisterAccountStep form={form} fieldHeight={fieldHeight} onLabelSize={onLabelSize} />
-          }
-          buttons={
+          ) : (
             <div className="register-buttons-apart">
               <RoundedButton
                 text="back"
@@ -111,13 +99,10 @@ export function RegisterPage() {
               />
               {nextButton(form.accountValid, () => void doRegister())}
             </div>
-          }
-        />
-      );
-      break;
-    case ERegStep.congratulation:
-      body = <RegisterCongratulation fieldHeight={fieldHeight} onContinue={openMainFrame} />;
-      break;
+          )
+        }
+      />
+    );
   }
 
   return (
