@@ -190,6 +190,7 @@ describe("the verification page", () => {
     const dialog = await screen.findByRole("dialog");
     expect(within(dialog).getByText("+5")).toBeInTheDocument();
     expect(user).toMatchObject({ email: "bo.anh@example.com", emailVerified: 1, phoneVerified: 0 });
+    expect(tab("tab_verify_email")?.querySelector("img")).not.toBeNull();
     await userEvent.click(screen.getByTestId("dialog-barrier"));
     expect(screen.getByRole("dialog")).toBeInTheDocument();
     expect(onVerified).not.toHaveBeenCalled();

@@ -28,6 +28,7 @@ const TABS = [
  */
 export function VerifyPage({ onVerified }: Props) {
   const [verifyType, setVerifyType] = useState<EVerifyType>(firstTab);
+  const [, redraw] = useState(0);
   const user = AppData.mUserProfile.mUserInfo;
   const screen = ScreenUtil.instance();
 
@@ -38,7 +39,11 @@ export function VerifyPage({ onVerified }: Props) {
     );
     onVerified(gems);
   };
-  const onCodeAccepted = (gems: number) => void showCongratulationPopup(gems);
+  const onCodeAccepted = (gems: number) => {
+    // The tab's mark follows the pupil's new flag.
+    redraw((count) => count + 1);
+    void showCongratulationPopup(gems);
+  };
 
   return (
     <Background>
