@@ -2,12 +2,13 @@
 // budget makes the script fail.
 import "fake-indexeddb/auto";
 import { loadSqlJsFromNodeModules } from "../src/test/sqlJsNode";
+import { firstScreenRows } from "./firstScreen";
 import { phraseTableRow } from "./phraseTable";
 import { type BenchRow, formatTable, within } from "./table";
 
 loadSqlJsFromNodeModules();
 
-const rows: BenchRow[] = [await phraseTableRow()];
+const rows: BenchRow[] = [await phraseTableRow(), ...(await firstScreenRows())];
 
 console.log(formatTable(rows));
 if (!rows.every(within)) process.exitCode = 1;

@@ -112,3 +112,21 @@ test("an intro video that cannot be loaded holds nothing up", async ({ page }) =
   await page.goto("/");
   await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });
 });
+
+test("an expired session at the start leads to the sign-in screen through its warning", async ({
+  page,
+  demo,
+}) => {
+  await page.goto("/");
+  await signIn(page);
+  await demo.fault({ path: "user/info", status: 401, code: 401, errorCode: "error_401" });
+  await page.reload();
+  const warning = page.getByRole("dialog");
+  await expect(warning.getByText("Phiên đăng nhập đã hết hạn.")).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId("dialog-barrier").click({ position: { x: 5, y: 5 }, force: true });
+  await expect(warning).toBeVisible();
+  await warning.getByRole("button", { name: "Đóng" }).click();
+  await expect(signInForm(page)).toBeVisible();
+  await page.reload();
+  await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });
+});

@@ -12,13 +12,24 @@ export const mainMenu = (page: Page) => page.getByRole("navigation");
 export const menuEntry = (page: Page, title: string) =>
   mainMenu(page).getByRole("button", { name: title });
 
-/** From the start of the app to the main frame, through the sign-in form. */
-export async function signIn(page: Page, pupil: { name: string; password: string } = PUPIL) {
+/** Fills the sign-in form and taps its button. */
+export async function submitSignIn(page: Page, pupil: { name: string; password: string }) {
   await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });
   await nameField(page).fill(pupil.name);
   await passwordField(page).fill(pupil.password);
   await signInForm(page).getByRole("button", { name: "Đăng nhập" }).click();
+}
+
+/**
+ * From the sign-in form to the main frame, once its first load (the online tests, under the
+ * loading overlay that takes every tap) is over.
+ */
+export async function signIn(page: Page, pupil: { name: string; password: string } = PUPIL) {
+  const tests = page.waitForResponse((response) => response.url().includes("/ot/examinations"));
+  await submitSignIn(page, pupil);
   await expect(mainMenu(page)).toBeVisible();
+  await tests;
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
 }
 
 /** A preference as the app stores it in localStorage (JSON), or null when absent. */

@@ -2,6 +2,7 @@ import "./fonts";
 import "./index.css";
 import { createRoot } from "react-dom/client";
 import { App } from "./App";
+import { sleep } from "./platform/clock";
 import { setPreferredOrientationsLandscape } from "./platform/native";
 import { Navigator } from "./platform/navigation";
 import { exposePushDelivery } from "./platform/push";
@@ -18,7 +19,9 @@ async function main(): Promise<void> {
   void initializeFirebase();
   exposePushDelivery();
   setSignInPageBuilder(({ autoSignIn }) => <LoginPage autoSignIn={autoSignIn} />);
-  await Promise.all([loadSettings(), setPreferredOrientationsLandscape()]);
+  // A browser that never answers the orientation request must not hold the start.
+  const landscape = Promise.race([setPreferredOrientationsLandscape(), sleep(1000)]);
+  await Promise.all([loadSettings(), landscape]);
   const navigator = new Navigator();
   void navigator.push(() => <SplashPage />, { transition: "none" });
   const root = document.getElementById("root");

@@ -31,8 +31,9 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  act(() => emitLifecycleState("resumed"));
+  // Frames forgotten first, so putting the state back to resumed reacts to nothing.
   resetPageFramesForTests();
+  act(() => emitLifecycleState("resumed"));
   vi.useRealTimers();
   vi.restoreAllMocks();
   AppData.mPracticeOpen = false;

@@ -38,6 +38,7 @@ export function SplashPage() {
       if (started) return;
       started = true;
       startGuard.cancel();
+      if (playing) logger.log("video Started");
       flow.videoStarted(playing);
       if (!playing) return;
       const duration = element && Number.isFinite(element.duration) ? element.duration : 0;
@@ -58,9 +59,6 @@ export function SplashPage() {
         },
       );
     };
-    const onPlaying = () => {
-      if (element?.currentTime === 0) logger.log("video Started");
-    };
     const onEnded = () => {
       logger.log("video Ended -> Play DONE");
       ended();
@@ -70,7 +68,6 @@ export function SplashPage() {
       start(false);
     };
     element?.addEventListener("loadeddata", onReady, { once: true });
-    element?.addEventListener("playing", onPlaying);
     element?.addEventListener("ended", onEnded);
     element?.addEventListener("error", onError);
     if (element && element.readyState >= 2) onReady();
@@ -78,7 +75,6 @@ export function SplashPage() {
       startGuard.cancel();
       endGuard?.cancel();
       element?.removeEventListener("loadeddata", onReady);
-      element?.removeEventListener("playing", onPlaying);
       element?.removeEventListener("ended", onEnded);
       element?.removeEventListener("error", onError);
       element?.pause();

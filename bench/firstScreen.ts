@@ -1,0 +1,134 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium } from "@playwright/test";
+import { build } from "vite";
+import { createDemoServer } from "../demo-backend/server";
+import { findChromium } from "../scripts/lib.mjs";
+import { type BenchRow, median } from "./table";
+
+const RUNS = 5;
+const INTRO_1S = readFileSync(join(import.meta.dirname, "fixtures", "intro_1s.mp4"));
+
+type Load = { js: Buffer[]; css: Buffer[]; readyMs: number };
+
+/**
+ * Notes the first frame in which the user name field can take the focus: no page, dialog or
+ * layer above it makes it inert.
+ */
+const FORM_READY_PROBE = `
+(() => {
+  const look = () => {
+    const field = document.querySelector("form input");
+    if (field && !field.closest("[inert]")) {
+      field.focus();
+      if (document.activeElement === field) {
+        field.blur();
+        window.__formReady = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();
+`;
+
+/**
+ * The first screen of a fresh install in Chromium (phone landscape), with an intro video of one
+ * second: the JavaScript and CSS it loads until the sign-in form takes input, and the time from
+ * the navigation to that moment.
+ */
+export async function firstScreenRows(): Promise<BenchRow[]> {
+  await build({ logLevel: "warn" });
+  const server = await createDemoServer({
+    testMode: false,
+    appDir: join(process.cwd(), "dist"),
+    say: () => {},
+  });
+  const url = await server.listen(0);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ["--autoplay-policy=no-user-gesture-required", "--disable-gpu"],
+  });
+  const loads: Load[] = [];
+  try {
+    for (let run = 0; run < RUNS; run += 1) loads.push(await loadOnce(browser, url));
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const first = loads[0];
+  if (!first) throw new Error("no load measured");
+  const size = (files: Buffer[], zipped: boolean) =>
+    files.reduce((sum, file) => sum + (zipped ? gzipSync(file, { level: 9 }) : file).length, 0) /
+    1000;
+  const where = "Chromium, phone 800×400, fresh install";
+  return [
+    {
+      measure: "first screen: JavaScript",
+      where,
+      value: size(first.js, false),
+      unit: "kB",
+      budget: 520,
+    },
+    {
+      measure: "first screen: JavaScript, gzip",
+      where,
+      value: size(first.js, true),
+      unit: "kB",
+      budget: 170,
+    },
+    { measure: "first screen: CSS", where, value: size(first.css, false), unit: "kB", budget: 40 },
+    {
+      measure: "first screen: CSS, gzip",
+      where,
+      value: size(first.css, true),
+      unit: "kB",
+      budget: 10,
+    },
+    {
+      measure: `navigation to a sign-in form that takes input, 1 s intro video (median of ${RUNS})`,
+      where,
+      value: median(loads.map((load) => load.readyMs)),
+      unit: "ms",
+      budget: 3000,
+    },
+  ];
+}
+
+async function loadOnce(browser: import("@playwright/test").Browser, url: string): Promise<Load> {
+  const context = await browser.newContext({
+    viewport: { width: 800, height: 400 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.route("**/*.mp4", (route) =>
+    route.fulfill({ status: 200, contentType: "video/mp4", body: INTRO_1S }),
+  );
+  // The first frame in which the user name field can take the focus (no page, dialog or layer
+  // above it makes it inert).
+  // As a text: the bench runs through tsx, whose helpers would not exist in the page.
+  await page.addInitScript(FORM_READY_PROBE);
+  const js: Buffer[] = [];
+  const css: Buffer[] = [];
+  const pending: Promise<void>[] = [];
+  page.on("response", (response) => {
+    const type = response.request().resourceType();
+    if (type !== "script" && type !== "stylesheet") return;
+    pending.push(
+      response.body().then((body) => {
+        (type === "script" ? js : css).push(body);
+      }),
+    );
+  });
+  await page.goto(url);
+  await page.waitForFunction("window.__formReady !== undefined", null, { timeout: 30_000 });
+  const readyMs: unknown = await page.evaluate("window.__formReady");
+  await Promise.all(pending);
+  await context.close();
+  if (typeof readyMs !== "number") throw new Error("the form never took input");
+  return { js, css, readyMs };
+}
