@@ -1,12 +1,9 @@
 import { useEffect, useRef, useState } from "react";
-import { asset } from "../../assets";
 import { DialogCloseIcon } from "../../components/DialogCloseIcon";
 import { InnerShadow } from "../../components/InnerShadow";
 import { LoadingDialog, LoadingOverlay } from "../../components/loading_overlay";
 import { RoundedButton } from "../../components/RoundedButton";
 import { LIP_SHADE } from "../../components/shadows";
-import { TextScale } from "../../components/TextScale";
-import { TitleText } from "../../components/TitleText";
 import { usePhrases } from "../../config/usePhrases";
 import type { UserAvatar } from "../../model/profile";
 import { getNavigator, type RouteHandle } from "../../platform/navigation";
@@ -29,10 +26,10 @@ import {
   type UpdateKind,
   updateKindOf,
 } from "./avatarChoice";
+import { ProfilePopupFrame } from "./ProfilePopupFrame";
 import { storeUserInfo } from "./storeUserInfo";
 import { useAvatarOffer } from "./useAvatarOffer";
 import { requestUserInfo } from "./userInfoRequest";
-import "./profilePopup.css";
 import "./avatarStickerPopup.css";
 
 export type AvatarStickerOptions = {
@@ -83,6 +80,7 @@ export function AvatarStickerPopup({ route, onAvatarChanged, reportSticker }: Pr
   const selected = useRef<PerKind<number>>({ avatar: -1, sticker: -1 });
   const pushToken = useRef("");
   const saving = useRef(false);
+  const [storedRead, setStoredRead] = useState(false);
   const changed = pending.avatar || pending.sticker;
 
   useEffect(() => {
@@ -99,20 +97,21 @@ export function AvatarStickerPopup({ route, onAvatarChanged, reportSticker }: Pr
       stored.current = { avatar: avatarId, sticker: stickerId };
       setPreview({ avatar: avatarUrl, sticker: stickerUrl });
       selected.current = storedIds(avatarId, stickerId);
+      setStoredRead(true);
     })();
     return () => {
       live = false;
     };
   }, []);
 
-  // The stored choice is checked once the offer is in.
+  // The choice is checked once both the offer and the stored ids are in, whichever comes last.
   useEffect(() => {
-    if (offer.status !== "ready") return;
+    if (offer.status !== "ready" || !storedRead) return;
     setMarked({
       avatar: indexOfId(offer.avatars, selected.current.avatar),
       sticker: indexOfId(offer.stickers, selected.current.sticker),
     });
-  }, [offer]);
+  }, [offer, storedRead]);
 
   const showTab = (next: Kind) => {
     setTab(next);
@@ -197,18 +196,12 @@ export function AvatarStickerPopup({ route, onAvatarChanged, reportSticker }: Pr
   const sizes = SIZES[screen.deviceType];
   const buttonWidth = screen.screenWidth * 0.15;
   return (
-    <TextScale factor={scale}>
-      <div
-        className="profile-popup"
-        style={{ width: screen.screenWidth * 0.8, height: screen.screenHeight * sizes.height }}
-      >
-        <div
-          className="profile-popup-left"
-          style={{ backgroundImage: `url("${asset("assets/images/bg_profile_popup.png")}")` }}
-        >
-          <div style={{ marginTop: sizes.titleSpace, marginBottom: 30 }}>
-            <TitleText text="student_profile" fontSize={16} color={0xffffffff} textAlign="center" />
-          </div>
+    <ProfilePopupFrame
+      width={0.8}
+      height={sizes.height}
+      titleSpace={sizes.titleSpace}
+      left={
+        <>
           <AvatarPreview
             avatarUrl={preview.avatar}
             stickerUrl={preview.sticker}
@@ -232,8 +225,10 @@ export function AvatarStickerPopup({ route, onAvatarChanged, reportSticker }: Pr
               onTap={() => route.close(-1)}
             />
           </div>
-        </div>
-        <div className="profile-popup-right">
+        </>
+      }
+      right={
+        <>
           <InnerShadow shadow={LIP_SHADE} style={{ position: "absolute", inset: "0 0 auto 0" }}>
             <div className="avatar-popup-strip" style={{ height: 40 * scale }} />
           </InnerShadow>
@@ -273,9 +268,9 @@ export function AvatarStickerPopup({ route, onAvatarChanged, reportSticker }: Pr
               />
             </div>
           </div>
-        </div>
-      </div>
-    </TextScale>
+        </>
+      }
+    />
   );
 }
 

@@ -1,10 +1,8 @@
 import { useEffect, useState } from "react";
-import { asset } from "../../assets";
 import { BasicInputField } from "../../components/BasicInputField";
 import { DialogCloseIcon } from "../../components/DialogCloseIcon";
 import { RoundedButton } from "../../components/RoundedButton";
 import { useTextEditingController } from "../../components/TextEditingController";
-import { TextScale } from "../../components/TextScale";
 import { TitleText } from "../../components/TitleText";
 import { getNavigator, type RouteHandle } from "../../platform/navigation";
 import { useApi } from "../../service/ApiContext";
@@ -12,8 +10,8 @@ import { DataPreferences } from "../../utility/DataPreferences";
 import { ScreenUtil } from "../../utility/ScreenUtil";
 import { logOut } from "./logOut";
 import { MarkedField } from "./MarkedField";
+import { ProfilePopupFrame } from "./ProfilePopupFrame";
 import { RingedPicture } from "./RingedPicture";
-import "./profilePopup.css";
 import "./nonBriskoProfilePopup.css";
 
 type Props = { route: RouteHandle<number> };
@@ -62,24 +60,13 @@ export function NonBriskoProfilePopup({ route }: Props) {
   const scale = screen.textScaleFactor;
   const sizes = SIZES[screen.deviceType];
   return (
-    <TextScale factor={scale}>
-      <div
-        className="profile-popup"
-        style={{
-          width: screen.screenWidth * sizes.width,
-          height: screen.screenHeight * sizes.height,
-        }}
-      >
-        <div
-          className="profile-popup-left"
-          style={{ backgroundImage: `url("${asset("assets/images/bg_profile_popup.png")}")` }}
-        >
-          <div style={{ marginTop: sizes.titleSpace, marginBottom: 30 }}>
-            <TitleText text="student_profile" fontSize={16} color={0xffffffff} textAlign="center" />
-          </div>
-          <RingedPicture url="" size={110 * scale} ringWidth={5} />
-        </div>
-        <div className="profile-popup-right">
+    <ProfilePopupFrame
+      width={sizes.width}
+      height={sizes.height}
+      titleSpace={sizes.titleSpace}
+      left={<RingedPicture url="" size={110 * scale} ringWidth={5} />}
+      right={
+        <>
           <DialogCloseIcon onTap={() => route.close(-1)} />
           <div className="non-brisko-column">
             <TitleText text="full_name_profile" fontSize={16} />
@@ -107,8 +94,8 @@ export function NonBriskoProfilePopup({ route }: Props) {
               />
             </div>
           </div>
-        </div>
-      </div>
-    </TextScale>
+        </>
+      }
+    />
   );
 }

@@ -44,6 +44,10 @@ export function ProfileDataCard(props: Props) {
   const tr = usePhrases();
   const scale = useTextScale();
   const fieldHeight = 34 * scale;
+  const contacts: [label: string, field: TextEditingController, verified: boolean][] = [
+    ["phone_name", fields.phone, props.phoneVerified],
+    ["email", fields.email, props.emailVerified],
+  ];
   return (
     <div className="profile-card profile-card-right">
       <InnerShadow shadow={LIP_SHADE} style={{ position: "absolute", inset: "0 0 auto 0" }}>
@@ -104,24 +108,17 @@ export function ProfileDataCard(props: Props) {
             />
           </Labelled>
         </div>
-        <Labelled label="phone_name">
-          <MarkedField
-            controller={fields.phone}
-            done={props.phoneVerified}
-            pendingMark="warning"
-            doneLabel="verified"
-            pendingLabel="not_verified"
-          />
-        </Labelled>
-        <Labelled label="email">
-          <MarkedField
-            controller={fields.email}
-            done={props.emailVerified}
-            pendingMark="warning"
-            doneLabel="verified"
-            pendingLabel="not_verified"
-          />
-        </Labelled>
+        {contacts.map(([label, controller, verified]) => (
+          <Labelled key={label} label={label}>
+            <MarkedField
+              controller={controller}
+              done={verified}
+              pendingMark="warning"
+              doneLabel="verified"
+              pendingLabel="not_verified"
+            />
+          </Labelled>
+        ))}
       </div>
     </div>
   );
