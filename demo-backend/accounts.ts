@@ -85,6 +85,15 @@ export class Accounts {
     this.slice.get().tokens.delete(token);
   }
 
+  /** Deletes the account for good: it can no longer sign in, and its tokens stop working. */
+  remove(account: DemoAccount): void {
+    account.deleted = true;
+    const { tokens } = this.slice.get();
+    for (const [token, userId] of tokens) {
+      if (userId === account.profile.user_id) tokens.delete(token);
+    }
+  }
+
   add(account: DemoAccount): void {
     this.slice.get().accounts.push(account);
   }

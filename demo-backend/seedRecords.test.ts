@@ -4,6 +4,11 @@ import { headerFields, record } from "../src/model/codec";
 import { ConfigResponse } from "../src/response/config";
 import { BannerResponse } from "../src/response/inbox";
 import {
+  ChangeInfoAccountResponse,
+  UserAvatarResponse,
+  UserUpdateResponse,
+} from "../src/response/profile";
+import {
   ConfirmForgetResponse,
   ForgetAccountResponse,
   ForgotPassResponse,
@@ -169,5 +174,57 @@ describe("the demo's seeded answers read as the app's records", () => {
       expect(banners.results.length).toBeGreaterThan(0);
       expect(HeaderResponse.fromJson(await answer("user/logout", token)).code).toBe(0);
     }
+  });
+
+  it("GET user/avatar, POST user/update, user/change-info, user/change-new-pass and user/delete", async () => {
+    const post = async (path: string, token: string, form: Record<string, string>) => {
+      const response = await fetch(`${url}/api/veltra-lms/${path}`, {
+        method: "POST",
+        headers: {
+          Authorization: `Bearer ${token}`,
+          "content-type": "application/x-www-form-urlencoded",
+        },
+        body: new URLSearchParams(form).toString(),
+      });
+      expect(response.status).toBe(200);
+      return response.json();
+    };
+    for (const account of server.accounts.all()) {
+      const token = server.accounts.issueToken(account);
+      const { items } = UserAvatarResponse.fromJson(await answer("user/avatar", token)).results;
+      const avatar = items.find((item) => item.type === 0 && item.price === 0);
+      const sticker = items.find((item) => item.type !== 0 && item.price === 0);
+      expect(avatar && sticker).toBeTruthy();
+      const updated = UserUpdateResponse.fromJson(
+        await post("user/update", token, {
+          avatar_id: String(avatar?.id),
+          type: "2",
+          avatar_image: "",
+          emoji_id: String(sticker?.id),
+          extension_file: "",
+        }),
+      ).results;
+      expect(updated).toMatchObject({ avatarUrl: avatar?.url, emojiUrl: sticker?.url });
+      const { fullname, birthday, gender } = account.profile;
+      const changed = ChangeInfoAccountResponse.fromJson(
+        await post("user/change-info", token, {
+          fullname: String(fullname),
+          birthday: String(birthday),
+          gender: String(gender),
+        }),
+      ).results;
+      expect(changed.fullname).toBe(fullname);
+    }
+    const [pupil] = server.accounts.all().filter((account) => account.profile.student_type === 0);
+    if (!pupil) throw new Error("the seed needs a pupil of student type 0");
+    const token = server.accounts.issueToken(pupil);
+    const changed = await post("user/change-new-pass", token, {
+      old_pass: pupil.password,
+      new_pass: "Moi@2026x",
+      confirm_pass: "Moi@2026x",
+    });
+    expect(HeaderResponse.fromJson(changed).code).toBe(0);
+    expect(HeaderResponse.fromJson(await post("user/delete", token, {})).code).toBe(0);
+    server.reset();
   });
 });

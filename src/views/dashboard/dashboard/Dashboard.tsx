@@ -3,12 +3,11 @@ import { AppScaffold } from "../../../components/AppScaffold";
 import { Background } from "../../../components/Background";
 import { showLanguagePopup } from "../../../components/LanguagePopup";
 import { LoadingOverlay } from "../../../components/loading_overlay";
-import { RouteTransition } from "../../../components/RouteTransition";
 import { AppData } from "../../../config/AppData";
 import { Subject, Unit } from "../../../model/content";
 import type { BannerData } from "../../../model/inbox";
 import type { MainMenu } from "../../../model/valueClasses";
-import { afterFrame, now, sleep } from "../../../platform/clock";
+import { afterFrame, now } from "../../../platform/clock";
 import { getNavigator } from "../../../platform/navigation";
 import { UserInfoResponse } from "../../../response/user";
 import { useApi } from "../../../service/ApiContext";
@@ -20,7 +19,7 @@ import { logger } from "../../../utility/logger";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { Utils } from "../../../utility/Utils";
 import { Validations } from "../../../utility/Validations";
-import { replaceStackWithSignInPage } from "../../signInPage";
+import { logOut } from "../../user/logOut";
 import { platformTypeCode } from "../../user/signInUser";
 import { storeUserInfo } from "../../user/storeUserInfo";
 import { type AreaProps, areaScreens, type HomeHandle, homeScreen, settingsDialog } from "./areas";
@@ -29,8 +28,6 @@ import { MarketingTicker } from "./MarketingTicker";
 import { mainMenuEntries } from "./menuEntries";
 import { EmptyArea, EmptyHome, EmptySettings } from "./placeholders";
 import "./dashboard.css";
-
-const LOGOUT_WAIT_MS = 2000;
 
 /**
  * The main frame: the home in slot 0, the area of `menuIndex` in slot 1, the right-hand menu and
@@ -125,21 +122,6 @@ export function Dashboard() {
     refresh();
   };
 
-  const doLogout = async () => {
-    void Utils.showLoadingDialog();
-    try {
-      const answer = await api.doLogOut();
-      if (!Validations.onHandleResponseData(answer.bodyText)) return;
-      await sleep(LOGOUT_WAIT_MS);
-      void LoadingOverlay.dismiss();
-      AppData.resetDataBeforeLogout();
-      replaceStackWithSignInPage({ autoSignIn: false }, RouteTransition);
-    } catch (error) {
-      void LoadingOverlay.dismiss();
-      logger.log(`log-out failed: ${error instanceof Error ? error.message : error}`);
-    }
-  };
-
   const homePageHandleNavigation = (code: number) => {
     switch (code) {
       case 1:
@@ -158,7 +140,7 @@ export function Dashboard() {
           rightLabel: "ok",
           onRight: () => {
             logger.log("Log Out");
-            void doLogout();
+            void logOut(api);
           },
         });
         return;

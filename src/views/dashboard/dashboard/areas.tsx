@@ -67,6 +67,13 @@ export const areaScreens: Readonly<Partial<Record<number, AreaBuilder>>> = {
   // 1: online tests, 2: achievements, 3: inbox, 4: parents' area, 5: profile, 6: collect gems,
   // 7: placement test, 8: unit detail, 100: leaderboard, 300: gift packages, 1996: verification,
   // 1997: final test, 1999: English test preparation.
+  5: lazyArea(
+    () => import("../../user/UserProfile"),
+    "UserProfile",
+    (area) => ({
+      onBack: area.report,
+    }),
+  ),
   1996: lazyArea(
     () => import("../../user/VerifyPage"),
     "VerifyPage",

@@ -9,6 +9,7 @@ import { useApi } from "../../../service/ApiContext";
 import { logger } from "../../../utility/logger";
 import { Validations } from "../../../utility/Validations";
 import type { AreaProps, HomeProps } from "./areas";
+import { HomeAvatarPlaceholder } from "./HomeAvatarPlaceholder";
 import "./dashboard.css";
 
 /** An area whose screen is not built yet: its name and the way back to the home. */
@@ -69,6 +70,9 @@ export function EmptyHome({ handle, onNavigate, onBanner }: HomeProps) {
   }, [api, onBanner]);
   return (
     <div className="dashboard-empty-home" data-testid="empty-home">
+      <div className="dashboard-empty-avatar">
+        <HomeAvatarPlaceholder />
+      </div>
       <TitleText text="home" fontSize={22} />
       <div className="dashboard-empty-codes">
         {HOME_CODES.map(([code, label]) => (

@@ -1,0 +1,72 @@
+import { useRef } from "react";
+import { AppScaffold } from "../../components/AppScaffold";
+import { BoxShadowView } from "../../components/BoxShadowView";
+import { ContentText } from "../../components/ContentText";
+import { LoadingOverlay } from "../../components/loading_overlay";
+import { RoundedButton } from "../../components/RoundedButton";
+import { getNavigator, type RouteHandle } from "../../platform/navigation";
+import { useApi } from "../../service/ApiContext";
+import { DataPreferences } from "../../utility/DataPreferences";
+import { logger } from "../../utility/logger";
+import { ScreenUtil } from "../../utility/ScreenUtil";
+import { Utils } from "../../utility/Utils";
+import { Validations } from "../../utility/Validations";
+import { AccountDialogHeader } from "./AccountDialogHeader";
+import { showDeleteAccountSuccessPopup } from "./DeleteAccountSuccessPopup";
+import "./accountDialogs.css";
+
+type Props = {
+  /** Closes with 1 once the account is deleted, -1 when the pupil cancels. */
+  route: RouteHandle<number>;
+};
+
+/** Opens the deletion dialog, which a tap outside does not close. */
+export function showDeleteAccountPopup(): Promise<number | undefined> {
+  return getNavigator().showDialog<number>((route) => <DeleteAccountPopup route={route} />, {
+    barrierDismissible: false,
+  });
+}
+
+/** Asks whether to delete the account and, on "yes", deletes it with POST "user/delete". */
+export function DeleteAccountPopup({ route }: Props) {
+  const api = useApi();
+  const deleting = useRef(false);
+
+  const deleteAccount = async () => {
+    if (deleting.current) return;
+    deleting.current = true;
+    void Utils.showLoadingDialog();
+    try {
+      const answer = await api.deleteUser();
+      if (!Validations.onHandleSuccessData(answer.bodyText)) return;
+      void LoadingOverlay.dismiss();
+      // The account is gone: its password must not fill the sign-in form again.
+      await DataPreferences.savePassword("");
+      await showDeleteAccountSuccessPopup();
+      route.close(1);
+    } catch (error) {
+      void LoadingOverlay.dismiss();
+      logger.log(`account not deleted: ${error instanceof Error ? error.message : error}`);
+    } finally {
+      deleting.current = false;
+    }
+  };
+
+  const close = () => route.close(-1);
+  return (
+    <AppScaffold backgroundColor={0x00000000}>
+      <div className="account-dialog-frame">
+        <BoxShadowView width={ScreenUtil.instance().screenWidth * 0.6} radius={16}>
+          <div className="account-dialog-card">
+            <AccountDialogHeader titleKey="delete_account" onClose={close} />
+            <ContentText textKey="confirm_delete_account" fontSize={14} textAlign="justify" />
+            <div className="account-dialog-buttons">
+              <RoundedButton text="cancel" color={0xffb2b2b2} onTap={close} />
+              <RoundedButton text="yes" color={0xff45bcff} onTap={() => void deleteAccount()} />
+            </div>
+          </div>
+        </BoxShadowView>
+      </div>
+    </AppScaffold>
+  );
+}

@@ -1,0 +1,83 @@
+import { LoadingOverlay } from "../../components/loading_overlay";
+import { AppData } from "../../config/AppData";
+import { ChangeInfoAccountResponse } from "../../response/profile";
+import { SignUpResquest } from "../../response/user";
+import type { ApiService } from "../../service/ApiService";
+import { DataPreferences } from "../../utility/DataPreferences";
+import { logger } from "../../utility/logger";
+import { Utils } from "../../utility/Utils";
+import { Validations } from "../../utility/Validations";
+
+export type PersonalData = {
+  fullName: string;
+  /** "dd/MM/yyyy". */
+  birthDate: string;
+  /** "male" or "female". */
+  gender: string;
+};
+
+/**
+ * Sends the pupil's name, birth date and gender with POST "user/change-info". On "code" 0 it
+ * stores what the back end kept (the birth date as "dd/MM/yyyy"), tells the live profile, says
+ * so, and gives the stored values; otherwise it gives nothing and the pupil can save again.
+ */
+export async function updateUserInfoAccount(
+  api: ApiService,
+  data: PersonalData,
+): Promise<PersonalData | undefined> {
+  let birthday: string;
+  try {
+    birthday = Utils.formatDate(data.birthDate);
+  } catch {
+    // Nothing could be sent without a date: say why rather than fail quietly.
+    void Utils.showMsgDialogWarning({
+      title: "error",
+      message: "date_of_birth_not_valid",
+      onClose: () => {},
+    });
+    return undefined;
+  }
+  void Utils.showLoadingDialog();
+  try {
+    const form = SignUpResquest.toJson({
+      username: "",
+      password: "",
+      fullname: data.fullName,
+      phone: "",
+      email: "",
+      birthday,
+      gender: data.gender,
+      grade: "",
+    });
+    const answer = await api.changeInfoAccount(form);
+    const map = Validations.onHandleSuccessData(answer.bodyText);
+    if (!map) return undefined;
+    void LoadingOverlay.dismiss();
+    const kept = ChangeInfoAccountResponse.fromJson(map).results;
+    const saved: PersonalData = {
+      fullName: kept.fullname,
+      birthDate: Utils.formatDateYmd2dmY(kept.birthday),
+      gender: kept.gender,
+    };
+    await Promise.all([
+      DataPreferences.saveFullName(saved.fullName),
+      DataPreferences.saveUserGender(saved.gender),
+      DataPreferences.saveUserDateOfBirth(saved.birthDate),
+    ]);
+    void Utils.showMsgDialogWarning({
+      title: "success",
+      message: "information_account_has_been_updated_successfully",
+      onClose: () => {},
+    });
+    // The live profile keeps the back end's own form of the date.
+    const user = AppData.mUserProfile.mUserInfo;
+    user.fullname = saved.fullName;
+    user.gender = saved.gender;
+    user.birthday = kept.birthday;
+    return saved;
+  } catch (error) {
+    void LoadingOverlay.dismiss();
+    logger.log(`profile not saved: ${error instanceof Error ? error.message : error}`);
+    return undefined;
+  }
+}
