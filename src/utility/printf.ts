@@ -11,7 +11,7 @@ export class FormatError extends Error {
 
 export type FormatValue = string | number | bigint | boolean | null | undefined;
 
-const SPEC =
+const PLACEHOLDER =
   /%(?:(\d+)\$)?([-+ 0#]*)(\*|\d+)?(?:\.(\*|\d*))?(?:hh|h|ll|l|L|z|j|t)?([diuoxXeEfFgGcs%])?/g;
 
 export function sprintf(format: string, values: readonly unknown[]): string {
@@ -21,13 +21,13 @@ export function sprintf(format: string, values: readonly unknown[]): string {
     if (index < 0 || index >= values.length) throw new FormatError(`no value for placeholder`);
     return values[index];
   };
-  return format.replace(SPEC, (whole, position, flags, width, precision, conversion) => {
+  return format.replace(PLACEHOLDER, (whole, position, flags, width, precision, conversion) => {
     if (conversion === undefined) throw new FormatError(`malformed placeholder "${whole}"`);
     if (conversion === "%") {
       if (whole !== "%%") throw new FormatError(`malformed placeholder "${whole}"`);
       return "%";
     }
-    const spec: Spec = {
+    const directive: Directive = {
       left: flags.includes("-"),
       plus: flags.includes("+"),
       space: flags.includes(" "),
@@ -41,15 +41,15 @@ export function sprintf(format: string, values: readonly unknown[]): string {
             ? count(take(undefined))
             : Number(precision || "0"),
     };
-    if (spec.width < 0) {
-      spec.left = true;
-      spec.width = -spec.width;
+    if (directive.width < 0) {
+      directive.left = true;
+      directive.width = -directive.width;
     }
-    return convert(conversion, take(position), spec);
+    return convert(conversion, take(position), directive);
   });
 }
 
-type Spec = {
+type Directive = {
   left: boolean;
   plus: boolean;
   space: boolean;
@@ -59,27 +59,34 @@ type Spec = {
   precision: number | undefined;
 };
 
-function convert(conversion: string, value: unknown, spec: Spec): string {
+function convert(conversion: string, value: unknown, directive: Directive): string {
   switch (conversion) {
     case "s": {
       const shown = String(value);
-      return pad(spec.precision === undefined ? shown : shown.slice(0, spec.precision), spec);
+      return pad(
+        directive.precision === undefined ? shown : shown.slice(0, directive.precision),
+        directive,
+      );
     }
     case "c":
-      if (typeof value === "string" && [...value].length === 1) return pad(value, spec);
-      return pad(String.fromCodePoint(Number(integer(value))), spec);
+      if (typeof value === "string" && [...value].length === 1) return pad(value, directive);
+      return pad(String.fromCodePoint(Number(integer(value))), directive);
     case "d":
     case "i":
     case "u":
-      return signed(integer(value).toString(), spec, "");
+      return signed(integer(value).toString(), directive, "");
     case "o":
-      return signed(magnitude(value).toString(8), spec, spec.alternate ? "0" : "");
+      return signed(magnitude(value).toString(8), directive, directive.alternate ? "0" : "");
     case "x":
-      return signed(magnitude(value).toString(16), spec, spec.alternate ? "0x" : "");
+      return signed(magnitude(value).toString(16), directive, directive.alternate ? "0x" : "");
     case "X":
-      return signed(magnitude(value).toString(16).toUpperCase(), spec, spec.alternate ? "0X" : "");
+      return signed(
+        magnitude(value).toString(16).toUpperCase(),
+        directive,
+        directive.alternate ? "0X" : "",
+      );
     default:
-      return real(conversion, number(value), spec);
+      return real(conversion, number(value), directive);
   }
 }
 
@@ -111,30 +118,30 @@ function describe(value: unknown): string {
   return typeof value === "string" ? `the text "${value}"` : String(value);
 }
 
-function real(conversion: string, value: number, spec: Spec): string {
+function real(conversion: string, value: number, directive: Directive): string {
   const upper = conversion === "E" || conversion === "F" || conversion === "G";
   if (!Number.isFinite(value)) {
     const shown = Number.isNaN(value) ? "nan" : "inf";
-    const sign = value < 0 ? "-" : spec.plus ? "+" : spec.space ? " " : "";
-    return pad(sign + (upper ? shown.toUpperCase() : shown), spec);
+    const sign = value < 0 ? "-" : directive.plus ? "+" : directive.space ? " " : "";
+    return pad(sign + (upper ? shown.toUpperCase() : shown), directive);
   }
-  const precision = spec.precision ?? 6;
+  const precision = directive.precision ?? 6;
   const absolute = Math.abs(value);
   let body: string;
   switch (conversion.toLowerCase()) {
     case "f":
       body = absolute.toFixed(precision);
-      if (spec.alternate && precision === 0) body += ".";
+      if (directive.alternate && precision === 0) body += ".";
       break;
     case "e":
-      body = exponential(absolute, precision, spec.alternate);
+      body = exponential(absolute, precision, directive.alternate);
       break;
     default:
-      body = general(absolute, precision === 0 ? 1 : precision, spec.alternate);
+      body = general(absolute, precision === 0 ? 1 : precision, directive.alternate);
   }
   if (upper) body = body.toUpperCase();
   const negative = value < 0 || Object.is(value, -0);
-  return sign(body, negative, spec);
+  return sign(body, negative, directive);
 }
 
 /** C's exponent has at least two digits. */
@@ -157,28 +164,28 @@ function general(value: number, precision: number, alternate: boolean): string {
   return body;
 }
 
-function signed(digits: string, spec: Spec, prefix: string): string {
+function signed(digits: string, directive: Directive, prefix: string): string {
   const negative = digits.startsWith("-");
   let body = negative ? digits.slice(1) : digits;
-  if (spec.precision !== undefined) {
-    body = spec.precision === 0 && body === "0" ? "" : body.padStart(spec.precision, "0");
+  if (directive.precision !== undefined) {
+    body = directive.precision === 0 && body === "0" ? "" : body.padStart(directive.precision, "0");
   }
   // With a precision the zero flag is ignored, as in C.
-  const withZero = spec.precision === undefined ? spec : { ...spec, zero: false };
+  const withZero = directive.precision === undefined ? directive : { ...directive, zero: false };
   return sign(prefix + body, negative, withZero);
 }
 
-function sign(body: string, negative: boolean, spec: Spec): string {
-  const mark = negative ? "-" : spec.plus ? "+" : spec.space ? " " : "";
-  if (spec.zero && !spec.left) {
+function sign(body: string, negative: boolean, directive: Directive): string {
+  const mark = negative ? "-" : directive.plus ? "+" : directive.space ? " " : "";
+  if (directive.zero && !directive.left) {
     const prefix = /^0[xX]/.test(body) ? body.slice(0, 2) : "";
     const rest = body.slice(prefix.length);
-    const room = spec.width - mark.length - prefix.length;
+    const room = directive.width - mark.length - prefix.length;
     return mark + prefix + rest.padStart(room, "0");
   }
-  return pad(mark + body, spec);
+  return pad(mark + body, directive);
 }
 
-function pad(text: string, spec: Pick<Spec, "left" | "width">): string {
-  return spec.left ? text.padEnd(spec.width) : text.padStart(spec.width);
+function pad(text: string, directive: Pick<Directive, "left" | "width">): string {
+  return directive.left ? text.padEnd(directive.width) : text.padStart(directive.width);
 }
