@@ -14,7 +14,7 @@ export default mergeConfig(
             name: "app",
             include: ["src/**/*.test.{ts,tsx}"],
             environment: "jsdom",
-            setupFiles: ["src/test/setup.ts"],
+            setupFiles: ["src/test/setup.tsx"],
           },
         },
         {

@@ -1,6 +1,6 @@
 import { AppData } from "../src/config/AppData";
 import { reloadPhraseMap, replacePhraseTable } from "../src/config/phraseTable";
-import { logger } from "../src/utility/logger";
+import { logger } from "../src/platform/logger";
 import { type BenchRow, median } from "./table";
 
 const PHRASES = 5_000;

@@ -7,8 +7,8 @@ import Fastify, { type FastifyInstance } from "fastify";
 import { Accounts } from "./accounts";
 import { createApi, type DemoApi, otherOrigin, requestOrigin } from "./api";
 import { Faults, parseFault } from "./faults";
+import { phraseFile, phraseLanguages } from "./phrases";
 import { RequestLog } from "./requestLog";
-import { seedDirectory } from "./seed";
 import { DemoState } from "./state";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -57,10 +57,15 @@ export async function createDemoServer(options: DemoServerOptions): Promise<Demo
     return { apiOrigin: "", tamsuOrigin: "", webOrigins: [otherOrigin(requestOrigin(request))] };
   });
 
-  await app.register(fastifyStatic, {
-    root: join(seedDirectory, "phrases"),
-    prefix: "/phrases/",
-    decorateReply: false,
+  // Read once per start: the files do not change while the demo runs.
+  const phrases = new Map(phraseLanguages().map((language) => [language, phraseFile(language)]));
+  app.get<{ Params: { file: string } }>("/phrases/:file", async (request, reply) => {
+    const table = phrases.get(request.params.file.replace(/\.json$/, ""));
+    if (!request.params.file.endsWith(".json") || !table) {
+      reply.code(404);
+      return { error: "no such phrase file" };
+    }
+    return table;
   });
   await app.register(fastifyStatic, {
     root: join(here, "media"),

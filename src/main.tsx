@@ -8,9 +8,8 @@ import { Navigator } from "./platform/navigation";
 import { exposePushDelivery } from "./platform/push";
 import { loadSettings } from "./platform/settings";
 import { initializeFirebase } from "./service/FirebaseService";
-import { setSignInPageBuilder } from "./views/signInPage";
+import { registerScreens } from "./views/registry";
 import { SplashPage } from "./views/splash/SplashPage";
-import { LoginPage } from "./views/user/LoginPage";
 
 // Every HTTPS request goes through the browser's fetch, which validates certificates by the
 // platform's own rules with no exception for any host: there is no client factory to install.
@@ -18,7 +17,7 @@ async function main(): Promise<void> {
   // Push messages and analytics start beside everything else; nothing waits for them.
   void initializeFirebase();
   exposePushDelivery();
-  setSignInPageBuilder(({ autoSignIn }) => <LoginPage autoSignIn={autoSignIn} />);
+  registerScreens();
   // A browser that never answers the orientation request must not hold the start.
   const landscape = Promise.race([setPreferredOrientationsLandscape(), sleep(1000)]);
   await Promise.all([loadSettings(), landscape]);

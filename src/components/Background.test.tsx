@@ -5,12 +5,12 @@ import { asset } from "../assets";
 import { AppData } from "../config/AppData";
 import { DatabaseHelper } from "../db/DatabaseHelper";
 import { type AppLifecycleState, emitLifecycleState } from "../platform/lifecycle";
+import { registerRoute } from "../platform/navigation";
 import { push } from "../platform/push";
 import { BgAudioMuHelper } from "../service/BgAudioMuHelper";
 import { renderWithStack } from "../test/renderWithStack";
 import { freshDatabase, freshStores } from "../test/stores";
 import { DataPreferences } from "../utility/DataPreferences";
-import { setSignInPageBuilder } from "../views/signInPage";
 import { Background } from "./Background";
 import { resetPageFramesForTests } from "./pageFrameLifecycle";
 
@@ -20,9 +20,11 @@ beforeEach(async () => {
   await freshStores();
   vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-03-02T10:00:00") });
   signIns.length = 0;
-  setSignInPageBuilder(({ autoSignIn }) => {
-    signIns.push(autoSignIn);
-    return <p>sign-in page</p>;
+  registerRoute("signIn", {
+    build: ({ autoSignIn }) => {
+      signIns.push(autoSignIn);
+      return <p>sign-in page</p>;
+    },
   });
   AppData.setTranslatedPhrase({ welcome: "Xin chào" });
   await DataPreferences.saveAccessToken("token-1");

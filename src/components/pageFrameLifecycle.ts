@@ -2,12 +2,12 @@ import { AppData } from "../config/AppData";
 import { reloadPhraseMap } from "../config/phraseTable";
 import { now } from "../platform/clock";
 import { type AppLifecycleState, addLifecycleListener } from "../platform/lifecycle";
+import { logger } from "../platform/logger";
 import { getNavigator, hasNavigator } from "../platform/navigation";
+import { replaceStackWithSignInPage } from "../platform/navigation/signIn";
 import { type PushMessage, push } from "../platform/push";
 import { BgAudioMuHelper } from "../service/BgAudioMuHelper";
 import { DataPreferences } from "../utility/DataPreferences";
-import { logger } from "../utility/logger";
-import { replaceStackWithSignInPage } from "../views/signInPage";
 import { showMsgDialogWarning } from "./dialogs/messageDialogs";
 
 /**

@@ -3,11 +3,11 @@ import type { Subject, Unit } from "../model/content";
 import type { GetListItem } from "../model/item";
 import { UserInfo } from "../model/user";
 import { now } from "../platform/clock";
+import { logger } from "../platform/logger";
 import type { ConfigResponse } from "../response/config";
 import type { ParentsProfileResponse } from "../response/profile";
 import { UserInfoResponse } from "../response/user";
 import { DataPreferences } from "../utility/DataPreferences";
-import { logger } from "../utility/logger";
 import { sprintf } from "../utility/printf";
 import { ScreenUtil } from "../utility/ScreenUtil";
 

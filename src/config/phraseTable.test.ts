@@ -2,9 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createDemoServer, type DemoServer } from "../../demo-backend/server";
 import { DatabaseHelper } from "../db/DatabaseHelper";
 import { ConfigResults, Localize } from "../model/config";
+import { logger } from "../platform/logger";
 import { freshDatabase, freshStores, reloadStores } from "../test/stores";
 import { DataPreferences } from "../utility/DataPreferences";
-import { logger } from "../utility/logger";
 import { AppData } from "./AppData";
 import {
   refreshLanguageList,

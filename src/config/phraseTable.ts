@@ -1,7 +1,7 @@
 import { DatabaseHelper, type LanguageRow } from "../db/DatabaseHelper";
 import type { ConfigResults } from "../model/config";
+import { logger, withoutQuery } from "../platform/logger";
 import { DataPreferences } from "../utility/DataPreferences";
-import { logger, withoutQuery } from "../utility/logger";
 import { AppData } from "./AppData";
 
 /**

@@ -3,11 +3,13 @@ import "../index.css";
 import { createRoot } from "react-dom/client";
 import { App } from "../App";
 import { AppData } from "../config/AppData";
-import { Navigator } from "../platform/navigation";
+import { Navigator, registerRoute } from "../platform/navigation";
 import { ControlsPage } from "./ControlsPage";
 import { sectionPhrases } from "./sections";
 
 AppData.setTranslatedPhrase(sectionPhrases());
+// A session that ends on this page shows where the app would go.
+registerRoute("signIn", { build: () => <h1>login</h1> });
 const navigator = new Navigator();
 void navigator.push(() => <ControlsPage />, { transition: "none" });
 const root = document.getElementById("root");

@@ -1,6 +1,6 @@
 import { Localize } from "../model/config";
+import { logger } from "../platform/logger";
 import { type Row, SqlDatabase } from "../platform/sqlite";
-import { logger } from "../utility/logger";
 
 /** The phrases of the current language: phrase key and text, in the phrase file's order. */
 export type LanguageRow = { id: number; lange_key: string; lange_value: string };

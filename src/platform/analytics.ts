@@ -1,4 +1,4 @@
-import { logger } from "../utility/logger";
+import { logger } from "./logger";
 
 /**
  * Analytics events and crash reports. The browser has no analytics service of ours to hand them

@@ -1,4 +1,4 @@
-import { logger } from "../utility/logger";
+import { logger } from "./logger";
 
 /** Where the app finds its back ends; read once from settings.json before the app starts. */
 export type Settings = {

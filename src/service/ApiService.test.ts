@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { LoggedRequest } from "../../demo-backend/requestLog";
 import { createDemoServer, type DemoServer } from "../../demo-backend/server";
+import { logger } from "../platform/logger";
 import { freshStores } from "../test/stores";
 import { DataPreferences } from "../utility/DataPreferences";
-import { logger } from "../utility/logger";
 import { ApiService } from "./ApiService";
 import { ApiServiceTamsu } from "./ApiServiceTamsu";
 

@@ -1,7 +1,7 @@
 import { asset } from "../assets";
 import { createPlayer } from "../platform/audio";
+import { logger } from "../platform/logger";
 import { DataPreferences } from "../utility/DataPreferences";
-import { logger } from "../utility/logger";
 
 const CLICK = "assets/audio/btn_click.mp3";
 const CLAIM_KEY = "assets/audio/claim_key.mp3";

@@ -1,7 +1,7 @@
 import { asset } from "../assets";
 import { afterFirstGesture, createPlayer, type SoundPlayer } from "../platform/audio";
+import { logger } from "../platform/logger";
 import { DataPreferences } from "../utility/DataPreferences";
-import { logger } from "../utility/logger";
 
 const MUSIC = "assets/audio/music_bg.mp3";
 const VOLUME = 0.4;

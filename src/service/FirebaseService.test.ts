@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppData } from "../config/AppData";
 import { UserInfo } from "../model/user";
 import { analytics } from "../platform/analytics";
+import { logger } from "../platform/logger";
 import { outsideSignIn } from "../platform/outsideSignIn";
 import { push } from "../platform/push";
 import { UserInfoResponse } from "../response/user";
 import { freshStores } from "../test/stores";
 import { DataPreferences } from "../utility/DataPreferences";
-import { logger } from "../utility/logger";
 import {
   FirebaseService,
   firebaseMessagingBackgroundHandler,

@@ -1,10 +1,10 @@
 import { AppData } from "../config/AppData";
 import { analytics } from "../platform/analytics";
 import { now } from "../platform/clock";
+import { logger } from "../platform/logger";
 import { type OutsideAccount, outsideSignIn } from "../platform/outsideSignIn";
 import { type PushMessage, push } from "../platform/push";
 import { DataPreferences } from "../utility/DataPreferences";
-import { logger } from "../utility/logger";
 
 export type EventParameters = Readonly<Record<string, string | number | boolean>>;
 

@@ -1,5 +1,5 @@
 import { monotonic } from "../platform/clock";
-import { logger, withoutQuery } from "../utility/logger";
+import { logger, withoutQuery } from "../platform/logger";
 import { HeaderInterceptor } from "./HeaderInterceptor";
 import {
   type ApiResponse,

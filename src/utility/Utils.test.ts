@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppData } from "../config/AppData";
-import { logger } from "./logger";
+import { logger } from "../platform/logger";
 import { Utils } from "./Utils";
 
 afterEach(() => {

@@ -2,10 +2,10 @@ import { showMsgDialogConfirm, showMsgDialogWarning } from "../components/dialog
 import { showLoadingDialog } from "../components/loading_overlay/showLoadingDialog";
 import { AppData } from "../config/AppData";
 import { now } from "../platform/clock";
+import { logger } from "../platform/logger";
 import { invokeNativeMethod, PlatformException } from "../platform/native";
 import { lightenColor } from "./color";
 import * as format from "./format";
-import { logger } from "./logger";
 import { ScreenUtil } from "./ScreenUtil";
 
 /*

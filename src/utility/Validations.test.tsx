@@ -2,8 +2,8 @@ import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadingOverlay } from "../components/loading_overlay";
 import { AppData } from "../config/AppData";
+import { logger } from "../platform/logger";
 import { renderWithStack } from "../test/renderWithStack";
-import { logger } from "./logger";
 import { Validations } from "./Validations";
 
 describe("input rules", () => {

@@ -1,5 +1,5 @@
 import { LoadingOverlay } from "../components/loading_overlay";
-import { logger } from "./logger";
+import { logger } from "../platform/logger";
 import { Utils } from "./Utils";
 
 /*

@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppData } from "../../config/AppData";
+import { logger } from "../../platform/logger";
 import { measureScreen } from "../../test/screen";
-import { logger } from "../../utility/logger";
 import { CountDownTimer } from "./CountDownTimer";
 import { formatHHMMSS, secondsLeft } from "./formatHHMMSS";
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { usePhrases } from "../../config/usePhrases";
 import { AnimationController, useAnimationValue } from "../../platform/animation";
+import { logger } from "../../platform/logger";
 import type { Color } from "../../utility/color";
-import { logger } from "../../utility/logger";
 import { TitleText } from "../TitleText";
 import type { FontWeight } from "../textStyle";
 import { durationText, formatHHMMSS, secondsLeft } from "./formatHHMMSS";

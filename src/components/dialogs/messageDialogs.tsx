@@ -1,9 +1,9 @@
 import { AppData } from "../../config/AppData";
+import { logger } from "../../platform/logger";
 import { getNavigator } from "../../platform/navigation";
+import { replaceStackWithSignInPage } from "../../platform/navigation/signIn";
 import { DataPreferences } from "../../utility/DataPreferences";
-import { logger } from "../../utility/logger";
 import { ScreenUtil } from "../../utility/ScreenUtil";
-import { replaceStackWithSignInPage } from "../../views/signInPage";
 import { RoundedButton } from "../RoundedButton";
 import { RouteTransition } from "../RouteTransition";
 import { MessageDialog } from "./MessageDialog";

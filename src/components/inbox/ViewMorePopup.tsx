@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { asset } from "../../assets";
 import { usePhrases } from "../../config/usePhrases";
+import { logger } from "../../platform/logger";
 import type { RouteHandle } from "../../platform/navigation";
 import { useApi } from "../../service/ApiContext";
 import { AudioHelper } from "../../service/AudioHelper";
-import { logger } from "../../utility/logger";
 import { ScreenUtil } from "../../utility/ScreenUtil";
 import { Utils } from "../../utility/Utils";
 import { Validations } from "../../utility/Validations";

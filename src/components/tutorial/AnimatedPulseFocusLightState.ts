@@ -1,5 +1,5 @@
 import { AnimationController, Curves } from "../../platform/animation";
-import { logger } from "../../utility/logger";
+import { logger } from "../../platform/logger";
 import { getTargetCurrent } from "./getTargetCurrent";
 import type { TargetFocus } from "./TargetFocus";
 import type { Offset, TargetPosition } from "./TargetPosition";

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LayerHost } from "../../platform/layers";
+import { logger } from "../../platform/logger";
 import { measureScreen } from "../../test/screen";
-import { logger } from "../../utility/logger";
 import { GlobalKey } from "./GlobalKey";
 import { TARGET_NOT_FOUND } from "./getTargetCurrent";
 import { ContentAlign, ShapeLightFocus, TargetContent, TargetFocus } from "./TargetFocus";

@@ -1,4 +1,4 @@
-import { logger } from "../../utility/logger";
+import { logger } from "../../platform/logger";
 import type { TargetFocus } from "./TargetFocus";
 import { TargetPosition } from "./TargetPosition";
 

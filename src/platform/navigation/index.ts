@@ -9,3 +9,13 @@ export {
   type Transition,
 } from "./Navigator";
 export { NavigatorHost, type RouteState, useNavigator, useRoute } from "./NavigatorHost";
+export {
+  preloadRoute,
+  type RouteArgs,
+  type RouteName,
+  type RouteResult,
+  type RouteTable,
+  registerRoute,
+  routeBuilder,
+} from "./routes";
+export { replaceStackWithSignInPage } from "./signIn";

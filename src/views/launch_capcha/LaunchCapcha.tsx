@@ -2,9 +2,9 @@ import type { ReactNode } from "react";
 import { HtmlText } from "../../components/HtmlText";
 import { Tappable } from "../../components/Tappable";
 import { usePhrases } from "../../config/usePhrases";
+import { logger, withoutQuery } from "../../platform/logger";
 import { getNavigator } from "../../platform/navigation";
 import { launchUrl, STORE_LINK_PREFIX } from "../../platform/urlLauncher";
-import { logger, withoutQuery } from "../../utility/logger";
 import { ScreenUtil } from "../../utility/ScreenUtil";
 import { QuizWidget } from "./QuizWidget";
 

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from "react";
 import { asset } from "../../assets";
 import { RoundedButton } from "../../components/RoundedButton";
 import { delay } from "../../platform/clock";
+import { logger } from "../../platform/logger";
 import { useApi } from "../../service/ApiContext";
-import { logger } from "../../utility/logger";
 import { SplashSequence } from "./splashSequence";
 import "./splash.css";
 

@@ -4,18 +4,16 @@ import { AppData } from "../../config/AppData";
 import { refreshLanguageList, refreshPhrases, reloadPhraseMap } from "../../config/phraseTable";
 import { every, type TimerHandle } from "../../platform/clock";
 import { readDeviceProperties, readPackageInfo } from "../../platform/device";
+import { logger } from "../../platform/logger";
 import { invokeNativeMethod, PlatformException } from "../../platform/native";
-import { getNavigator } from "../../platform/navigation";
+import { getNavigator, preloadRoute, routeBuilder } from "../../platform/navigation";
 import { ConfigResponse } from "../../response/config";
 import { UserInfoResponse } from "../../response/user";
 import type { ApiService } from "../../service/ApiService";
 import { BgAudioMuHelper } from "../../service/BgAudioMuHelper";
 import { DataPreferences } from "../../utility/DataPreferences";
-import { logger } from "../../utility/logger";
 import { Utils } from "../../utility/Utils";
 import { Validations } from "../../utility/Validations";
-import { loadDashboard, openDashboard } from "../dashboard/dashboard/dashboardRoute";
-import { buildSignInPage } from "../signInPage";
 import { storeUserInfo } from "../user/storeUserInfo";
 import { showUpgradePopup } from "./UpgradePopup";
 import { checkVersions } from "./versionCheck";
@@ -158,7 +156,7 @@ export class SplashSequence {
       return;
     }
     void BgAudioMuHelper.playBackgroundMusic();
-    void getNavigator().replace(() => buildSignInPage({ autoSignIn: false }), RouteTransition);
+    void getNavigator().replace(routeBuilder("signIn", { autoSignIn: false }), RouteTransition);
   }
 
   private async getUserInfo(): Promise<void> {
@@ -173,11 +171,11 @@ export class SplashSequence {
       const map = Validations.onHandleSuccessData(answer.bodyText);
       if (!map) return this.stuck(retry, false);
       const response = UserInfoResponse.fromJson(map);
-      await loadDashboard();
+      await preloadRoute("dashboard");
       void LoadingOverlay.dismiss();
       storeUserInfo(response, "splash");
       void BgAudioMuHelper.playBackgroundMusic();
-      await openDashboard("replace");
+      void getNavigator().replace(routeBuilder("dashboard", undefined), RouteTransition);
     } catch (error) {
       logger.log(`the user was not loaded: ${reason(error)}`);
       void LoadingOverlay.dismiss();

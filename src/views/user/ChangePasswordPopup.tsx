@@ -12,12 +12,12 @@ import {
   useControllerText,
   useTextEditingController,
 } from "../../components/TextEditingController";
+import { logger } from "../../platform/logger";
 import { getNavigator, type RouteHandle } from "../../platform/navigation";
 import { useKeyboardInset } from "../../platform/viewport";
 import { ChangePassRequest } from "../../response/recovery";
 import { useApi } from "../../service/ApiContext";
 import { DataPreferences } from "../../utility/DataPreferences";
-import { logger } from "../../utility/logger";
 import { ScreenUtil } from "../../utility/ScreenUtil";
 import { Utils } from "../../utility/Utils";
 import { Validations } from "../../utility/Validations";

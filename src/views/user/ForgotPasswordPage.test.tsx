@@ -3,17 +3,17 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadingOverlay } from "../../components/loading_overlay";
 import { AppData } from "../../config/AppData";
+import { registerRoute } from "../../platform/navigation";
 import { ApiProvider } from "../../service/ApiContext";
 import type { ApiService } from "../../service/ApiService";
 import { fakeApi, jsonResponse } from "../../test/fakeApi";
 import { renderWithStack } from "../../test/renderWithStack";
-import { setSignInPageBuilder } from "../signInPage";
 import { ForgotPasswordPage } from "./ForgotPasswordPage";
 
 beforeEach(() => {
   LoadingOverlay.resetForTests();
   AppData.setTranslatedPhrase({});
-  setSignInPageBuilder(() => <p>sign-in page</p>);
+  registerRoute("signIn", { build: () => <p>sign-in page</p> });
 });
 
 function show(api: Partial<ApiService>) {

@@ -12,12 +12,11 @@ import { AppData } from "../../config/AppData";
 import { usePhrases } from "../../config/usePhrases";
 import type { Account } from "../../model/recovery";
 import type { UserInfo } from "../../model/user";
-import { getNavigator } from "../../platform/navigation";
+import { logger } from "../../platform/logger";
+import { getNavigator, routeBuilder } from "../../platform/navigation";
 import { useApi } from "../../service/ApiContext";
-import { logger } from "../../utility/logger";
 import { ScreenUtil } from "../../utility/ScreenUtil";
 import { Utils } from "../../utility/Utils";
-import { buildSignInPage } from "../signInPage";
 import { RecoveryAccountList } from "./RecoveryAccountList";
 import { RecoveryAccountView, type ValidateMethod } from "./RecoveryAccountView";
 import { RecoveryNameView } from "./RecoveryNameView";
@@ -282,7 +281,7 @@ async function showUpdatedSuccessFullyPopup(email: string): Promise<void> {
     ),
     { barrierDismissible: false },
   );
-  void navigator.pushAndRemoveAll(() => buildSignInPage({ autoSignIn: false }), RouteTransition);
+  void navigator.pushAndRemoveAll(routeBuilder("signIn", { autoSignIn: false }), RouteTransition);
 }
 
 function recoveryCardWidth(): number {

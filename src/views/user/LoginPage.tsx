@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { asset } from "../../assets";
 import { AppScaffold } from "../../components/AppScaffold";
 import { Background } from "../../components/Background";
@@ -15,18 +15,16 @@ import { AppData } from "../../config/AppData";
 import { reloadPhraseMap } from "../../config/phraseTable";
 import { usePhrases } from "../../config/usePhrases";
 import { afterFrame, delay } from "../../platform/clock";
-import { getNavigator } from "../../platform/navigation";
+import { logger } from "../../platform/logger";
+import { getNavigator, preloadRoute, routeBuilder } from "../../platform/navigation";
 import { LoginResponse, LoginResquest } from "../../response/user";
 import { useApi } from "../../service/ApiContext";
 import { FirebaseService } from "../../service/FirebaseService";
 import { DataPreferences } from "../../utility/DataPreferences";
-import { logger } from "../../utility/logger";
 import { ScreenUtil } from "../../utility/ScreenUtil";
 import { Utils } from "../../utility/Utils";
 import { Validations } from "../../utility/Validations";
-import { loadDashboard } from "../dashboard/dashboard/dashboardRoute";
 import { LaunchCapcha } from "../launch_capcha/LaunchCapcha";
-import { accountPages } from "./accountPages";
 import { fetchUserAndOpenDashboard } from "./signInUser";
 import "./loginPage.css";
 
@@ -58,7 +56,7 @@ export function LoginPage({ autoSignIn = false }: Props) {
     if (signingIn.current) return;
     signingIn.current = true;
     void Utils.showLoadingDialog();
-    void loadDashboard().catch(() => {});
+    void preloadRoute("dashboard").catch(() => {});
     const typed = { name: userName.text, password: password.text };
     let fetching = false;
     try {
@@ -164,9 +162,9 @@ export function LoginPage({ autoSignIn = false }: Props) {
     });
   });
 
-  const openAccountPage = (build: (() => ReactNode) | undefined) =>
+  const openAccountPage = (name: "register" | "forgotPassword") =>
     clickThen(() => {
-      if (build) void getNavigator().push(build, RouteTransition);
+      void getNavigator().push(routeBuilder(name, undefined), RouteTransition);
     });
 
   const screen = ScreenUtil.instance();
@@ -216,7 +214,7 @@ export function LoginPage({ autoSignIn = false }: Props) {
                         />
                       </span>
                     }
-                    onSuffixTap={openAccountPage(accountPages.forgotPassword)}
+                    onSuffixTap={openAccountPage("forgotPassword")}
                   />
                   <div className="login-buttons">
                     <RoundedButton
@@ -232,7 +230,7 @@ export function LoginPage({ autoSignIn = false }: Props) {
                       textColor={0xff45bcff}
                       hasBorder
                       borderColor={0xff45bcff}
-                      onTap={openAccountPage(accountPages.register)}
+                      onTap={openAccountPage("register")}
                     />
                   </div>
                   <div className="login-divider" />

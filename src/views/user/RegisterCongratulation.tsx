@@ -5,7 +5,7 @@ import { ContentText } from "../../components/ContentText";
 import { RoundedButton } from "../../components/RoundedButton";
 import { TitleText } from "../../components/TitleText";
 import { WidgetSize } from "../../components/WidgetSize";
-import { logger } from "../../utility/logger";
+import { logger } from "../../platform/logger";
 import type { Size } from "../../utility/ScreenUtil";
 import { ScreenUtil } from "../../utility/ScreenUtil";
 

@@ -9,13 +9,13 @@ import { useTextEditingController } from "../../components/TextEditingController
 import { AppData } from "../../config/AppData";
 import { usePhrases } from "../../config/usePhrases";
 import type { Gender } from "../../model/valueClasses";
+import { logger } from "../../platform/logger";
+import { replaceStackWithSignInPage } from "../../platform/navigation/signIn";
 import { useApi } from "../../service/ApiContext";
 import { DataPreferences } from "../../utility/DataPreferences";
-import { logger } from "../../utility/logger";
 import { ScreenUtil } from "../../utility/ScreenUtil";
 import { Utils } from "../../utility/Utils";
 import { Validations } from "../../utility/Validations";
-import { replaceStackWithSignInPage } from "../signInPage";
 import { showAvatarStickerPopup } from "./AvatarStickerPopup";
 import { showChangePasswordPopup } from "./ChangePasswordPopup";
 import { showDeleteAccountPopup } from "./DeleteAccountPopup";

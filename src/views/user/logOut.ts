@@ -2,11 +2,11 @@ import { LoadingOverlay } from "../../components/loading_overlay";
 import { RouteTransition } from "../../components/RouteTransition";
 import { AppData } from "../../config/AppData";
 import { sleep } from "../../platform/clock";
+import { logger } from "../../platform/logger";
+import { replaceStackWithSignInPage } from "../../platform/navigation/signIn";
 import type { ApiService } from "../../service/ApiService";
-import { logger } from "../../utility/logger";
 import { Utils } from "../../utility/Utils";
 import { Validations } from "../../utility/Validations";
-import { replaceStackWithSignInPage } from "../signInPage";
 
 const LOGOUT_WAIT_MS = 2000;
 

@@ -1,7 +1,7 @@
 import { LoadingOverlay } from "../../components/loading_overlay";
+import { logger } from "../../platform/logger";
 import { OtpRequest, OtpResponse } from "../../response/recovery";
 import type { ApiService } from "../../service/ApiService";
-import { logger } from "../../utility/logger";
 import { Utils } from "../../utility/Utils";
 import { type ResponseMap, Validations } from "../../utility/Validations";
 

@@ -1,13 +1,13 @@
 import { LoadingOverlay } from "../../components/loading_overlay";
 import type { Account } from "../../model/recovery";
 import type { UserInfo } from "../../model/user";
+import { logger } from "../../platform/logger";
 import {
   ConfirmForgetResquest,
   ForgetAccountResponse,
   ForgotPassResponse,
 } from "../../response/recovery";
 import type { ApiService } from "../../service/ApiService";
-import { logger } from "../../utility/logger";
 import { Utils } from "../../utility/Utils";
 import { Validations } from "../../utility/Validations";
 

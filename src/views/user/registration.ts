@@ -1,8 +1,8 @@
 import { LoadingOverlay } from "../../components/loading_overlay";
+import { logger } from "../../platform/logger";
 import { SignUpResponse, SignUpResquest } from "../../response/user";
 import type { ApiService } from "../../service/ApiService";
 import { DataPreferences } from "../../utility/DataPreferences";
-import { logger } from "../../utility/logger";
 import { Utils } from "../../utility/Utils";
 import { Validations } from "../../utility/Validations";
 

@@ -1,11 +1,12 @@
 import { LoadingOverlay } from "../../components/loading_overlay";
 import { showLoadingDialog } from "../../components/loading_overlay/showLoadingDialog";
+import { RouteTransition } from "../../components/RouteTransition";
 import { AppData } from "../../config/AppData";
+import { logger } from "../../platform/logger";
+import { getNavigator, preloadRoute, routeBuilder } from "../../platform/navigation";
 import { UserInfoResponse } from "../../response/user";
 import type { ApiService } from "../../service/ApiService";
-import { logger } from "../../utility/logger";
 import { Validations } from "../../utility/Validations";
-import { loadDashboard, openDashboard } from "../dashboard/dashboard/dashboardRoute";
 import { storeUserInfo } from "./storeUserInfo";
 
 /** The platform the back end is told of: the device data's "platform", or "" when unknown. */
@@ -34,10 +35,10 @@ export async function fetchUserAndOpenDashboard(
     if (!map) return false;
     const response = UserInfoResponse.fromJson(map);
     // The frame's code first: if it cannot come, nothing is half done.
-    await loadDashboard();
+    await preloadRoute("dashboard");
     void LoadingOverlay.dismiss();
     storeUserInfo(response, caller);
-    await openDashboard("replaceAll");
+    void getNavigator().pushAndRemoveAll(routeBuilder("dashboard", undefined), RouteTransition);
     return true;
   } catch (error) {
     void LoadingOverlay.dismiss();

@@ -1,10 +1,10 @@
 import { LoadingOverlay } from "../../components/loading_overlay";
 import { AppData } from "../../config/AppData";
+import { logger } from "../../platform/logger";
 import { ChangeInfoAccountResponse } from "../../response/profile";
 import { SignUpResquest } from "../../response/user";
 import type { ApiService } from "../../service/ApiService";
 import { DataPreferences } from "../../utility/DataPreferences";
-import { logger } from "../../utility/logger";
 import { Utils } from "../../utility/Utils";
 import { Validations } from "../../utility/Validations";
 

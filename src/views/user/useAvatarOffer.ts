@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { UserAvatar } from "../../model/profile";
+import { logger } from "../../platform/logger";
 import { UserAvatarResponse } from "../../response/profile";
 import { useApi } from "../../service/ApiContext";
-import { logger } from "../../utility/logger";
 import { Validations } from "../../utility/Validations";
 import { splitOffer } from "./avatarChoice";
 

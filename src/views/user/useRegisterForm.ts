@@ -6,7 +6,7 @@ import {
 } from "../../components/TextEditingController";
 import { usePhrases } from "../../config/usePhrases";
 import type { Gender, Grade } from "../../model/valueClasses";
-import { logger } from "../../utility/logger";
+import { logger } from "../../platform/logger";
 import {
   accountStepValid,
   emailFails,

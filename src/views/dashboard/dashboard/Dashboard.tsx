@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { Fragment, useCallback, useEffect, useRef, useState } from "react";
 import { AppScaffold } from "../../../components/AppScaffold";
 import { Background } from "../../../components/Background";
 import { showLanguagePopup } from "../../../components/LanguagePopup";
@@ -8,25 +8,26 @@ import { Subject, Unit } from "../../../model/content";
 import type { BannerData } from "../../../model/inbox";
 import type { MainMenu } from "../../../model/valueClasses";
 import { afterFrame, now } from "../../../platform/clock";
+import { logger } from "../../../platform/logger";
 import { getNavigator } from "../../../platform/navigation";
+import { routeBuilder } from "../../../platform/navigation/routes";
 import { UserInfoResponse } from "../../../response/user";
 import { useApi } from "../../../service/ApiContext";
 import { AudioHelper } from "../../../service/AudioHelper";
 import { FirebaseService } from "../../../service/FirebaseService";
 import { cssColor, withOpacity } from "../../../utility/color";
 import { DataPreferences } from "../../../utility/DataPreferences";
-import { logger } from "../../../utility/logger";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { Utils } from "../../../utility/Utils";
 import { Validations } from "../../../utility/Validations";
 import { logOut } from "../../user/logOut";
 import { platformTypeCode } from "../../user/signInUser";
 import { storeUserInfo } from "../../user/storeUserInfo";
-import { type AreaProps, areaScreens, type HomeHandle, homeScreen, settingsDialog } from "./areas";
+import { type AreaProps, areaScreen, type HomeHandle, homeScreen } from "./areas";
 import { MainMenuRow } from "./MainMenuRow";
 import { MarketingTicker } from "./MarketingTicker";
 import { mainMenuEntries } from "./menuEntries";
-import { EmptyArea, EmptyHome, EmptySettings } from "./placeholders";
+import { EmptyArea, EmptyHome } from "./placeholders";
 import "./dashboard.css";
 
 /**
@@ -153,13 +154,9 @@ export function Dashboard() {
       case 8:
         return showArea(8);
       case 9:
-        void getNavigator().showDialog(
-          (route) => {
-            const close = () => route.close();
-            return settingsDialog ? settingsDialog(close) : <EmptySettings onClose={close} />;
-          },
-          { barrierDismissible: false },
-        );
+        void getNavigator().showDialog(routeBuilder("userSettings", undefined), {
+          barrierDismissible: false,
+        });
         return;
       case 1996:
       case 1997:
@@ -246,7 +243,7 @@ export function Dashboard() {
   const rowHeight = (menuHeight - 10) / 5;
   const width = Utils.getWidthOfMainMenu();
   const unread = AppData.mUserProfile.mUserInfo.countAchieveUnread;
-  const Home = homeScreen ?? EmptyHome;
+  const Home = homeScreen() ?? EmptyHome;
   const area: AreaProps = {
     report: (code) => onAreaReport(menuIndex, code),
     returnHome,
@@ -256,7 +253,7 @@ export function Dashboard() {
     subjectId: selectedSubjectId(),
     studentType: facts.current.studentType,
   };
-  const buildArea = areaScreens[menuIndex];
+  const buildArea = areaScreen(menuIndex);
 
   return (
     <AppScaffold avoidKeyboard={false}>
@@ -278,9 +275,9 @@ export function Dashboard() {
               </div>
               <div className="dashboard-slot" hidden={stackIndex !== 1} inert={stackIndex !== 1}>
                 {menuIndex === 0 ? null : (
-                  <AreaSlot key={menuIndex}>
+                  <Fragment key={menuIndex}>
                     {buildArea ? buildArea(area) : <EmptyArea index={menuIndex} area={area} />}
-                  </AreaSlot>
+                  </Fragment>
                 )}
               </div>
             </div>
@@ -313,11 +310,6 @@ export function Dashboard() {
       </Background>
     </AppScaffold>
   );
-}
-
-/** Holds a lazily loaded area while its code comes in. */
-function AreaSlot({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<div className="dashboard-area-loading" />}>{children}</Suspense>;
 }
 
 /** The "id" of the subject the home has chosen, 0 when none is chosen. */

@@ -1,12 +1,11 @@
-import { type ComponentType, createElement, lazy, type ReactNode, type Ref } from "react";
+import type { ComponentType, ReactNode, Ref } from "react";
 import type { ProgramFilter } from "../../../model/config";
 import type { Subject, Unit } from "../../../model/content";
 import type { BannerData } from "../../../model/inbox";
 
 /**
- * The screens the main frame hosts. Each issue that builds one wires it here in one line, loaded
- * on demand: `5: lazyArea(() => import("../../user/UserProfile"), "UserProfile", (area) => ({
- * onBack: area.report }))`. Until then an area shows an empty panel and the home an empty home.
+ * The screens the main frame hosts. views/registry wires each at start-up in one line, loaded on
+ * demand; until then an area shows an empty panel and the home an empty home.
  */
 
 /** What the frame gives the area of one index. */
@@ -46,45 +45,25 @@ export type HomeProps = {
   programList: readonly ProgramFilter[];
 };
 
-/**
- * An area whose screen module loads when the area first shows. `name` is the screen's export;
- * `props` turns the frame's offer into the screen's own fields.
- */
-export function lazyArea<P extends object, N extends string>(
-  load: () => Promise<Record<N, ComponentType<P>>>,
-  name: N,
-  props: (area: AreaProps) => P,
-): AreaBuilder {
-  const Screen = lazy(async (): Promise<{ default: ComponentType<P> }> => {
-    const module = await load();
-    return { default: module[name] };
-  });
-  return (area) => createElement(Screen, props(area));
+const areas = new Map<number, AreaBuilder>();
+let home: ComponentType<HomeProps> | undefined;
+
+/** Names the screen of an area index (at start-up, in views/registry). */
+export function registerArea(index: number, builder: AreaBuilder): void {
+  areas.set(index, builder);
 }
 
-/** The areas by index; an index without an entry shows the empty panel. */
-export const areaScreens: Readonly<Partial<Record<number, AreaBuilder>>> = {
-  // 1: online tests, 2: achievements, 3: inbox, 4: parents' area, 5: profile, 6: collect gems,
-  // 7: placement test, 8: unit detail, 100: leaderboard, 300: gift packages, 1996: verification,
-  // 1997: final test, 1999: English test preparation.
-  5: lazyArea(
-    () => import("../../user/UserProfile"),
-    "UserProfile",
-    (area) => ({
-      onBack: area.report,
-    }),
-  ),
-  1996: lazyArea(
-    () => import("../../user/VerifyPage"),
-    "VerifyPage",
-    (area) => ({
-      onVerified: area.report,
-    }),
-  ),
-};
+/** The screen of an area index; an index without one shows the empty panel. */
+export function areaScreen(index: number): AreaBuilder | undefined {
+  return areas.get(index);
+}
 
-/** The home of slot 0; the empty home until the home screen is built. */
-export const homeScreen: ComponentType<HomeProps> | undefined = undefined;
+/** Names the home of slot 0. */
+export function registerHome(screen: ComponentType<HomeProps>): void {
+  home = screen;
+}
 
-/** The settings dialog of navigation code 9; an empty dialog until it is built. */
-export const settingsDialog: ((close: () => void) => ReactNode) | undefined = undefined;
+/** The home of slot 0; the empty home until one is registered. */
+export function homeScreen(): ComponentType<HomeProps> | undefined {
+  return home;
+}

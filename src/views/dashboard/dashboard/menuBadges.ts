@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
 import { LoadingOverlay } from "../../../components/loading_overlay";
 import { afterFrame, delay, every, type TimerHandle } from "../../../platform/clock";
+import { logger } from "../../../platform/logger";
 import { ClassUpcommingResponse, OtExaminationResponse } from "../../../response/testing";
 import { useApi } from "../../../service/ApiContext";
-import { logger } from "../../../utility/logger";
 import { Utils } from "../../../utility/Utils";
 import { Validations } from "../../../utility/Validations";
 import { isLiveAt, switchMoments } from "./liveClasses";

@@ -4,6 +4,7 @@ import { cleanup } from "@testing-library/react";
 import { afterEach } from "vitest";
 import { type AudioBackend, setAudioBackend } from "../platform/audio";
 import { clearLayers } from "../platform/layers";
+import { registerRoute } from "../platform/navigation";
 import { loadSqlJsFromNodeModules } from "./sqlJsNode";
 
 // The app fetches sql.js's wasm by URL; tests read it from node_modules.
@@ -24,6 +25,9 @@ const silence: AudioBackend = {
   create: () => ({ play: async () => "playing", pause() {}, loop: false, volume: 1 }),
 };
 setAudioBackend(silence);
+
+// Every sign-out leads to the sign-in screen; tests that look for it give their own.
+registerRoute("signIn", { build: () => <h1>login</h1> });
 
 afterEach(() => {
   cleanup();

@@ -1,0 +1,68 @@
+import { registerRoute } from "../platform/navigation/routes";
+import { type AreaProps, registerArea, registerHome } from "./dashboard/dashboard/areas";
+import { EmptyHome, EmptySettings } from "./dashboard/dashboard/placeholders";
+import { lazyScreen } from "./lazyScreen";
+import type {} from "./routeTable";
+import { LoginPage } from "./user/LoginPage";
+
+/**
+ * The one place where screens are wired: every named route and every area of the main frame,
+ * each loaded on demand but for the sign-in screen. Screens, the frame and the UI kit open one
+ * another only through these names, so no screen folder imports another's screens.
+ */
+export function registerScreens(): void {
+  registerRoute("signIn", { build: ({ autoSignIn }) => <LoginPage autoSignIn={autoSignIn} /> });
+  registerRoute(
+    "dashboard",
+    lazyScreen(
+      () => import("./dashboard/dashboard/Dashboard"),
+      "Dashboard",
+      () => ({}),
+    ),
+  );
+  registerRoute(
+    "register",
+    lazyScreen(
+      () => import("./user/RegisterPage"),
+      "RegisterPage",
+      () => ({}),
+    ),
+  );
+  registerRoute(
+    "forgotPassword",
+    lazyScreen(
+      () => import("./user/ForgotPasswordPage"),
+      "ForgotPasswordPage",
+      () => ({}),
+    ),
+  );
+  registerRoute("userSettings", {
+    build: (_args, route) => <EmptySettings onClose={() => route.close()} />,
+  });
+
+  registerHome(EmptyHome);
+  area(
+    5,
+    lazyScreen(
+      () => import("./user/UserProfile"),
+      "UserProfile",
+      (props: AreaProps) => ({ onBack: props.report }),
+      AREA_LOADING,
+    ),
+  );
+  area(
+    1996,
+    lazyScreen(
+      () => import("./user/VerifyPage"),
+      "VerifyPage",
+      (props: AreaProps) => ({ onVerified: props.report }),
+      AREA_LOADING,
+    ),
+  );
+}
+
+function area(index: number, screen: { build: (props: AreaProps) => React.ReactNode }): void {
+  registerArea(index, screen.build);
+}
+
+const AREA_LOADING = <div className="dashboard-area-loading" />;

@@ -1,0 +1,18 @@
+import type { SignInPageOptions } from "./user/signInOptions";
+
+/**
+ * Every named route of the app: what it is opened with and what it closes with. A screen that
+ * opens as a route adds its line here and its builder in registry.tsx.
+ */
+declare module "../platform/navigation/routes" {
+  interface RouteTable {
+    /** The sign-in screen that every sign-out leads to. */
+    signIn: { args: SignInPageOptions; result: undefined };
+    /** The main frame. */
+    dashboard: { args: undefined; result: undefined };
+    register: { args: undefined; result: undefined };
+    forgotPassword: { args: undefined; result: undefined };
+    /** The account menu's settings (navigation code 9 of the home). */
+    userSettings: { args: undefined; result: undefined };
+  }
+}
