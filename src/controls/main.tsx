@@ -2,6 +2,7 @@ import "../fonts";
 import "../index.css";
 import { createRoot } from "react-dom/client";
 import { App } from "../App";
+import { TitleText } from "../components/TitleText";
 import { AppData } from "../config/AppData";
 import { Navigator, registerRoute } from "../platform/navigation";
 import { ControlsPage } from "./ControlsPage";
@@ -9,7 +10,7 @@ import { sectionPhrases } from "./sections";
 
 AppData.setTranslatedPhrase(sectionPhrases());
 // A session that ends on this page shows where the app would go.
-registerRoute("signIn", { build: () => <h1>login</h1> });
+registerRoute("signIn", { build: () => <TitleText text="login" fontSize={24} /> });
 const navigator = new Navigator();
 void navigator.push(() => <ControlsPage />, { transition: "none" });
 const root = document.getElementById("root");
