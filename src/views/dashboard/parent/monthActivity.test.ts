@@ -11,7 +11,10 @@ afterEach(() => {
 const seconds = (isoTime: string) => Date.parse(isoTime) / 1000;
 
 function activityOf(days: object[], totalTimeMonth = 0) {
-  const result = ParentReportResult.fromJson({ report_day: days, total_time_month: totalTimeMonth });
+  const result = ParentReportResult.fromJson({
+    report_day: days,
+    total_time_month: totalTimeMonth,
+  });
   return new ReportActivity([readMonthActivity(result)], 16);
 }
 

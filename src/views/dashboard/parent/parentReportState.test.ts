@@ -111,9 +111,15 @@ describe("the chart's week", () => {
       { year: 2026, month: 2 },
       { year: 2026, month: 3 },
     ]);
-    const march = run([{ type: "monthLoaded", month: { year: 2026, month: 3 }, activity: EMPTY }], state);
+    const march = run(
+      [{ type: "monthLoaded", month: { year: 2026, month: 3 }, activity: EMPTY }],
+      state,
+    );
     expect(hasShownMonths(march)).toBe(false);
-    const both = run([{ type: "monthLoaded", month: { year: 2026, month: 2 }, activity: EMPTY }], march);
+    const both = run(
+      [{ type: "monthLoaded", month: { year: 2026, month: 2 }, activity: EMPTY }],
+      march,
+    );
     expect(hasShownMonths(both)).toBe(true);
   });
 
