@@ -12,6 +12,8 @@ import { envelopeJson } from "../../../test/wire";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { ParentMenuPage } from "./ParentMenuPage";
 
+type MonthQuery = { month: number | undefined; year: number | undefined };
+
 // The pupil's March 2026 and February 2026, as the back end reports them: [day, count].
 const MARCH: [number, number][] = [
   [2, 4],
@@ -75,7 +77,7 @@ const GRADE_REPORT = envelopeJson({
 
 /** A month report answered from the table unless a test answers a month itself. */
 function backEnd(overrides: Partial<ApiService> = {}) {
-  const getParentReportList = vi.fn(async ({ month }: { month?: number; year?: number }) =>
+  const getParentReportList = vi.fn(async ({ month }: MonthQuery) =>
     monthReport(month ?? 0, month === 3 ? MARCH : month === 2 ? FEBRUARY : []),
   );
   const getGradeReport = vi.fn(async () => jsonResponse(GRADE_REPORT));
@@ -253,7 +255,7 @@ describe("the activity calendar", () => {
   it("keeps the shown month's marks when an answer for a month left behind comes late", async () => {
     let answerFebruary: (answer: ApiResponse) => void = () => {};
     const api = backEnd();
-    const getParentReportList = vi.fn(async (query: { month?: number; year?: number }) => {
+    const getParentReportList = vi.fn(async (query: MonthQuery) => {
       if (query.month !== 2) return api.getParentReportList(query);
       return new Promise<ApiResponse>((resolve) => {
         answerFebruary = resolve;
@@ -271,7 +273,7 @@ describe("the activity calendar", () => {
 
   it("dismisses the overlay when a month does not come, keeping the moved label", async () => {
     const api = backEnd();
-    const getParentReportList = vi.fn(async (query: { month?: number; year?: number }) => {
+    const getParentReportList = vi.fn(async (query: MonthQuery) => {
       if (query.month === 2) throw new TypeError("Failed to fetch");
       return api.getParentReportList(query);
     });
