@@ -32,7 +32,7 @@ export function ParentMenuPage() {
   const hasCertificates = user.tamsuUserId !== "" && user.studentType === 1;
   const gap = Utils.getSpaceBetweenItems();
   return (
-    <div className="parent-menu">
+    <div className="parent-menu" data-testid="parent-menu">
       <div className="parent-menu-tabs">
         <div className="parent-menu-strip">
           {TABS.filter((tab) => tab !== "certificates" || hasCertificates).map((tab) => {
