@@ -200,15 +200,22 @@ describe("the programme report", () => {
     expect(screen.queryByText("report_empty_data")).toBeNull();
   });
 
-  it("shows why the month report did not come", async () => {
-    show(
-      backEnd({
-        getParentReportList: vi.fn(async () => {
-          throw new TypeError("Failed to fetch");
-        }),
-      }),
-    );
-    expect(await screen.findByRole("alert")).toHaveTextContent("Failed to fetch");
+  it.each([
+    [
+      "no answer",
+      async (): Promise<ApiResponse> => {
+        throw new TypeError("Failed to fetch");
+      },
+      "Failed to fetch",
+    ],
+    [
+      "a body that is not JSON",
+      async (): Promise<ApiResponse> => ({ ...jsonResponse({}), bodyText: "<html>busy</html>" }),
+      "the answer is not JSON",
+    ],
+  ])("shows why the month report did not come: %s", async (_case, answer, reason) => {
+    show(backEnd({ getParentReportList: vi.fn(answer) }));
+    expect(await screen.findByRole("alert")).toHaveTextContent(reason);
   });
 });
 

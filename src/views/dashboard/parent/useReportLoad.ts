@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { delay } from "../../../platform/clock";
 import type { ApiResponse } from "../../../service/http";
 import { Utils } from "../../../utility/Utils";
-import type { ResponseMap } from "../../../utility/Validations";
+import { type ResponseMap, Validations } from "../../../utility/Validations";
 
 /** Where a report view's own request stands. */
 export type ReportOutcome<T> =
@@ -28,7 +28,7 @@ const WARNING_DELAY_MS = 250;
 
 /**
  * The first load of a report view: loading, then the outcome of the newest request. The view
- * decodes the answer itself; only "code" 0 is data. An answer that comes after a newer request
+ * decodes the answer itself, without the envelope check's dialogs; only "code" 0 is data. An answer that comes after a newer request
  * was sent, or after the view has gone, is dropped.
  */
 export function useReportLoad<T>({ request, read, trigger }: Options<T>): ReportOutcome<T> {
@@ -47,7 +47,7 @@ export function useReportLoad<T>({ request, read, trigger }: Options<T>): Report
       try {
         const answer = await latest.current.request();
         if (!live) return;
-        const map = decodeEnvelope(answer.bodyText);
+        const map = Validations.decodeResponseData(answer.bodyText);
         if (map.code === 0) {
           const value = latest.current.read(map, previous.current);
           previous.current = value;
@@ -76,27 +76,4 @@ export function useReportLoad<T>({ request, read, trigger }: Options<T>): Report
   }, [trigger]);
 
   return outcome;
-}
-
-class AnswerFormatError extends Error {
-  override name = "FormatException";
-}
-
-/** The answer's envelope; a body that is not one fails with a reason that quotes none of it. */
-function decodeEnvelope(body: string): ResponseMap & { code: number } {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(body);
-  } catch {
-    throw new AnswerFormatError("FormatException: the answer is not JSON");
-  }
-  if (typeof decoded !== "object" || decoded === null || Array.isArray(decoded)) {
-    throw new AnswerFormatError("FormatException: the answer is not a JSON object");
-  }
-  const map: ResponseMap = { ...decoded };
-  const { code } = map;
-  if (typeof code !== "number" || !Number.isInteger(code)) {
-    throw new AnswerFormatError('FormatException: "code" is not an integer');
-  }
-  return { ...map, code };
 }
