@@ -12,11 +12,13 @@ import { startTestServer } from "../testServer";
 const demo = startTestServer();
 
 const gifts = async (token: string) =>
-  ExchangeGiftResponse.fromJson((await demo.call("exchange-gif/get-all-exchange-gift", { token })).body)
-    .results;
+  ExchangeGiftResponse.fromJson(
+    (await demo.call("exchange-gif/get-all-exchange-gift", { token })).body,
+  ).results;
 const collection = async (token: string) =>
-  CollectionResponse.fromJson((await demo.call("exchange-gif/get-sticker-collection", { token })).body)
-    .results.item;
+  CollectionResponse.fromJson(
+    (await demo.call("exchange-gif/get-sticker-collection", { token })).body,
+  ).results.item;
 const buy = (token: string, id: string, amount: string) =>
   demo.call("exchange-gif/buy-sticker", { token, form: { id, amount } });
 const send = (token: string, id: string) =>
@@ -26,7 +28,9 @@ const gemsOf = (username: string) => demo.server().accounts.byUsername(username)
 describe("the gift shop of the demo", () => {
   it("answers every list as the app reads it, in the pupil's language", async () => {
     const token = demo.tokenOf("giakhang06");
-    const shop = StickerResponse.fromJson((await demo.call("exchange-gif/get-all-sticker", { token })).body);
+    const shop = StickerResponse.fromJson(
+      (await demo.call("exchange-gif/get-all-sticker", { token })).body,
+    );
     expect(shop.results.item.map((sticker) => sticker.tagName)).toContain("Động vật");
     expect(shop.results.item[0]).toMatchObject({ id: 1, name: "Mèo con", price: 10 });
 
@@ -37,14 +41,19 @@ describe("the gift shop of the demo", () => {
     ]);
     const list = await gifts(token);
     expect(list).toMatchObject({ dailyExchange: 2, dailyRemain: 2 });
-    expect(list.gifts[0]?.itemRequire.map(({ id, collect, require }) => [id, collect, require])).toEqual([
+    expect(
+      list.gifts[0]?.itemRequire.map(({ id, collect, require }) => [id, collect, require]),
+    ).toEqual([
       [1, 2, 3],
       [11, 2, 2],
     ]);
 
     const history = HistoryExchangeResponse.fromJson(
-      (await demo.call("exchange-gif/get-all-history-exchange", { token: demo.tokenOf("hocsinh01") }))
-        .body,
+      (
+        await demo.call("exchange-gif/get-all-history-exchange", {
+          token: demo.tokenOf("hocsinh01"),
+        })
+      ).body,
     );
     expect(history.results.gifts.map((entry) => entry.name)).toEqual([
       "Huy hiệu ngôi sao",
@@ -104,7 +113,9 @@ describe("the gift shop of the demo", () => {
 
   it("refuses an exchange without the stickers, out of stock or past today's allowance", async () => {
     const token = demo.tokenOf("giakhang06");
-    expect((await send(token, "1")).body).toMatchObject({ error_code: "error_not_enough_stickers" });
+    expect((await send(token, "1")).body).toMatchObject({
+      error_code: "error_not_enough_stickers",
+    });
     expect((await send(token, "3")).body).toMatchObject({ error_code: "error_gift_out_of_stock" });
     expect((await send(token, "77")).body).toMatchObject({ error_code: "error_gift_not_found" });
     expect((await collection(token)).find((entry) => entry.id === 1)?.collected).toBe(2);

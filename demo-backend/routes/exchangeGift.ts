@@ -31,7 +31,13 @@ type Catalogue = {
 };
 
 /** One sent exchange request, with the gift's stock as it stood then. */
-type HistoryEntry = { id: number; gift: number; sendTime: number; total: number; remaining: number };
+type HistoryEntry = {
+  id: number;
+  gift: number;
+  sendTime: number;
+  total: number;
+  remaining: number;
+};
 
 const FILE = /^[a-z]+\/[a-z_]+\.svg$/;
 
@@ -55,7 +61,10 @@ const exchangeGift: RouteModule = (api) => {
     return new Map([...seeded].map(([userId, entries]) => [userId, [...entries]]));
   });
   // Exchanges sent per pupil on one day of the service's calendar.
-  const sentToday = api.slice("exchangesToday", () => new Map<number, { day: string; used: number }>());
+  const sentToday = api.slice(
+    "exchangesToday",
+    () => new Map<number, { day: string; used: number }>(),
+  );
 
   const countsOf = (account: DemoAccount): Map<number, number> => {
     const all = collections.get();
@@ -82,7 +91,8 @@ const exchangeGift: RouteModule = (api) => {
   };
   const sticker = (id: number) => catalogue.get().stickers.find((entry) => entry.id === id);
   const gift = (id: number) => catalogue.get().gifts.find((entry) => entry.id === id);
-  const pictureOf = (origin: string, file: string) => (file === "" ? "" : `${origin}/media/${file}`);
+  const pictureOf = (origin: string, file: string) =>
+    file === "" ? "" : `${origin}/media/${file}`;
 
   const giftJson = (account: DemoAccount, shown: ShopGift, language: string, origin: string) => {
     const counts = countsOf(account);
@@ -293,7 +303,9 @@ function readCatalogue(): Catalogue {
     };
   });
   const collections = new Map<number, Map<number, number>>();
-  for (const [userId, counts] of Object.entries(isRecord(seed.collections) ? seed.collections : {})) {
+  for (const [userId, counts] of Object.entries(
+    isRecord(seed.collections) ? seed.collections : {},
+  )) {
     if (!isRecord(counts)) throw new Error(`seed/gift_shop.json collections.${userId}`);
     const owned = new Map<number, number>();
     for (const [id, count] of Object.entries(counts)) {
