@@ -181,11 +181,10 @@ function ContentCard({ children }: { children: ReactNode }) {
   const { width } = useElementSize(area);
   return (
     <div ref={area} className="gift-shop-card">
-      {width > 0 ? (
-        <FullHeightBoxShadowView width={width}>
-          <div className="gift-shop-content">{children}</div>
-        </FullHeightBoxShadowView>
-      ) : null}
+      {/* Until it is measured (before the first paint) the card is as wide as the screen. */}
+      <FullHeightBoxShadowView width={width}>
+        <div className="gift-shop-content">{children}</div>
+      </FullHeightBoxShadowView>
     </div>
   );
 }
