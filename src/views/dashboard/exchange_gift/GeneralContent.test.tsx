@@ -1,29 +1,20 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { LoadingOverlay } from "../../../components/loading_overlay";
 import { AppData } from "../../../config/AppData";
 import { Collection, Sticker } from "../../../model/sticker";
 import { fakeApi } from "../../../test/fakeApi";
 import { renderWithStack } from "../../../test/renderWithStack";
-import { freshStores } from "../../../test/stores";
-import { DataPreferences } from "../../../utility/DataPreferences";
 import { BuyStickerPage } from "./BuyStickerPage";
 import {
   collectionJson,
+  freshGiftShop,
   giftShopApi,
-  seedStickerTags,
   stickerJson,
   topDialog,
 } from "./giftShopTestData";
 
-beforeEach(async () => {
-  await freshStores();
-  LoadingOverlay.resetForTests();
-  AppData.setTranslatedPhrase({});
-  seedStickerTags();
-  await DataPreferences.saveGem(95);
-});
+beforeEach(() => freshGiftShop());
 
 function show(
   props: { isCollection: boolean; collected?: number[]; tag?: string },

@@ -1,22 +1,12 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { LoadingOverlay } from "../../../components/loading_overlay";
-import { AppData } from "../../../config/AppData";
 import { fakeApi, jsonResponse } from "../../../test/fakeApi";
 import { renderWithStack } from "../../../test/renderWithStack";
-import { freshStores } from "../../../test/stores";
-import { DataPreferences } from "../../../utility/DataPreferences";
 import { GiftPackagesPage } from "./GiftPackagesPage";
-import { giftJson, giftShopApi, giftsAnswer, seedStickerTags, topDialog } from "./giftShopTestData";
+import { freshGiftShop, giftJson, giftShopApi, giftsAnswer, topDialog } from "./giftShopTestData";
 
-beforeEach(async () => {
-  await freshStores();
-  LoadingOverlay.resetForTests();
-  AppData.setTranslatedPhrase({});
-  seedStickerTags();
-  await DataPreferences.saveGem(95);
-});
+beforeEach(() => freshGiftShop());
 
 function open(api = giftShopApi()) {
   const onBack = vi.fn();

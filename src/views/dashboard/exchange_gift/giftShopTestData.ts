@@ -1,11 +1,14 @@
 /** Answers of the gift shop's operations for component tests, built from small records. */
 import { vi } from "vitest";
+import { LoadingOverlay } from "../../../components/loading_overlay";
 import { AppData } from "../../../config/AppData";
 import type { JsonObject } from "../../../model/codec";
 import { StickerTag } from "../../../model/config";
 import type { ApiService } from "../../../service/ApiService";
 import { jsonResponse } from "../../../test/fakeApi";
+import { freshStores } from "../../../test/stores";
 import { build, envelopeJson, userInfoJson } from "../../../test/wire";
+import { DataPreferences } from "../../../utility/DataPreferences";
 
 export const itemRequireJson = (overrides: JsonObject = {}) =>
   build(
@@ -43,6 +46,18 @@ export const collectionJson = (overrides: JsonObject = {}) =>
 
 export const giftsAnswer = (gifts: unknown[], dailyRemain = 2, dailyExchange = 3) =>
   jsonResponse(envelopeJson({ gifts, daily_exchange: dailyExchange, daily_remain: dailyRemain }));
+
+/**
+ * A fresh install with the phrase keys for texts, two sticker categories and `gem` stored, as
+ * each gift shop test starts.
+ */
+export async function freshGiftShop(gem = 95): Promise<void> {
+  await freshStores();
+  LoadingOverlay.resetForTests();
+  AppData.setTranslatedPhrase({});
+  seedStickerTags();
+  await DataPreferences.saveGem(gem);
+}
 
 /** Two categories, the first flagged as the configuration leaves them. */
 export function seedStickerTags(): void {

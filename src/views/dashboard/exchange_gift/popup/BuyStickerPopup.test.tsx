@@ -1,21 +1,14 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { LoadingOverlay } from "../../../../components/loading_overlay";
 import { AppData } from "../../../../config/AppData";
 import { fakeApi, jsonResponse } from "../../../../test/fakeApi";
 import { renderWithStack } from "../../../../test/renderWithStack";
-import { freshStores } from "../../../../test/stores";
 import { DataPreferences } from "../../../../utility/DataPreferences";
-import { giftShopApi, seedStickerTags } from "../giftShopTestData";
+import { freshGiftShop, giftShopApi } from "../giftShopTestData";
 import { quantitiesFor, showBuyStickerPopup } from "./BuyStickerPopup";
 
-beforeEach(async () => {
-  await freshStores();
-  LoadingOverlay.resetForTests();
-  AppData.setTranslatedPhrase({});
-  seedStickerTags();
-});
+beforeEach(() => freshGiftShop());
 
 const CAT = { id: 4, name: "Cat", image: "", price: 10 };
 

@@ -1,23 +1,13 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { LoadingOverlay } from "../../../../components/loading_overlay";
-import { AppData } from "../../../../config/AppData";
 import { ItemRequire } from "../../../../model/sticker";
 import { fakeApi, jsonResponse } from "../../../../test/fakeApi";
 import { renderWithStack } from "../../../../test/renderWithStack";
-import { freshStores } from "../../../../test/stores";
-import { DataPreferences } from "../../../../utility/DataPreferences";
-import { giftShopApi, itemRequireJson, seedStickerTags, topDialog } from "../giftShopTestData";
+import { freshGiftShop, giftShopApi, itemRequireJson, topDialog } from "../giftShopTestData";
 import { showExchangeGiftPopup } from "./ExchangeGiftPopup";
 
-beforeEach(async () => {
-  await freshStores();
-  LoadingOverlay.resetForTests();
-  AppData.setTranslatedPhrase({});
-  seedStickerTags();
-  await DataPreferences.saveGem(95);
-});
+beforeEach(() => freshGiftShop());
 
 function open(required: ItemRequire[], api = giftShopApi()) {
   const callbacks = { onExchanged: vi.fn(), onChangeScreen: vi.fn(), onSelectTag: vi.fn() };

@@ -13,11 +13,11 @@ import { useApi } from "../../../../service/ApiContext";
 import type { ApiService } from "../../../../service/ApiService";
 import { ScreenUtil } from "../../../../utility/ScreenUtil";
 import { Utils } from "../../../../utility/Utils";
-import { Validations } from "../../../../utility/Validations";
 import { CheckCircle } from "../CheckCircle";
 import { sizeClass } from "../giftShopMetrics";
 import { StickerPicture } from "../StickerPicture";
 import { forwarding, type SubScreenCallbacks } from "../subScreenCallbacks";
+import { acceptedAnswer } from "./acceptedAnswer";
 import { showBuyStickerPopup } from "./BuyStickerPopup";
 import { showSentRequestSuccessfulPopup } from "./SentRequestSuccessfulPopup";
 
@@ -184,17 +184,9 @@ async function sendExchangeGift(
     const pending = api.sendExchangeGift({ id: String(giftId) });
     close();
     const answer = await pending;
-    const map = Validations.onHandleResponseData(answer.bodyText);
+    const map = acceptedAnswer(answer.bodyText);
     if (!map) return;
     void LoadingOverlay.dismiss();
-    if (map.code !== 0) {
-      void Utils.showMsgDialogWarning({
-        title: "Warning",
-        message: typeof map.error_code === "string" ? map.error_code : "",
-        onClose: () => {},
-      });
-      return;
-    }
     logger.log("API SEND EXCHANGE GIFT SUCCESS -> DONE!");
     const { dailyExchange, dailyRemain } = SendExchangeGiftResponse.fromJson(map).results;
     onExchanged(dailyExchange, dailyRemain);

@@ -4,9 +4,9 @@ import { logger } from "../../../../platform/logger";
 import { BuyStickerResponse, BuyStickerResquest } from "../../../../response/sticker";
 import type { ApiService } from "../../../../service/ApiService";
 import { Utils } from "../../../../utility/Utils";
-import { Validations } from "../../../../utility/Validations";
 import { refreshGemBalance } from "../gemBalance";
 import type { SubScreenCallbacks } from "../subScreenCallbacks";
+import { acceptedAnswer } from "./acceptedAnswer";
 import { showBuyStickerSuccessfulPopup } from "./BuyStickerSuccessfulPopup";
 
 /** What the buy dialog needs of a sticker, whichever list it comes from. */
@@ -33,17 +33,8 @@ export async function buyStickers(
   try {
     const form = BuyStickerResquest.toJson({ id: String(item.id), amount: String(amount) });
     const answer = await api.buySticker(form);
-    const map = Validations.onHandleResponseData(answer.bodyText);
+    const map = acceptedAnswer(answer.bodyText);
     if (!map) return;
-    if (map.code !== 0) {
-      void LoadingOverlay.dismiss();
-      void Utils.showMsgDialogWarning({
-        title: "Warning",
-        message: typeof map.error_code === "string" ? map.error_code : "",
-        onClose: () => {},
-      });
-      return;
-    }
     logger.log("API BUY STICKER SUCCESS -> DONE!");
     const { collected } = BuyStickerResponse.fromJson(map).results;
     await refreshGemBalance(api);
