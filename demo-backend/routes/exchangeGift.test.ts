@@ -127,5 +127,9 @@ describe("the gift shop of the demo", () => {
     });
     expect((await collection(token)).find((entry) => entry.id === 9)?.collected).toBe(1);
     expect((await gifts(token)).dailyRemain).toBe(0);
+
+    // The allowance starts again with the next day.
+    await demo.server().app.inject({ method: "POST", url: "/__demo/day", payload: { advance: 1 } });
+    expect((await gifts(token)).dailyRemain).toBe(2);
   });
 });

@@ -1,4 +1,5 @@
 import type { DemoAccount } from "../accounts";
+import { demoDayOf } from "../demoDay";
 import { fail, ok } from "../envelope";
 import { isRecord } from "../json";
 import { readSeed } from "../seed";
@@ -60,11 +61,12 @@ const exchangeGift: RouteModule = (api) => {
     const seeded = catalogue.get().history;
     return new Map([...seeded].map(([userId, entries]) => [userId, [...entries]]));
   });
-  // Exchanges sent per pupil on one day of the service's calendar.
+  // Exchanges sent per pupil on one day of the demo's calendar.
   const sentToday = api.slice(
     "exchangesToday",
-    () => new Map<number, { day: string; used: number }>(),
+    () => new Map<number, { day: number; used: number }>(),
   );
+  const day = demoDayOf(api);
 
   const countsOf = (account: DemoAccount): Map<number, number> => {
     const all = collections.get();
@@ -86,7 +88,7 @@ const exchangeGift: RouteModule = (api) => {
   };
   const remainingToday = (account: DemoAccount): number => {
     const sent = sentToday.get().get(account.profile.user_id);
-    const used = sent && sent.day === serviceDay() ? sent.used : 0;
+    const used = sent && sent.day === day.today() ? sent.used : 0;
     return Math.max(0, catalogue.get().dailyExchange - used);
   };
   const sticker = (id: number) => catalogue.get().stickers.find((entry) => entry.id === id);
@@ -168,10 +170,9 @@ const exchangeGift: RouteModule = (api) => {
     const amountText = fields.amount ?? "";
     if (!AMOUNT.test(amountText)) return fail(422, "error_invalid_amount");
     const amount = Number(amountText);
-    const cost = kind.price * amount;
-    const gems = Number(account.profile.gem);
-    if (!(gems >= cost)) return fail(1, "error_not_enough_gems");
-    account.profile.gem = gems - cost;
+    if (!api.accounts.spendGems(account, kind.price * amount)) {
+      return fail(1, "error_not_enough_gems");
+    }
     const counts = countsOf(account);
     const collected = (counts.get(kind.id) ?? 0) + amount;
     counts.set(kind.id, collected);
@@ -201,10 +202,10 @@ const exchangeGift: RouteModule = (api) => {
       counts.set(needed.id, (counts.get(needed.id) ?? 0) - needed.require);
     }
     stock.get().set(wanted.id, left - 1);
-    const day = serviceDay();
+    const today = day.today();
     const sent = sentToday.get().get(account.profile.user_id);
-    const used = sent && sent.day === day ? sent.used : 0;
-    sentToday.get().set(account.profile.user_id, { day, used: used + 1 });
+    const used = sent && sent.day === today ? sent.used : 0;
+    sentToday.get().set(account.profile.user_id, { day: today, used: used + 1 });
     const history = historyOf(account);
     history.unshift({
       id: Math.max(0, ...[...histories.get().values()].flat().map((entry) => entry.id)) + 1,
@@ -239,11 +240,6 @@ const exchangeGift: RouteModule = (api) => {
 
 function pick(text: Localized, language: string): string {
   return language === "en" ? text.en : text.vi;
-}
-
-/** The calendar day of the service, in Vietnam (UTC+7): the allowance starts again at its midnight. */
-function serviceDay(): string {
-  return new Date(Date.now() + 7 * 3_600_000).toISOString().slice(0, 10);
 }
 
 function readCatalogue(): Catalogue {
