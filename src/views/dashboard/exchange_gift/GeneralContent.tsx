@@ -92,11 +92,7 @@ export function GeneralContent({ isCollection, stickerList, collectionList, ...c
     });
 
   return (
-    <ul
-      className="sticker-grid"
-      style={{ gridAutoRows: sizes.cellHeight * scale }}
-      data-testid={isCollection ? "sticker-collection" : "sticker-shop"}
-    >
+    <ul className="sticker-grid" style={{ gridAutoRows: sizes.cellHeight * scale }}>
       {isCollection
         ? collectionList.map((entry) => (
             <CollectionCell

@@ -1,6 +1,6 @@
+import type { Collection, Sticker } from "../../../model/sticker";
 import { CollectionResponse, StickerResponse } from "../../../response/sticker";
 import { useApi } from "../../../service/ApiContext";
-import type { ApiService } from "../../../service/ApiService";
 import { BuyStickerPage } from "./BuyStickerPage";
 import { LoadedContent } from "./LoadedContent";
 import type { SubScreenCallbacks } from "./subScreenCallbacks";
@@ -13,30 +13,16 @@ type Props = SubScreenCallbacks & {
   trigger: number;
 };
 
-type Lists = Pick<Parameters<typeof BuyStickerPage>[0], "stickerList" | "collectionList">;
+type Lists = { stickerList: Sticker[]; collectionList: Collection[] };
 
-const LOADS: Record<
-  "shop" | "collection",
-  {
-    request: (api: ApiService) => ReturnType<ApiService["getAllSticker"]>;
-    read: (map: unknown) => Lists;
-  }
-> = {
-  shop: {
-    request: (api) => api.getAllSticker(),
-    read: (map) => ({
-      stickerList: StickerResponse.fromJson(map).results.item,
-      collectionList: [],
-    }),
-  },
-  collection: {
-    request: (api) => api.getAllStickerCollection(),
-    read: (map) => ({
-      stickerList: [],
-      collectionList: CollectionResponse.fromJson(map).results.item,
-    }),
-  },
-};
+const readShop = (map: unknown): Lists => ({
+  stickerList: StickerResponse.fromJson(map).results.item,
+  collectionList: [],
+});
+const readCollection = (map: unknown): Lists => ({
+  stickerList: [],
+  collectionList: CollectionResponse.fromJson(map).results.item,
+});
 
 /**
  * The sticker shop or the collection: its list is asked for when it comes in and again at every
@@ -44,8 +30,12 @@ const LOADS: Record<
  */
 export function StickerSubScreen({ isCollection, selectedTagName, trigger, ...callbacks }: Props) {
   const api = useApi();
-  const load = LOADS[isCollection ? "collection" : "shop"];
-  const lists = useEnvelopeLoad(() => load.request(api), load.read, trigger);
+  // The page gives each sub-screen a screen of its own: `isCollection` never changes here.
+  const lists = useEnvelopeLoad(
+    () => (isCollection ? api.getAllStickerCollection() : api.getAllSticker()),
+    isCollection ? readCollection : readShop,
+    trigger,
+  );
   return (
     <LoadedContent loaded={lists}>
       {(loaded) => (
