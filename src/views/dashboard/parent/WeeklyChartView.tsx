@@ -1,3 +1,4 @@
+import { WeeklyBarChart } from "../../../components/chart/WeeklyBarChart";
 import { useTextScale } from "../../../components/TextScale";
 import { TitleText } from "../../../components/TitleText";
 import { usePhrases } from "../../../config/usePhrases";
@@ -7,7 +8,6 @@ import { hasShownMonths } from "./parentReportState";
 import { buildBarChartByWeek, checkIsNextWeek, weekEnds } from "./parentResult";
 import { ReportHeader } from "./ReportHeader";
 import type { ParentReportModel } from "./useParentReport";
-import { WeeklyBars } from "./WeeklyBars";
 
 type Props = { model: ParentReportModel };
 
@@ -55,15 +55,21 @@ export function WeeklyChartView({ model }: Props) {
           <b>{ends.last}</b>
         </span>
       </ReportHeader>
-      <div className="weekly-chart-bars">
-        {chartData ? (
-          <WeeklyBars
-            data={chartData}
-            selectedDatum={state.selectedDatum}
+      {chartData ? (
+        <div
+          className="weekly-chart-bars"
+          role="img"
+          aria-label={chartData.map((bar) => `${bar.dayLabel}: ${bar.count}`).join(", ")}
+        >
+          <WeeklyBarChart
+            bars={chartData.map((bar) => ({ label: bar.dayLabel, count: bar.count }))}
+            selectedIndex={state.selectedDatum}
             onSelect={(index) => act({ type: "barSelected", index })}
           />
-        ) : null}
-      </div>
+        </div>
+      ) : (
+        <div className="weekly-chart-bars" />
+      )}
     </div>
   );
 }
