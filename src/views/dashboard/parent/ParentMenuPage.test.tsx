@@ -115,6 +115,11 @@ beforeEach(async () => {
   const user = AppData.mUserProfile.mUserInfo;
   user.tamsuUserId = "TS-1001";
   user.studentType = 1;
+  // jsdom has no fonts: the chart waits for its font for good and draws nothing.
+  Object.defineProperty(document, "fonts", {
+    configurable: true,
+    value: { check: () => false, load: () => new Promise(() => {}) },
+  });
   // jsdom lays nothing out: every box is as large as a tablet's area.
   vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(1000);
   vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(600);
@@ -313,6 +318,10 @@ describe("the weekly chart", () => {
       expect(api.getParentReportList).toHaveBeenLastCalledWith({ month: 2, year: 2026 }),
     );
     await waitFor(() => expect(overlay()).toBeNull());
+    // The week's counts, February's days among them.
+    expect(await screen.findByRole("img")).toHaveAccessibleName(
+      "mon: 0, tue: 6, wed: 0, thu: 0, fri: 1, sat: 0, sun: 0",
+    );
     // Back to the calendar: the selected day and the month are as they were.
     await userEvent.click(screen.getByRole("button", { name: "show_calendar" }));
     expect(screen.getByTestId("report-month")).toHaveTextContent("Tháng 3 2026");
