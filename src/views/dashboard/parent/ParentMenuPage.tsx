@@ -62,7 +62,7 @@ export function ParentMenuPage() {
 }
 
 /** The screen of a menu key, given the width available; an unknown key shows nothing. */
-export function loadMainViewByIndex(key: string, maxWidth: number, reload: number): ReactNode {
+function loadMainViewByIndex(key: string, maxWidth: number, reload: number): ReactNode {
   if (key === "reports") return <ParentReport key={key} maxWidth={maxWidth} reload={reload} />;
   if (!isMenuKey(key)) return null;
   return <Fragment key={key}>{parentMenuScreens[key]({ maxWidth, reload })}</Fragment>;

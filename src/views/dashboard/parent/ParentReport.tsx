@@ -5,6 +5,7 @@ import { FullHeightBoxShadowView } from "../../../components/FullHeightBoxShadow
 import { MyPadding } from "../../../components/MyPadding";
 import { RoundedButtonWithIcon } from "../../../components/RoundedButtonWithIcon";
 import { AppData } from "../../../config/AppData";
+import { usePhrases } from "../../../config/usePhrases";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { CalendarDetailView } from "./CalendarDetailView";
 import { ProgramReportView } from "./ProgramReportView";
@@ -30,6 +31,7 @@ const CARD_LIP = 5;
  */
 export function ParentReport({ maxWidth, reload }: ParentScreenProps) {
   const model = useParentReport();
+  const tr = usePhrases();
   const box = useRef<HTMLDivElement>(null);
   const { height } = useElementSize(box);
   const screen = ScreenUtil.instance();
@@ -60,7 +62,7 @@ export function ParentReport({ maxWidth, reload }: ParentScreenProps) {
             </FullHeightBoxShadowView>
             <nav
               className="parent-report-rail"
-              aria-label={AppData.getTranslatedPhraseByKey("reports")}
+              aria-label={tr("reports")}
               style={{ width: railWidth, top: CARD_LIP, height: height - CARD_LIP }}
             >
               {RAIL.filter((entry) => entry.key !== "academic" || hasAcademic).map(

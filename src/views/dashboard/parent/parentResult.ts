@@ -107,12 +107,12 @@ export function weekPositionOf(day: Date): number {
 }
 
 /** A week's end for the chart's header: the day in two digits and its month's short name. */
-export function formatWeekEnd(day: Date, localeName: string): string {
+function formatWeekEnd(day: Date, localeName: string): string {
   return `${format(day, "dd")} ${formatCurrentMonthChart(day, localeName)}`;
 }
 
 /** The short name of the day's month: stand-alone in Vietnamese ("Thg 3"), else "Mar". */
-export function formatCurrentMonthChart(day: Date, localeName: string): string {
+function formatCurrentMonthChart(day: Date, localeName: string): string {
   return localeName === "vi_VN"
     ? format(day, "LLL", { locale: vi })
     : format(day, "MMM", { locale: enUS });

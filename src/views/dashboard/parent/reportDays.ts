@@ -36,11 +36,6 @@ export function monthKey({ year, month }: ReportMonth): string {
   return `${year}-${month}`;
 }
 
-/** The month's first day at local midnight. */
-export function firstDayOf({ year, month }: ReportMonth): Date {
-  return new Date(year, month - 1, 1);
-}
-
 /** The first day of the month `months` after the day's month (before it when negative). */
 export function firstDayOfMonthAfter(day: Date, months: number): Date {
   return new Date(day.getFullYear(), day.getMonth() + months, 1);
