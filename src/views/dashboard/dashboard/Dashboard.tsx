@@ -87,19 +87,17 @@ export function Dashboard() {
     setMenuIndex(0);
   };
 
+  // The home draws the pupil from the profile; it shows the stored values once they are read.
   const refreshProfile = () => {
     const user = AppData.mUserProfile.mUserInfo;
-    void DataPreferences.getUserAvatarUrl().then((value) => {
-      user.avatarUrl = value;
-    });
-    void DataPreferences.getUserEmojiUrl().then((value) => {
-      user.emojiUrl = value;
-    });
-    void DataPreferences.getFullName().then((value) => {
-      user.fullname = value;
-    });
-    void DataPreferences.getDailyChallengeNotify().then((value) => {
-      user.dailychallengeNoti = value;
+    void Promise.all([
+      DataPreferences.getUserAvatarUrl(),
+      DataPreferences.getUserEmojiUrl(),
+      DataPreferences.getFullName(),
+      DataPreferences.getDailyChallengeNotify(),
+    ]).then(([avatarUrl, emojiUrl, fullname, dailychallengeNoti]) => {
+      Object.assign(user, { avatarUrl, emojiUrl, fullname, dailychallengeNoti });
+      refresh();
     });
   };
 
