@@ -192,3 +192,39 @@ test("the study guide zooms and opens again unzoomed", async ({ page }) => {
   await expect(picture).toBeVisible();
   await expect.poll(scale).toMatch(/scale\(1\)/);
 });
+
+test("a pupil with a bonus sees it a second after the home, claims it, and the gems chip shows the new figure", async ({
+  page,
+  demo,
+}) => {
+  // The page notes when the units and the bonus first show.
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    Reflect.set(window, "__shownAt", seen);
+    new MutationObserver(() => {
+      for (const [name, selector] of [
+        ["units", '[data-testid="unit-list"]'],
+        ["bonus", ".home-reward-card"],
+      ]) {
+        if (name && selector && seen[name] === undefined && document.querySelector(selector))
+          seen[name] = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto("/");
+  await signIn(page, { name: "minhkhoa08", password: "Brisko@2026" });
+  const bonus = dialog(page, "Quà hằng ngày");
+  await expect(bonus.getByText("Ngày 3")).toBeVisible();
+  const shownAt = await page.evaluate(() => Reflect.get(window, "__shownAt"));
+  const delay = shownAt.bonus - shownAt.units;
+  expect(delay).toBeGreaterThan(900);
+  expect(delay).toBeLessThan(1800);
+
+  await bonus.getByRole("button", { name: "Nhận" }).click();
+  const congratulation = dialog(page, "Chúc mừng em!");
+  await expect(congratulation.getByText("+15")).toBeVisible();
+  await congratulation.getByRole("button", { name: "Đồng ý" }).click();
+  await expect(home(page).getByRole("button", { name: "đá quý 155" })).toBeVisible();
+  expect(demo.server.accounts.byUsername("minhkhoa08")?.profile.gem).toBe(155);
+  expect(await demo.calls("daily-bonus/claim")).toHaveLength(1);
+});
