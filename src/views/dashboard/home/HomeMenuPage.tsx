@@ -36,7 +36,6 @@ import { openEbook, openLessonDetail, openRevisionDocument, searchResults } from
 import { ProgramPopup } from "./ProgramPopup";
 import { ProgramRow } from "./ProgramRow";
 import { RequireLevelTest } from "./RequireLevelTest";
-import { StudyGuideViewer } from "./StudyGuideViewer";
 import { SubjectTabBar } from "./SubjectTabBar";
 import { UnitCard } from "./UnitCard";
 import { UserSettingsPopup } from "./UserSettingsPopup";
@@ -310,23 +309,30 @@ export function HomeMenuPage({
           studyGuidePicture={documents.studyGuidePicture}
           ebookUrl={documents.ebookUrl}
           revisionDocumentUrl={documents.revisionDocumentUrl}
-          onDocumentSelected={(entry) => afterFrame(() => openDocument(entry, documents))}
+          onDocumentSelected={(entry) =>
+            afterFrame(() => {
+              openDocument(entry, documents).catch((error: unknown) =>
+                logger.log(`the document was not opened: ${String(error)}`),
+              );
+            })
+          }
         />
       ),
       { barrierDismissible: true },
     );
   };
 
-  const openDocument = (entry: DocumentEntry, documents: typeof panel.documents) => {
-    if (entry === "study_guide") {
-      void getNavigator().showDialog<number>(
-        (route) => (
-          <StudyGuideViewer picture={documents.studyGuidePicture} zoom={zoom} route={route} />
-        ),
-        { barrierDismissible: false, barrierColor: "transparent" },
-      );
-    } else if (entry === "btn_ebook") openEbook(documents.ebookUrl);
-    else openRevisionDocument(documents.revisionDocumentUrl);
+  const openDocument = async (entry: DocumentEntry, documents: typeof panel.documents) => {
+    if (entry === "btn_ebook") return openEbook(documents.ebookUrl);
+    if (entry === "revision_document") return openRevisionDocument(documents.revisionDocumentUrl);
+    // The zoom area's code comes with the first study guide.
+    const { StudyGuideViewer } = await import("./StudyGuideViewer");
+    void getNavigator().showDialog<number>(
+      (route) => (
+        <StudyGuideViewer picture={documents.studyGuidePicture} zoom={zoom} route={route} />
+      ),
+      { barrierDismissible: false, barrierColor: "transparent" },
+    );
   };
 
   const onSearchSubmitted = (text: string) => {

@@ -13,7 +13,6 @@ import { DataPreferences } from "../../../utility/DataPreferences";
 import { Utils } from "../../../utility/Utils";
 import { Validations } from "../../../utility/Validations";
 import { quizLaunchDialog } from "../../launch_capcha/LaunchCapcha";
-import { BannerCarousel } from "./BannerCarousel";
 import { splitBanners } from "./banners";
 import { DailyBonusPopup } from "./DailyBonusPopup";
 import { type HomeTutorialKeys, homeTutorialTargets } from "./homeTutorial";
@@ -65,8 +64,10 @@ export function useWelcomeSequence({ onBanner, onNavigate, keys, redraw }: Optio
     }
   }, [api, onBanner]);
 
-  const showBanner = useCallback(() => {
+  const showBanner = useCallback(async () => {
     if (!mayShow.current || popups.current.length === 0 || !live.current) return;
+    // The carousel's code comes only for pupils who have pop-up banners.
+    const { BannerCarousel } = await import("./BannerCarousel");
     void getNavigator().showDialog<number>(
       (route) =>
         createElement(BannerCarousel, {
@@ -95,7 +96,7 @@ export function useWelcomeSequence({ onBanner, onNavigate, keys, redraw }: Optio
 
   const showBanners = useCallback(async () => {
     await getBanner();
-    showBanner();
+    await showBanner();
   }, [getBanner, showBanner]);
 
   const showDailyBonusPopup = useCallback(
@@ -166,5 +167,9 @@ export function useWelcomeSequence({ onBanner, onNavigate, keys, redraw }: Optio
     [showTutorial, showDailyBonusPopup, showBanners],
   );
 
-  return { start, showBanner };
+  return { start, showBanner: () => void showBanner().catch(reportMissingCode) };
+}
+
+function reportMissingCode(error: unknown): void {
+  logger.log(`the banners cannot be shown: ${error instanceof Error ? error.message : error}`);
 }
