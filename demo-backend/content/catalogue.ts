@@ -83,7 +83,7 @@ export type Course = {
  * unit = grade·10000 + course·100 + place in the course; lesson = unit·100 + number (an
  * extension: unit·100 + 50 + number); item = lesson·100 + place on the path.
  */
-export const unitId = (grade: number, course: number, place: number) =>
+const unitId = (grade: number, course: number, place: number) =>
   grade * 10000 + course * 100 + place;
 const lessonId = (unit: number, number: number, extension: boolean) =>
   unit * 100 + (extension ? 50 : 0) + number;

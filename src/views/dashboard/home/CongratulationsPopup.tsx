@@ -1,9 +1,8 @@
 import { asset } from "../../../assets";
-import { BoxShadowView } from "../../../components/BoxShadowView";
-import { DialogCloseIcon } from "../../../components/DialogCloseIcon";
 import { RoundedButton } from "../../../components/RoundedButton";
 import { TitleText } from "../../../components/TitleText";
 import type { RouteHandle } from "../../../platform/navigation";
+import { RewardCard } from "./RewardCard";
 import "./homeDialogs.css";
 
 type Props = {
@@ -20,21 +19,15 @@ export function CongratulationsPopup({ amount, rewardType, route }: Props) {
   const picture =
     rewardType === 1 ? "assets/images/pemko_rewards.png" : "assets/images/pemko_key.png";
   return (
-    <BoxShadowView radius={16}>
-      <div
-        className="home-reward-card"
-        style={{ backgroundImage: `url("${asset("assets/images/hoagiay.png")}")` }}
-      >
-        <DialogCloseIcon onTap={close} />
-        <div className="home-reward-title home-reward-title-wide">
-          <TitleText text="congratulations" fontSize={20} textAlign="center" />
-        </div>
-        <img className="home-reward-picture" src={asset(picture)} alt="" style={{ height: 80 }} />
-        <TitleText text={`+${amount}`} fontSize={24} textAlign="center" />
-        <div className="home-reward-button home-reward-button-wide">
-          <RoundedButton text="ok" color={0xff45bcff} width={150} onTap={close} />
-        </div>
+    <RewardCard onClose={close}>
+      <div className="home-reward-title home-reward-title-wide">
+        <TitleText text="congratulations" fontSize={20} textAlign="center" />
       </div>
-    </BoxShadowView>
+      <img className="home-reward-picture" src={asset(picture)} alt="" style={{ height: 80 }} />
+      <TitleText text={`+${amount}`} fontSize={24} textAlign="center" />
+      <div className="home-reward-button home-reward-button-wide">
+        <RoundedButton text="ok" color={0xff45bcff} width={150} onTap={close} />
+      </div>
+    </RewardCard>
   );
 }

@@ -1,8 +1,6 @@
 import { useEffect, useRef } from "react";
 import { asset } from "../../../assets";
-import { BoxShadowView } from "../../../components/BoxShadowView";
 import { ContentText } from "../../../components/ContentText";
-import { DialogCloseIcon } from "../../../components/DialogCloseIcon";
 import { LoadingOverlay } from "../../../components/loading_overlay";
 import { RoundedButton } from "../../../components/RoundedButton";
 import { TitleText } from "../../../components/TitleText";
@@ -18,6 +16,7 @@ import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { Utils } from "../../../utility/Utils";
 import { Validations } from "../../../utility/Validations";
 import { platformTypeCode } from "../../user/signInUser";
+import { RewardCard } from "./RewardCard";
 import "./homeDialogs.css";
 
 type Props = {
@@ -76,31 +75,25 @@ export function DailyBonusPopup({ dayName, gemReward, route }: Props) {
   };
 
   return (
-    <BoxShadowView width={width} radius={16}>
-      <div
-        className="home-reward-card"
-        style={{ backgroundImage: `url("${asset("assets/images/hoagiay.png")}")` }}
-      >
-        <DialogCloseIcon onTap={close} />
-        <div className="home-reward-title">
-          <TitleText text="daily_bonus" fontSize={20} textAlign="center" />
-        </div>
-        <div className="home-reward-message">
-          <ContentText textKey="daily_bonus_msg" fontSize={16} textAlign="center" />
-        </div>
-        <TitleText text={dayName} fontSize={18} textAlign="center" />
-        <img
-          className="home-reward-picture"
-          src={asset("assets/images/pemko_rewards.png")}
-          alt=""
-          style={{ height: 75 }}
-        />
-        <TitleText text={`+${gemReward}`} fontSize={24} textAlign="center" />
-        <div className="home-reward-button">
-          <RoundedButton text="claim" color={0xff45bcff} width={150} onTap={() => void claim()} />
-        </div>
+    <RewardCard width={width} onClose={close}>
+      <div className="home-reward-title">
+        <TitleText text="daily_bonus" fontSize={20} textAlign="center" />
       </div>
-    </BoxShadowView>
+      <div className="home-reward-message">
+        <ContentText textKey="daily_bonus_msg" fontSize={16} textAlign="center" />
+      </div>
+      <TitleText text={dayName} fontSize={18} textAlign="center" />
+      <img
+        className="home-reward-picture"
+        src={asset("assets/images/pemko_rewards.png")}
+        alt=""
+        style={{ height: 75 }}
+      />
+      <TitleText text={`+${gemReward}`} fontSize={24} textAlign="center" />
+      <div className="home-reward-button">
+        <RoundedButton text="claim" color={0xff45bcff} width={150} onTap={() => void claim()} />
+      </div>
+    </RewardCard>
   );
 }
 

@@ -19,7 +19,7 @@ type Props = {
 };
 
 /** The documents that exist, in the dialog's order. */
-export function documentEntries(documents: {
+function documentEntries(documents: {
   studyGuidePicture: string;
   ebookUrl: string;
   revisionDocumentUrl: string;

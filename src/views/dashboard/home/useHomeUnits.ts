@@ -11,14 +11,14 @@ import { Validations } from "../../../utility/Validations";
 import { BRISKO } from "./homeRules";
 
 /** The subject's documents, as the last load that found a subject gave them. */
-export type HomeDocuments = {
+type HomeDocuments = {
   studyGuidePicture: string;
   ebookUrl: string;
   revisionDocumentUrl: string;
 };
 
 /** What the unit area shows: the units of one subject, or the placement-test prompt. */
-export type UnitPanel = {
+type UnitPanel = {
   units: Unit[];
   /** The subject whose units are shown; the placeholder while none is. */
   subject: Subject;
@@ -34,12 +34,12 @@ export type UnitPanel = {
 export type UnitQuery = { grade: number; program: string; subject: string };
 
 /** The subject of no load: "id" -1, empty texts, no units. */
-export function placeholderSubject(): Subject {
+function placeholderSubject(): Subject {
   return Subject.create({ id: -1, units: [] });
 }
 
 /** The picture of a unit that has none. */
-export const UNIT_PLACEHOLDER_PICTURE = "assets/images/unit_placeholder.png";
+const UNIT_PLACEHOLDER_PICTURE = "assets/images/unit_placeholder.png";
 
 const NO_DOCUMENTS: HomeDocuments = {
   studyGuidePicture: "",
