@@ -99,7 +99,7 @@ test("two pop-up banners turn every 3 s and wrap; switching them off hands the t
     }).observe(element, { attributes: true, attributeFilter: ["data-page"] });
   });
   await expect(carousel).toHaveAttribute("data-page", "1");
-  const paused = (await page.evaluate(() => Date.now())) + 20;
+  const paused = (await page.evaluate(() => Date.now())) + 500;
   await page.clock.pauseAt(paused);
   const sinceTurn = paused - Number(await carousel.getAttribute("data-turned-at"));
   await page.clock.runFor(2900 - sinceTurn);
