@@ -1,3 +1,4 @@
+import type { RouteHandle } from "../platform/navigation";
 import { registerRoute } from "../platform/navigation/routes";
 import { type AreaProps, registerArea, registerHome } from "./dashboard/dashboard/areas";
 import { EmptyHome, EmptySettings } from "./dashboard/dashboard/placeholders";
@@ -34,6 +35,14 @@ export function registerScreens(): void {
       () => import("./user/ForgotPasswordPage"),
       "ForgotPasswordPage",
       () => ({}),
+    ),
+  );
+  registerRoute(
+    "certificatePdfWebview",
+    lazyScreen(
+      () => import("./dashboard/parent/CertificatePdfWebview"),
+      "CertificatePdfWebview",
+      ({ url }: { url: string }, route: RouteHandle<undefined>) => ({ url, route }),
     ),
   );
   registerRoute("userSettings", {

@@ -14,5 +14,7 @@ declare module "../platform/navigation/routes" {
     forgotPassword: { args: undefined; result: undefined };
     /** The account menu's settings (navigation code 9 of the home). */
     userSettings: { args: undefined; result: undefined };
+    /** A document of the companion service: drawn as a PDF, or else shown as a web page. */
+    certificatePdfWebview: { args: { url: string }; result: undefined };
   }
 }
