@@ -43,14 +43,25 @@ function pageContent(lines: readonly PdfLine[]): string {
   let y = HEIGHT - 120;
   for (const line of lines) {
     const text = latin1(line.text);
-    // Helvetica is about half an em wide per character on average: close enough to centre by.
-    const x = Math.max(60, (WIDTH - text.length * line.size * 0.5) / 2);
+    const x = Math.max(60, (WIDTH - textWidth(text, line.size, line.bold === true)) / 2);
     drawing.push(
       `BT /${line.bold ? "F2" : "F1"} ${line.size} Tf ${x.toFixed(1)} ${y} Td (${pdfString(text)}) Tj ET`,
     );
     y -= line.size * 1.9;
   }
   return drawing.join("\n");
+}
+
+/** About how wide Helvetica sets `text`, by kind of character: close enough to centre by. */
+function textWidth(text: string, size: number, bold: boolean): number {
+  let ems = 0;
+  for (const char of text) {
+    if (/[A-Z]/.test(char)) ems += bold ? 0.72 : 0.67;
+    else if (/[a-z]/.test(char)) ems += bold ? 0.56 : 0.5;
+    else if (/[0-9]/.test(char)) ems += 0.556;
+    else ems += 0.3;
+  }
+  return ems * size;
 }
 
 /** Vietnamese letters without their marks: the standard fonts carry Latin-1 only. */

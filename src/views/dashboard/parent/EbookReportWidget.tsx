@@ -181,6 +181,7 @@ function ChoiceButton({ label, selected, textPadding, onTap }: ChoiceProps) {
         radius={5}
         isWrapContent
         textPadding={textPadding}
+        hasShadow={false}
         onTap={onTap}
       />
     </span>

@@ -57,7 +57,7 @@ export function ParentSettings() {
   const tr = usePhrases();
   return (
     <div className="parent-settings">
-      <BoxShadowView isFullWidth radius={16}>
+      <BoxShadowView radius={16}>
         <div
           className="parent-settings-rows"
           style={{ padding: `${30 * scale}px ${40 * scale}px 0` }}

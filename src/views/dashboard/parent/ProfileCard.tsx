@@ -1,5 +1,6 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { BoxShadowView } from "../../../components/BoxShadowView";
+import { useElementSize } from "../../../components/canvas/useElementSize";
 import { MyExpansionTile } from "../../../components/expansion_tile/MyExpansionTile";
 import { RoundedButton } from "../../../components/RoundedButton";
 import { TitleText } from "../../../components/TitleText";
@@ -19,9 +20,11 @@ type Props = {
  * the form differs from the stored profile) over the card's fields.
  */
 export function ProfileCard({ tileKey, title, startExpanded, onSave, children }: Props) {
+  const box = useRef<HTMLDivElement>(null);
+  const { width } = useElementSize(box);
   return (
-    <div className="profile-card">
-      <BoxShadowView isFullWidth radius={16}>
+    <div ref={box} className="profile-card">
+      <BoxShadowView width={width} isFullWidth={width === 0} radius={16}>
         <MyExpansionTile
           tileKey={tileKey}
           startExpanded={startExpanded}
