@@ -1,4 +1,14 @@
 import { describe, expect, it } from "vitest";
+import { AcademicReportResponse, CertificateResponse } from "../../src/response/companion";
+import { FeedbackResponse } from "../../src/response/feedback";
+import { EbookReportResponse } from "../../src/response/parentReport";
+import {
+  ChangeContactResults,
+  CityResults,
+  CountryResults,
+  DistrictResults,
+  ParentsProfileResponse,
+} from "../../src/response/profile";
 import { startTestServer } from "../testServer";
 
 const demo = startTestServer();
@@ -218,5 +228,44 @@ describe("the companion service", () => {
       type: "n",
     });
     expect(wrongKind.status).toBe(404);
+  });
+});
+
+describe("the parents' area answers", () => {
+  // Read through the app's own records, so the seed can never drift from what the app accepts.
+  it("read as the app's records", async () => {
+    const token = demo.tokenOf("baongoc03");
+    const read = async (path: string, reader: { fromJson(json: unknown): unknown }, options = {}) =>
+      reader.fromJson((await demo.call(path, { token, ...options })).body);
+    await read("parent/parents-profile", ParentsProfileResponse);
+    await read("parent/list-country", CountryResults);
+    await read("parent/list-province", CityResults, { query: { country_id: "84" } });
+    await read("parent/list-district", DistrictResults, { query: { province_id: "48" } });
+    await read("parent/change-contact", ChangeContactResults, { form: VALID_CONTACT });
+    const pupil = demo.tokenOf("hocsinh01");
+    const ebook = await demo.call("ebook/report", {
+      token: pupil,
+      query: { grade: "3", subject: "science", page: "1" },
+    });
+    expect(EbookReportResponse.fromJson(ebook.body).results.ebookReports).toHaveLength(10);
+    const thread = await demo.call("feedback/get-feedback", {
+      token: pupil,
+      form: { user_id: "1001" },
+    });
+    expect(FeedbackResponse.fromJson(thread.body).results.feedback).toHaveLength(3);
+    for (const [path, reader] of [
+      ["getclasslist", AcademicReportResponse],
+      ["getschoolyearcc_all", CertificateResponse],
+    ] as const) {
+      const response = await fetch(`${demo.url()}/api_tamsu.php/${path}`, {
+        method: "POST",
+        headers: {
+          "content-type": "application/x-www-form-urlencoded",
+          authorization: `Bearer ${pupil}`,
+        },
+        body: "tamsu_user_id=TS-1001",
+      });
+      reader.fromJson(await response.json());
+    }
   });
 });

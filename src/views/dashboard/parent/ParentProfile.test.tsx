@@ -82,7 +82,7 @@ describe("the parents' profile", () => {
 
 describe("the basic information card", () => {
   it("keeps the save button while any field differs, and saves all three with the answer shown", async () => {
-    const changeInfoAccount = vi.fn(async (_form: Record<string, string | null>) =>
+    const changeInfoAccount = vi.fn(async (_form: Readonly<Record<string, unknown>>) =>
       ok({ fullname: "Lê Bảo Ngọc", birthday: "2016-11-20", gender: "male" }),
     );
     show(

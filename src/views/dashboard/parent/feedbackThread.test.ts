@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FeedBack } from "../../../model/feedback";
+import { FeedBack, Skill } from "../../../model/feedback";
 import { skillColor, skillRows } from "./feedbackSkills";
 import { canReply, newestFirst, shownMessages } from "./feedbackThread";
 
@@ -25,7 +25,7 @@ describe("the teacher's thread", () => {
 
 describe("the skills' bars", () => {
   it("stand two to a row, a last one beside an empty half", () => {
-    const rows = skillRows([{}, {}, {}, {}, {}]);
+    const rows = skillRows(Array.from({ length: 5 }, () => Skill.create({})));
     expect(rows.map((row) => row.map((skill) => skill !== undefined))).toEqual([
       [true, true],
       [true, true],
