@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Page, TestInfo } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import {
   closeWarning,
@@ -10,6 +10,13 @@ import {
 
 /** The screen on top of the route stack, over the controls page it was opened from. */
 const top = (page: Page) => page.locator(".nav-page").last();
+/** A picture of the screen once it stands still: slid in, no loading overlay. */
+async function shot(page: Page, testInfo: TestInfo, name: string) {
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+  await expect.poll(() => top(page).evaluate((node) => node.getBoundingClientRect().left)).toBe(0);
+  await page.screenshot({ path: testInfo.outputPath(`${name}-${testInfo.project.name}.png`) });
+}
+
 const cover = (page: Page) => top(page).getByTestId("document-cover");
 const preview = (page: Page) => top(page).getByRole("button", { name: "Xem", exact: true });
 const exit = (page: Page) => top(page).getByRole("button", { name: "Thoát" });
@@ -32,7 +39,7 @@ test.describe("the companion service's documents", () => {
       class_id: "LQD-2A&CLC",
       class_term: "HK2",
     });
-    await page.screenshot({ path: testInfo.outputPath(`report-${testInfo.project.name}.png`) });
+    await shot(page, testInfo, "report");
 
     await exit(page).click();
     await expect(top(page).getByTestId("pdf-viewer")).toHaveCount(0);
@@ -49,9 +56,7 @@ test.describe("the companion service's documents", () => {
     await expect(frame).toHaveAttribute("sandbox", "allow-scripts");
     await expect(top(page).frameLocator("iframe").getByText("Nguyễn Minh Anh")).toBeVisible();
     await expect(cover(page)).toHaveCount(0);
-    await page.screenshot({
-      path: testInfo.outputPath(`certificate-${testInfo.project.name}.png`),
-    });
+    await shot(page, testInfo, "certificate");
     await exit(page).click();
     await expect(frame).toHaveCount(0);
   });
@@ -72,7 +77,7 @@ test("the e-book report turns its pages, asking for the back end's second page o
   const labels = phone ? ["1-5 of 12", "6-10 of 12", "11-12 of 12"] : ["1-10 of 12", "11-12 of 12"];
   const [first, ...rest] = labels;
   await expect(top(page).getByText(first ?? "")).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath(`ebook-${testInfo.project.name}.png`) });
+  await shot(page, testInfo, "ebook");
   for (const label of rest) {
     await top(page).getByRole("button", { name: "Trang sau" }).click();
     await expect(top(page).getByText(label)).toBeVisible();
@@ -93,7 +98,7 @@ test.describe("the parents' profile", () => {
   }, testInfo) => {
     await openParentScreen(page, "Hồ sơ phụ huynh", OWN_PUPIL);
     await expect(nameField(page)).toHaveValue("Lê Bảo Ngọc");
-    await page.screenshot({ path: testInfo.outputPath(`profile-${testInfo.project.name}.png`) });
+    await shot(page, testInfo, "profile");
     await nameField(page).fill("Lê Ngọc Bảo Anh");
     await nameField(page).blur();
     await save(page).click();
@@ -128,7 +133,7 @@ test.describe("the parents' profile", () => {
     await expect(province.getByRole("option", { name: "Viêng Chăn" })).toBeAttached();
     await province.selectOption({ label: "Viêng Chăn" });
     await expect(district.getByRole("option", { name: "Chanthabuly" })).toBeAttached();
-    await page.screenshot({ path: testInfo.outputPath(`contact-${testInfo.project.name}.png`) });
+    await shot(page, testInfo, "contact");
 
     const phone = top(page).getByRole("textbox", { name: "Nhập số điện thoại" });
     await phone.fill("0123456789");
@@ -187,7 +192,7 @@ test.describe("the screens only the controls page opens", () => {
     await expect(
       top(page).getByText("Tuần này con viết chính tả tiến bộ nhiều.", { exact: false }),
     ).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath(`feedback-${testInfo.project.name}.png`) });
+    await shot(page, testInfo, "feedback");
     const box = top(page).getByRole("textbox", { name: "Viết bình luận..." });
     await box.fill("Dạ, gia đình sẽ cùng con luyện phép chia ạ.");
     await top(page).getByRole("button", { name: "Gửi", exact: true }).click();
@@ -213,6 +218,6 @@ test.describe("the screens only the controls page opens", () => {
     await expect(sound).toHaveAttribute("aria-checked", "false");
     await sound.click();
     await expect(sound).toHaveAttribute("aria-checked", "true");
-    await page.screenshot({ path: testInfo.outputPath(`settings-${testInfo.project.name}.png`) });
+    await shot(page, testInfo, "settings");
   });
 });
