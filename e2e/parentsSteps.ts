@@ -2,22 +2,10 @@ import type { Page } from "@playwright/test";
 import { expect } from "./fixtures";
 import { signIn } from "./steps";
 
+export { closeWarning, dialogWith, OWN_PUPIL } from "./profileSteps";
+
 /** A seeded pupil of a partner school with records in the companion service. */
 export const SCHOOL_PUPIL = { name: "hocsinh01", password: "Brisko@2026" } as const;
-/** A seeded pupil who made the account themselves (student type 0). */
-export const OWN_PUPIL = { name: "baongoc03", password: "Brisko@2026" } as const;
-
-/** The top dialog that shows `text`. */
-export const dialogWith = (page: Page, text: string | RegExp) =>
-  page.getByRole("dialog").filter({ hasText: text }).last();
-
-/** Closes the warning that shows `text` with its close icon. */
-export async function closeWarning(page: Page, text: string) {
-  const warning = dialogWith(page, text);
-  await expect(warning).toBeVisible();
-  await warning.getByRole("button", { name: "Đóng" }).click();
-  await expect(dialogWith(page, text)).toHaveCount(0);
-}
 
 /**
  * Signs in and opens one screen of the parents' area from the test-only controls page, on the

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { BasicInputField } from "../../../components/BasicInputField";
+import { BasicInputField, type BasicInputFieldProps } from "../../../components/BasicInputField";
 import { allowCharacters } from "../../../components/inputFormatters";
 import { useTextEditingController } from "../../../components/TextEditingController";
 import { TitleText } from "../../../components/TitleText";
@@ -21,6 +21,23 @@ type Props = {
 const PHONE_DIGITS = [allowCharacters(/[0-9]/)];
 const EMAIL_CHARACTERS = [allowCharacters(/[a-zA-Z0-9@._\u00E0-\u1EF3]/)];
 
+type TextField = "phone" | "address" | "email";
+
+/** The texts of the card's left column, each with its input rules. */
+const TEXTS: readonly { field: TextField; options: Partial<BasicInputFieldProps> }[] = [
+  {
+    field: "phone",
+    options: {
+      hintKey: "enter_your_phone_number",
+      keyboardType: "number",
+      maxLength: 10,
+      inputFormatters: PHONE_DIGITS,
+    },
+  },
+  { field: "address", options: {} },
+  { field: "email", options: { hintKey: "enter_your_e_mail", inputFormatters: EMAIL_CHARACTERS } },
+];
+
 /**
  * The family's phone, address and e-mail address and its country, province/city and district.
  * A partner school keeps them itself (student type 1, all read-only); the region is chosen
@@ -29,16 +46,33 @@ const EMAIL_CHARACTERS = [allowCharacters(/[a-zA-Z0-9@._\u00E0-\u1EF3]/)];
 export function ContactDetailCard({ profile, contact, tileKey }: Props) {
   const { form } = contact;
   const editable = profile.studentType !== 1;
-  const phone = useTextEditingController(form.phone);
-  const address = useTextEditingController(form.address);
-  const email = useTextEditingController(form.email);
-  // The form leads: a save shows the values the back end kept.
-  useEffect(() => {
-    phone.text = form.phone;
-    address.text = form.address;
-    email.text = form.email;
-  }, [phone, address, email, form.phone, form.address, form.email]);
-
+  const stored = profile.contactUser;
+  const regions: readonly Omit<ChooserProps, "profile">[] = [
+    {
+      label: "country",
+      hintKey: "choose_country",
+      places: contact.countries,
+      chosen: form.countryId,
+      storedName: stored.country,
+      onChosen: contact.chooseCountry,
+    },
+    {
+      label: "province",
+      hintKey: "choose_province_city",
+      places: contact.cities,
+      chosen: form.cityId,
+      storedName: stored.city,
+      onChosen: contact.chooseCity,
+    },
+    {
+      label: "district",
+      hintKey: "choose_district",
+      places: contact.districts,
+      chosen: form.districtId,
+      storedName: stored.district,
+      onChosen: contact.chooseDistrict,
+    },
+  ];
   return (
     <ProfileCard
       tileKey={tileKey}
@@ -47,74 +81,49 @@ export function ContactDetailCard({ profile, contact, tileKey }: Props) {
       onSave={editable && contact.changed ? () => void contact.save() : undefined}
     >
       <div className="profile-contact">
-        <div className="profile-contact-row">
-          <ProfileField labelKey="phone">
-            <BasicInputField
-              controller={phone}
-              hintKey="enter_your_phone_number"
-              keyboardType="number"
-              maxLength={10}
-              inputFormatters={PHONE_DIGITS}
-              enabled={editable}
-              onChanged={(text) => contact.setText("phone", text)}
-            />
-          </ProfileField>
-          <ProfileField labelKey="country">
-            <RegionChooser
-              profile={profile}
-              label="country"
-              hintKey="choose_country"
-              places={contact.countries}
-              chosen={form.countryId}
-              storedName={profile.contactUser.country}
-              onChosen={contact.chooseCountry}
-            />
-          </ProfileField>
-        </div>
-        <div className="profile-contact-row">
-          <ProfileField labelKey="address">
-            <BasicInputField
-              controller={address}
-              enabled={editable}
-              onChanged={(text) => contact.setText("address", text)}
-            />
-          </ProfileField>
-          <ProfileField label={<ProvinceCityLabel />}>
-            <RegionChooser
-              profile={profile}
-              label="province"
-              hintKey="choose_province_city"
-              places={contact.cities}
-              chosen={form.cityId}
-              storedName={profile.contactUser.city}
-              onChosen={contact.chooseCity}
-            />
-          </ProfileField>
-        </div>
-        <div className="profile-contact-row">
-          <ProfileField labelKey="email">
-            <BasicInputField
-              controller={email}
-              hintKey="enter_your_e_mail"
-              inputFormatters={EMAIL_CHARACTERS}
-              enabled={editable}
-              onChanged={(text) => contact.setText("email", text)}
-            />
-          </ProfileField>
-          <ProfileField labelKey="district">
-            <RegionChooser
-              profile={profile}
-              label="district"
-              hintKey="choose_district"
-              places={contact.districts}
-              chosen={form.districtId}
-              storedName={profile.contactUser.district}
-              onChosen={contact.chooseDistrict}
-            />
-          </ProfileField>
-        </div>
+        {TEXTS.map(({ field, options }, row) => {
+          const region = regions[row];
+          return (
+            <div key={field} className="profile-contact-row">
+              <ProfileField labelKey={field}>
+                <ContactText
+                  value={form[field]}
+                  options={options}
+                  enabled={editable}
+                  onChanged={(text) => contact.setText(field, text)}
+                />
+              </ProfileField>
+              {region ? (
+                <ProfileField
+                  labelKey={region.label}
+                  label={region.label === "province" ? <ProvinceCityLabel /> : undefined}
+                >
+                  <RegionChooser profile={profile} {...region} />
+                </ProfileField>
+              ) : null}
+            </div>
+          );
+        })}
       </div>
     </ProfileCard>
+  );
+}
+
+type ContactTextProps = {
+  value: string;
+  options: Partial<BasicInputFieldProps>;
+  enabled: boolean;
+  onChanged: (text: string) => void;
+};
+
+/** A text of the form; the form leads, so a save shows the values the back end kept. */
+function ContactText({ value, options, enabled, onChanged }: ContactTextProps) {
+  const controller = useTextEditingController(value);
+  useEffect(() => {
+    controller.text = value;
+  }, [controller, value]);
+  return (
+    <BasicInputField {...options} controller={controller} enabled={enabled} onChanged={onChanged} />
   );
 }
 
