@@ -14,9 +14,8 @@ export function useFirstLoad<T>(load: () => Promise<T>, key: string): FirstLoad<
   const latest = useRef(load);
   latest.current = load;
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `key` names what is loaded; the newest `load`, read through its ref, knows how
   useEffect(() => {
-    // `key` names what is loaded; the newest `load` knows how.
-    void key;
     let live = true;
     setState({ status: "loading" });
     latest.current().then(
