@@ -11,25 +11,27 @@ test("the menu opens each area, the shown entry does nothing, and the home comes
 }) => {
   await page.goto("/");
   await signIn(page);
-  for (const [title, index] of [
-    ["Kiểm tra", 1],
-    ["Thành tích", 2],
-    ["Hộp thư", 3],
-    ["Phụ huynh", 4],
+  for (const [title, area] of [
+    ["Kiểm tra", "area-1"],
+    ["Thành tích", "area-2"],
+    ["Phụ huynh", "parent-menu"],
+    ["Hộp thư", "area-3"],
   ] as const) {
     await menuEntry(page, title).click();
-    await expect(page.getByTestId(`area-${index}`)).toBeVisible();
+    await expect(page.getByTestId(area)).toBeVisible();
     await expect(menuEntry(page, title)).toHaveAttribute("aria-current", "page");
     await expect(home(page)).toBeHidden();
+    // The parents' area loads its reports one after the other.
+    if (area === "parent-menu") await expect(page.getByTestId("report-total")).toBeVisible();
   }
   const before = (await demo.requests()).length;
-  await menuEntry(page, "Phụ huynh").click();
-  await expect(page.getByTestId("area-4")).toBeVisible();
+  await menuEntry(page, "Hộp thư").click();
+  await expect(page.getByTestId("area-3")).toBeVisible();
   expect((await demo.requests()).length).toBe(before);
 
   await menuEntry(page, "Trang chủ").click();
   await expect(home(page)).toBeVisible();
-  await expect(page.getByTestId("area-4")).toHaveCount(0);
+  await expect(page.getByTestId("area-3")).toHaveCount(0);
 });
 
 test("the home's codes open their areas and dialogs, and an unknown code does nothing", async ({

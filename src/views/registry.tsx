@@ -51,6 +51,15 @@ export function registerScreens(): void {
 
   registerHome(EmptyHome);
   area(
+    4,
+    lazyScreen(
+      () => import("./dashboard/parent/ParentMenuPage"),
+      "ParentMenuPage",
+      (_props: AreaProps) => ({}),
+      AREA_LOADING,
+    ),
+  );
+  area(
     5,
     lazyScreen(
       () => import("./user/UserProfile"),
