@@ -4,11 +4,12 @@ import {
   closeWarning,
   dialogWith,
   OWN_PUPIL,
-  openParentScreen,
-  SCHOOL_PUPIL,
+  openControlsScreen,
+  openParentTab,
+  openReportRail,
 } from "./parentsSteps";
 
-/** The screen on top of the route stack, over the controls page it was opened from. */
+/** The page on top of the route stack: the main frame, a document over it, or a controls page. */
 const top = (page: Page) => page.locator(".nav-page").last();
 /** A picture of the screen once it stands still: slid in, no loading overlay. */
 async function shot(page: Page, testInfo: TestInfo, name: string) {
@@ -26,7 +27,7 @@ test.describe("the companion service's documents", () => {
     page,
     demo,
   }, testInfo) => {
-    await openParentScreen(page, "Báo cáo học tập");
+    await openReportRail(page, "Học bạ");
     await expect(top(page).getByText("Lớp 2A chất lượng cao").first()).toBeVisible();
     await preview(page).last().click();
 
@@ -47,7 +48,7 @@ test.describe("the companion service's documents", () => {
   });
 
   test("a certificate that is a web page falls back to the frame", async ({ page }, testInfo) => {
-    await openParentScreen(page, "Giấy chứng nhận");
+    await openParentTab(page, "Chứng nhận");
     await expect(top(page).getByText("2025-2026")).toBeVisible();
     await preview(page).last().click();
 
@@ -66,7 +67,7 @@ test("the e-book report turns its pages, asking for the back end's second page o
   page,
   demo,
 }, testInfo) => {
-  await openParentScreen(page, "Báo cáo sách điện tử");
+  await openReportRail(page, "Báo cáo sách điện tử");
   await expect(
     top(page).getByText("Bố mẹ chọn môn học và khối lớp để xem báo cáo nhé."),
   ).toBeVisible();
@@ -96,7 +97,7 @@ test.describe("the parents' profile", () => {
     page,
     demo,
   }, testInfo) => {
-    await openParentScreen(page, "Hồ sơ phụ huynh", OWN_PUPIL);
+    await openParentTab(page, "Hồ sơ", OWN_PUPIL);
     await expect(nameField(page)).toHaveValue("Lê Bảo Ngọc");
     await shot(page, testInfo, "profile");
     await nameField(page).fill("Lê Ngọc Bảo Anh");
@@ -121,7 +122,7 @@ test.describe("the parents' profile", () => {
     page,
     demo,
   }, testInfo) => {
-    await openParentScreen(page, "Hồ sơ phụ huynh", OWN_PUPIL);
+    await openParentTab(page, "Hồ sơ", OWN_PUPIL);
     await top(page).getByRole("button", { name: "Thông tin liên hệ" }).click();
     const country = top(page).getByRole("combobox", { name: "Quốc gia" });
     const province = top(page).getByRole("combobox", { name: "Tỉnh" });
@@ -162,7 +163,7 @@ test.describe("the parents' profile", () => {
   });
 
   test("a quick change of country drops the first country's provinces", async ({ page, demo }) => {
-    await openParentScreen(page, "Hồ sơ phụ huynh", OWN_PUPIL);
+    await openParentTab(page, "Hồ sơ", OWN_PUPIL);
     await top(page).getByRole("button", { name: "Thông tin liên hệ" }).click();
     const country = top(page).getByRole("combobox", { name: "Quốc gia" });
     const province = top(page).getByRole("combobox", { name: "Tỉnh" });
@@ -188,7 +189,7 @@ test.describe("the screens only the controls page opens", () => {
     page,
     demo,
   }, testInfo) => {
-    await openParentScreen(page, "Nhận xét của giáo viên");
+    await openControlsScreen(page, "Nhận xét của giáo viên");
     await expect(
       top(page).getByText("Tuần này con viết chính tả tiến bộ nhiều.", { exact: false }),
     ).toBeVisible();
@@ -212,7 +213,7 @@ test.describe("the screens only the controls page opens", () => {
   test("the parents' settings show the language and flip their switches", async ({
     page,
   }, testInfo) => {
-    await openParentScreen(page, "Cài đặt của phụ huynh", SCHOOL_PUPIL);
+    await openControlsScreen(page, "Cài đặt của phụ huynh");
     await expect(top(page).getByText("Tiếng Việt")).toBeVisible();
     const sound = top(page).getByRole("switch", { name: "Âm thanh" });
     await expect(sound).toHaveAttribute("aria-checked", "false");

@@ -12,19 +12,21 @@ import "./parent.css";
 type Props = {
   /** The pupil's id in the companion service (TAMSU_USER_ID, "" when never stored). */
   userTamsuId: string;
+  /** Rises when the report screen is built again: each time the list is asked for anew. */
+  reload?: number;
 };
 
 /**
  * The class reports that the companion school-records service holds for the pupil: one tile per
  * term of every class, each opening its report. The list is asked for each time the view is
- * inserted, whatever the answer's HTTP status.
+ * built afresh or asked to reload, whatever the answer's HTTP status.
  */
-export function AcademicReports({ userTamsuId }: Props) {
+export function AcademicReports({ userTamsuId, reload = 0 }: Props) {
   const tamsu = useApiTamsu();
   const load = useFirstLoad(async () => {
     const answer = await tamsu.getClassList({ tamsu_user_id: userTamsuId });
     return academicTerms(answer.bodyText);
-  }, userTamsuId);
+  }, `${userTamsuId}|${reload}`);
 
   if (load.status === "loading") {
     return (

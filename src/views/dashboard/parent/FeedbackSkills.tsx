@@ -2,8 +2,12 @@ import { MyAutoSizeText } from "../../../components/MyAutoSizeText";
 import { usePhrases } from "../../../config/usePhrases";
 import type { Skill } from "../../../model/feedback";
 import { skillColor, skillRows, skillTitleKey } from "./feedbackSkills";
+import { EProgressBarReportType, ProgressBarReport } from "./ProgressBarReport";
 
-/** The teacher's ratings: one ten-box bar per skill, two to a row. */
+/**
+ * The teacher's ratings: one ten-box bar per skill, two to a row, its boxes on the left of its
+ * half and its title to their right.
+ */
 export function FeedbackSkills({ skills }: { skills: readonly Skill[] }) {
   const tr = usePhrases();
   return (
@@ -16,14 +20,20 @@ export function FeedbackSkills({ skills }: { skills: readonly Skill[] }) {
             // biome-ignore lint/suspicious/noArrayIndexKey: a row has two halves
             <div key={half} className="feedback-skill">
               {skill ? (
-                <span
-                  data-testid="skill-bar"
-                  style={{
-                    color: `#${(skillColor(rowIndex * 2 + half) & 0xffffff).toString(16).padStart(6, "0")}`,
-                  }}
-                >
-                  {tr(skillTitleKey(skill))} {skill.value ?? 0}/{skill.max ?? 0}
-                </span>
+                <ProgressBarReport
+                  reportType={EProgressBarReportType.dot}
+                  reverse
+                  title={tr(skillTitleKey(skill))}
+                  value={skill.value ?? 0}
+                  max={skill.max ?? 0}
+                  progressColor={skillColor(rowIndex * 2 + half)}
+                  textColor={0xffb2b2b2}
+                  textAlignment="centerLeft"
+                  wrapAlignment="start"
+                  mainRowAxisAlignment="start"
+                  isHidePercent={false}
+                  typeName=""
+                />
               ) : null}
             </div>
           ))}

@@ -17,18 +17,27 @@ import { useContactDetail } from "./useContactDetail";
 import { useFirstLoad } from "./useFirstLoad";
 import "./parent.css";
 
+type Props = {
+  /** Rises at each tap on the profile's tab while it is open. */
+  reload?: number;
+};
+
 /**
  * The parents' profile: GET "parent/parents-profile" once when the screen opens, then its cards
  * of basic information, contact details and, for pupils of partner schools, the school. The
  * answer is kept app-wide (`AppData.mParentProfile`) and updated in place by the cards' saves.
  */
-export function ParentProfile() {
+export function ParentProfile({ reload = 0 }: Props) {
   const api = useApi();
+  const [asked, setAsked] = useState(reload);
   const load = useFirstLoad(async () => {
     const answer = await api.getParentsProfile();
     const map = Validations.onHandleSuccessData(answer.bodyText);
     return map ? ParentsProfileResponse.fromJson(map) : undefined;
-  }, "profile");
+  }, `${asked}`);
+  // Until a profile has come, the tab tapped again asks again; after, it keeps what it shows.
+  const shown = load.status === "ready" && load.data !== undefined;
+  if (!shown && load.status !== "loading" && reload !== asked) setAsked(reload);
 
   return (
     <div className="parent-screen">
