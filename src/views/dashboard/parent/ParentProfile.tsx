@@ -40,7 +40,7 @@ export function ParentProfile({ reload = 0 }: Props) {
   if (!shown && load.status !== "loading" && reload !== asked) setAsked(reload);
 
   return (
-    <div className="parent-screen">
+    <div className="parent-screen" data-testid="parent-profile">
       <AppScaffold backgroundColor={0x00000000}>
         <Fragment>
           {load.status === "loading" ? (
