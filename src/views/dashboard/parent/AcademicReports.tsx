@@ -36,14 +36,14 @@ export function AcademicReports({ userTamsuId, reload = 0 }: Props) {
     );
   }
   if (load.status === "failed") return <NotLoaded />;
-  if (load.data === null) return <div className="parent-report" />;
+  if (load.data === null) return <div className="parent-pane" />;
   const tiles = load.data.map((term, index) => ({
     key: `${index}`,
     lines: [term.className, term.termName],
     url: academicReportUrl(userTamsuId, term.classId, term.termId),
   }));
   return (
-    <div className="parent-report">
+    <div className="parent-pane">
       <ReportTitle text="academic_report" />
       {tiles.length === 0 ? (
         <div className="parent-empty-centred">

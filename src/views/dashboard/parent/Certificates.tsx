@@ -70,7 +70,7 @@ export function Certificates(_props: Props) {
     <div className="parent-screen">
       <AppScaffold backgroundColor={0x00000000}>
         <ParentCard>
-          <div className="parent-report">
+          <div className="parent-pane">
             <ReportTitle text="completion_certificates" />
             {tiles.length === 0 ? (
               <TitleText text="empty_completion_certificate" fontSize={16} />

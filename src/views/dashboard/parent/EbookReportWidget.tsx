@@ -85,7 +85,7 @@ export function EbookReportWidget() {
   const shown = pagination(state.rows, state.displayPage, pageSize);
   const hasNext = pagination(state.rows, state.displayPage + 1, pageSize).length > 0;
   return (
-    <div className="parent-report">
+    <div className="parent-pane">
       <ReportTitle text="ebook_report" />
       <div className="ebook-choices">
         <TitleText text="subject" fontSize={14} />
