@@ -2,6 +2,7 @@ import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { build } from "vite";
 import { findChromium } from "../scripts/lib.mjs";
+import { PHONE_LANDSCAPE } from "./phone";
 import { type BenchRow, median, percentile } from "./table";
 import type { ChartTimes } from "./weeklyChartPage";
 
@@ -57,12 +58,7 @@ export async function weeklyChartRows(): Promise<BenchRow[]> {
   });
   let times: unknown;
   try {
-    const context = await browser.newContext({
-      viewport: { width: 800, height: 400 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser.newContext(PHONE_LANDSCAPE);
     const page = await context.newPage();
     // Cross-origin isolated, so that the page's clock is fine enough for sub-millisecond frames.
     const isolated = {

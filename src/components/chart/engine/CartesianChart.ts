@@ -58,8 +58,9 @@ export abstract class CartesianChart<Dom> extends BaseChart<Dom> {
   private _primaryMeasureAxisSpec: NumericAxisSpec | undefined;
   private _newPrimaryMeasureAxisSpec: NumericAxisSpec | undefined;
   private _primaryMeasureAxis: NumericAxis;
-  readonly _secondaryMeasureAxis = new NumericAxis();
-  readonly _disjointMeasureAxes = new Map<string, NumericAxis>();
+  private readonly _secondaryMeasureAxis = new NumericAxis();
+  /** Named extra measure axes; none in this app. */
+  private readonly _disjointMeasureAxes = new Map<string, NumericAxis>();
   private _usePrimaryMeasureAxis = false;
   private _useSecondaryMeasureAxis = false;
 
