@@ -1,7 +1,6 @@
-import type { RouteHandle } from "../platform/navigation";
 import { registerRoute } from "../platform/navigation/routes";
+import type { HomeProps } from "./dashboard/dashboard/areas";
 import { type AreaProps, registerArea, registerHome } from "./dashboard/dashboard/areas";
-import { EmptyHome, EmptySettings } from "./dashboard/dashboard/placeholders";
 import { lazyScreen } from "./lazyScreen";
 import type {} from "./routeTable";
 import { LoginPage } from "./user/LoginPage";
@@ -42,14 +41,31 @@ export function registerScreens(): void {
     lazyScreen(
       () => import("./dashboard/parent/CertificatePdfWebview"),
       "CertificatePdfWebview",
-      ({ url }: { url: string }, route: RouteHandle<undefined>) => ({ url, route }),
+      ({ url }: { url: string }, route) => ({ url, route }),
     ),
   );
-  registerRoute("userSettings", {
-    build: (_args, route) => <EmptySettings onClose={() => route.close()} />,
-  });
+  registerRoute(
+    "userSettings",
+    lazyScreen(
+      () => import("./dashboard/home/ChangeSettingPopup"),
+      "ChangeSettingPopup",
+      (_args: undefined, route) => ({ route }),
+    ),
+  );
+  registerRoute(
+    "congratulations",
+    lazyScreen(
+      () => import("./dashboard/home/CongratulationsPopup"),
+      "CongratulationsPopup",
+      ({ amount, rewardType }: { amount: string; rewardType: number }, route) => ({
+        amount,
+        rewardType,
+        route,
+      }),
+    ),
+  );
 
-  registerHome(EmptyHome);
+  registerHome(Home);
   area(
     4,
     lazyScreen(
@@ -86,6 +102,16 @@ export function registerScreens(): void {
       AREA_LOADING,
     ),
   );
+}
+
+const home = lazyScreen(
+  () => import("./dashboard/home/HomeMenuPage"),
+  "HomeMenuPage",
+  (props: HomeProps) => props,
+);
+
+function Home(props: HomeProps) {
+  return home.build(props);
 }
 
 function area(index: number, screen: { build: (props: AreaProps) => React.ReactNode }): void {
