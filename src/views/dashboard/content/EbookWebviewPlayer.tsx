@@ -48,7 +48,7 @@ export function EbookWebviewPlayer({ url, title, route }: Props) {
           <WebView
             kind="ebook"
             url={url}
-            title="ebook"
+            title={title === "" ? AppData.getTranslatedPhraseByKey("ebook") : title}
             onMessage={(message) => {
               if (message.kind === "quit_item") exit();
             }}

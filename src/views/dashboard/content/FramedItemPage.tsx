@@ -1,6 +1,7 @@
 import { AppScaffold } from "../../../components/AppScaffold";
 import { Background } from "../../../components/Background";
 import { ExitButton } from "../../../components/ExitButton";
+import { AppData } from "../../../config/AppData";
 import { WebView } from "../../../platform/webview";
 import { LoadingPicture } from "./LoadingPicture";
 import { playerMessages } from "./playerMessages";
@@ -23,7 +24,7 @@ export function FramedItemPage({ pageKind, ...props }: Props) {
             <WebView
               kind={pageKind}
               url={props.url}
-              title={pageKind}
+              title={AppData.getTranslatedPhraseByKey(pageKind)}
               onMessage={playerMessages(player)}
               loadingView={<LoadingPicture />}
             />

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { useElementSize } from "../../../components/canvas/useElementSize";
+import { AppData } from "../../../config/AppData";
 import { WebView, type WebViewController } from "../../../platform/webview";
 import { LoadingPicture } from "./LoadingPicture";
 
@@ -38,7 +39,7 @@ export function HandoutWebView({ url, onQuitItem, onUpdateItemInfo }: Props) {
       <WebView
         kind="handouts"
         url={url}
-        title="handouts"
+        title={AppData.getTranslatedPhraseByKey("handouts")}
         onCreated={(created) => {
           controller.current = created;
           if (reloadWhenCreated.current) created.reload();

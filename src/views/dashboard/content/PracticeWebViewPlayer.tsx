@@ -1,5 +1,6 @@
 import { AppScaffold } from "../../../components/AppScaffold";
 import { GameExitButton } from "../../../components/GameExitButton";
+import { AppData } from "../../../config/AppData";
 import { WebView } from "../../../platform/webview";
 import { LoadingPicture } from "./LoadingPicture";
 import { playerMessages } from "./playerMessages";
@@ -21,7 +22,7 @@ export function PracticeWebViewPlayer(props: ItemPlayerProps) {
             <WebView
               kind="practice"
               url={props.url}
-              title="practice"
+              title={AppData.getTranslatedPhraseByKey("practice")}
               onMessage={playerMessages(player)}
               loadingView={<LoadingPicture />}
             />
