@@ -11,10 +11,10 @@ test("the menu opens each area, the shown entry does nothing, and the home comes
 }) => {
   await page.goto("/");
   await signIn(page);
+  // The inbox (area 3) has its own tests in inbox.e2e.ts.
   for (const [title, index] of [
     ["Kiểm tra", 1],
     ["Thành tích", 2],
-    ["Hộp thư", 3],
     ["Phụ huynh", 4],
   ] as const) {
     await menuEntry(page, title).click();
