@@ -1,4 +1,6 @@
-import { registerRoute } from "../platform/navigation/routes";
+import type { Subject, Unit } from "../model/content";
+import type { RouteHandle } from "../platform/navigation";
+import { type RouteArgs, type RouteResult, registerRoute } from "../platform/navigation/routes";
 import { type AreaProps, registerArea, registerHome } from "./dashboard/dashboard/areas";
 import { EmptyHome, EmptySettings } from "./dashboard/dashboard/placeholders";
 import { lazyScreen } from "./lazyScreen";
@@ -34,6 +36,19 @@ export function registerScreens(): void {
       () => import("./user/ForgotPasswordPage"),
       "ForgotPasswordPage",
       () => ({}),
+    ),
+  );
+  registerRoute(
+    "search",
+    lazyScreen(
+      () => import("./dashboard/home/SearchPage"),
+      "SearchPage",
+      ({ keyword, grade }: RouteArgs<"search">, route: RouteHandle<RouteResult<"search">>) => ({
+        keyword,
+        grade,
+        onUnitSelected: (unit: Unit, subject: Subject) => route.close({ unit, subject }),
+        onBack: () => route.close(),
+      }),
     ),
   );
   registerRoute("userSettings", {

@@ -1,3 +1,4 @@
+import type { Subject, Unit } from "../model/content";
 import type { SignInPageOptions } from "./user/signInOptions";
 
 /**
@@ -14,5 +15,10 @@ declare module "../platform/navigation/routes" {
     forgotPassword: { args: undefined; result: undefined };
     /** The account menu's settings (navigation code 9 of the home). */
     userSettings: { args: undefined; result: undefined };
+    /**
+     * The lesson search, opened from the home's search bar with the keyword and the home's grade;
+     * it closes with the unit the pupil chose, for the unit detail area (code 8).
+     */
+    search: { args: { keyword: string; grade: number }; result: { unit: Unit; subject: Subject } };
   }
 }

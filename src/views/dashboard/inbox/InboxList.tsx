@@ -43,7 +43,7 @@ export function InboxList() {
     void scroll.animateTo(1, { curve: Curves.fastOutSlowIn }).finally(stop);
   };
 
-  const { first, state, loadNextPage, markRead, reload } = useInbox(api, scrollToTop);
+  const { first, mails, countUnread, loadNextPage, markRead, reload } = useInbox(api, scrollToTop);
 
   const content = () => (
     <FullHeightBoxShadowView width={area.width}>
@@ -52,12 +52,12 @@ export function InboxList() {
         style={area.height > 0 ? { height: area.height - CARD_LIP } : undefined}
       >
         <InboxHeader
-          countUnread={state.countUnread}
+          countUnread={countUnread}
           categories={CATEGORIES}
           category={category}
           onCategory={setCategory}
         />
-        {state.mails.items.length > 0 ? (
+        {mails.items.length > 0 ? (
           <ul
             ref={list}
             className="inbox-list"
@@ -65,11 +65,11 @@ export function InboxList() {
               if (!scroll.isAnimating && isScrolledToEnd(event.currentTarget)) loadNextPage();
             }}
           >
-            {state.mails.items.map((inbox) => (
+            {mails.items.map((inbox) => (
               <InboxMessageRow
                 key={inbox.id}
                 inbox={inbox}
-                page={state.mails.page}
+                page={mails.page}
                 onMarkRead={(message) => void markRead(message.id)}
                 onMarkedInDialog={() => void reload()}
               />

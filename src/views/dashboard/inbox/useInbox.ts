@@ -1,20 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import type { Inbox } from "../../../model/inbox";
 import { InboxResponse, type InboxResults } from "../../../response/inbox";
 import type { ApiService } from "../../../service/ApiService";
 import { type ResponseMap, Validations } from "../../../utility/Validations";
-import { checkFirstPage } from "../../paging/checkFirstPage";
 import { loadUnderOverlay } from "../../paging/loadUnderOverlay";
-import { appendPage, firstPage, type PagedList, PageGate } from "../../paging/pagedList";
+import { appendPage, firstPage } from "../../paging/pagedList";
 import { useFirstLoad } from "../../paging/useFirstLoad";
-
-export type InboxState = {
-  mails: PagedList<Inbox>;
-  /** The badge: the unread count of the last page read. */
-  countUnread: number;
-};
-
-const EMPTY: InboxState = { mails: firstPage([], 0), countUnread: 0 };
+import { usePagedList } from "../../paging/usePagedList";
 
 /** The results of an accepted page, when its "code" is 0 and it has any. */
 function readPage(map: ResponseMap): InboxResults | undefined {
@@ -24,74 +16,58 @@ function readPage(map: ResponseMap): InboxResults | undefined {
 
 /**
  * The inbox's messages: page 1 when it is first shown, the next page when the list reaches its
- * end, page 1 again after a message was marked read. Pages come one at a time and only while
- * the list has not ended; a reload drops whatever page was still on its way.
+ * end, page 1 again after a message was marked read (then `onReloaded`). The badge is the unread
+ * count of the last page read.
  */
 export function useInbox(api: ApiService, onReloaded: () => void) {
-  const [state, setState] = useState<InboxState>(EMPTY);
+  const mails = usePagedList<Inbox>();
+  const [countUnread, setCountUnread] = useState(0);
   const reloaded = useRef(onReloaded);
   reloaded.current = onReloaded;
-  const shown = useRef(state);
-  const [gate] = useState(() => new PageGate());
-  useEffect(() => () => gate.stop(), [gate]);
+  const { show, latest, loadFirst, reload: reloadList, loadNext } = mails;
+  const request = useCallback((page: number) => api.getInboxList({ page }), [api]);
 
-  const show = useCallback((next: InboxState) => {
-    shown.current = next;
-    setState(next);
-  }, []);
   const showFirstPage = useCallback(
-    (results: InboxResults | undefined) =>
-      show({
-        mails: firstPage(results?.mails ?? [], results?.total ?? 0),
-        countUnread: results?.countMailUnread ?? 0,
-      }),
+    (results: InboxResults | undefined) => {
+      show(firstPage(results?.mails ?? [], results?.total ?? 0));
+      setCountUnread(results?.countMailUnread ?? 0);
+    },
     [show],
   );
 
-  const first = useFirstLoad("inbox", async (isCurrent) => {
-    let accepted = false;
-    await gate.start(async (round) => {
-      const answer = await api.getInboxList({ page: 1 });
-      if (!isCurrent() || !gate.holds(round)) return;
-      const map = checkFirstPage(answer.bodyText, isCurrent);
-      if (!map) return;
-      showFirstPage(map.results == null ? undefined : InboxResponse.fromJson(map).results);
-      accepted = true;
-    });
-    return accepted;
-  });
-
-  /** Page 1 again, in place of every page shown. */
-  const reload = useCallback(
-    () =>
-      gate.start(async (round) => {
-        const results = await loadUnderOverlay({
-          what: "inbox/list",
-          request: () => api.getInboxList({ page: 1 }),
-          read: readPage,
-        });
-        if (!results || !gate.holds(round)) return;
-        showFirstPage(results);
-        reloaded.current();
-      }),
-    [api, gate, showFirstPage],
+  const first = useFirstLoad("inbox", (isCurrent) =>
+    loadFirst(isCurrent, request, (map) =>
+      showFirstPage(map.results == null ? undefined : InboxResponse.fromJson(map).results),
+    ),
   );
 
-  const loadNextPage = useCallback(() => {
-    if (shown.current.mails.ended) return;
-    void gate.next(async (round) => {
-      const results = await loadUnderOverlay({
+  const reload = useCallback(
+    () =>
+      reloadList({
         what: "inbox/list",
-        request: () => api.getInboxList({ page: shown.current.mails.page + 1 }),
+        request,
         read: readPage,
-      });
-      if (!results || !gate.holds(round)) return;
-      show({
-        mails: appendPage(shown.current.mails, results.mails, results.total),
-        countUnread: results.countMailUnread,
-      });
-    });
-  }, [api, gate, show]);
+        accept: (results) => {
+          showFirstPage(results);
+          reloaded.current();
+        },
+      }),
+    [reloadList, request, showFirstPage],
+  );
+
+  const loadNextPage = useCallback(
+    () =>
+      loadNext({
+        what: "inbox/list",
+        request,
+        read: readPage,
+        accept: (results) => {
+          show(appendPage(latest.current, results.mails, results.total));
+          setCountUnread(results.countMailUnread);
+        },
+      }),
+    [latest, loadNext, request, show],
+  );
 
   /** Marks a message read; only "code" 0 is success, and then page 1 is loaded again. */
   const markRead = useCallback(
@@ -107,5 +83,5 @@ export function useInbox(api: ApiService, onReloaded: () => void) {
     [api, reload],
   );
 
-  return { first, state, loadNextPage, markRead, reload };
+  return { first, mails: mails.list, countUnread, loadNextPage, markRead, reload };
 }
