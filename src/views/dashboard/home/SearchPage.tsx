@@ -12,7 +12,7 @@ import { usePhrases } from "../../../config/usePhrases";
 import type { Subject, Unit } from "../../../model/content";
 import { useApi } from "../../../service/ApiContext";
 import { AudioHelper } from "../../../service/AudioHelper";
-import { ScreenUtil, type Size } from "../../../utility/ScreenUtil";
+import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { FirstLoadView } from "../../paging/FirstLoadView";
 import { isScrolledToEnd } from "../../paging/pagedList";
 import { openLessonPage } from "./openLessonPage";
@@ -41,7 +41,7 @@ export function SearchPage({ keyword: submitted, grade, onUnitSelected, onBack }
   const tr = usePhrases();
   const [keyword, setKeyword] = useState(submitted);
   const field = useTextEditingController(submitted);
-  const [area, setArea] = useState<Size>({ width: 0, height: 0 });
+  const [width, setWidth] = useState(0);
   const { first, hits, line, loadNextPage } = useLessonSearch(api, grade, keyword);
   const small = ScreenUtil.instance().isSmallDeviceType;
 
@@ -101,12 +101,12 @@ export function SearchPage({ keyword: submitted, grade, onUnitSelected, onBack }
               fontSize={16}
             />
           </div>
-          <WidgetSize onChange={setArea} style={{ position: "relative", flex: 1, minHeight: 0 }}>
-            <FullHeightBoxShadowView width={area.width}>
-              <div
-                className="search-area"
-                style={area.height > 0 ? { height: area.height - CARD_LIP } : undefined}
-              >
+          <WidgetSize
+            onChange={(size) => setWidth(size.width)}
+            style={{ position: "relative", flex: 1, minHeight: 0 }}
+          >
+            <FullHeightBoxShadowView width={width}>
+              <div className="search-area">
                 <FirstLoadView first={first}>{results}</FirstLoadView>
               </div>
             </FullHeightBoxShadowView>
@@ -116,6 +116,3 @@ export function SearchPage({ keyword: submitted, grade, onUnitSelected, onBack }
     </Background>
   );
 }
-
-/** The white card's shade above it takes this much of its box's height. */
-const CARD_LIP = 5;

@@ -6,7 +6,6 @@ import { FullHeightBoxShadowView } from "../../../components/FullHeightBoxShadow
 import { WidgetSize } from "../../../components/WidgetSize";
 import { Curves, useAnimationController } from "../../../platform/animation";
 import { useApi } from "../../../service/ApiContext";
-import type { Size } from "../../../utility/ScreenUtil";
 import { FirstLoadView } from "../../paging/FirstLoadView";
 import { isScrolledToEnd } from "../../paging/pagedList";
 import { InboxHeader } from "./InboxHeader";
@@ -27,7 +26,7 @@ const SCROLL_TO_TOP_MS = 500;
 export function InboxList() {
   const api = useApi();
   const list = useRef<HTMLUListElement>(null);
-  const [area, setArea] = useState<Size>({ width: 0, height: 0 });
+  const [width, setWidth] = useState(0);
   const [category, setCategory] = useState("");
 
   // The list runs back to the top after a reload, and asks for no page while it does.
@@ -46,11 +45,8 @@ export function InboxList() {
   const { first, mails, countUnread, loadNextPage, markRead, reload } = useInbox(api, scrollToTop);
 
   const content = () => (
-    <FullHeightBoxShadowView width={area.width}>
-      <div
-        className="inbox"
-        style={area.height > 0 ? { height: area.height - CARD_LIP } : undefined}
-      >
+    <FullHeightBoxShadowView width={width}>
+      <div className="inbox">
         <InboxHeader
           countUnread={countUnread}
           categories={CATEGORIES}
@@ -84,15 +80,15 @@ export function InboxList() {
 
   return (
     <Fragment>
-      <WidgetSize onChange={setArea} style={{ position: "absolute", inset: 0 }}>
+      <WidgetSize
+        onChange={(size) => setWidth(size.width)}
+        style={{ position: "absolute", inset: 0 }}
+      >
         <FirstLoadView first={first}>{content}</FirstLoadView>
       </WidgetSize>
     </Fragment>
   );
 }
-
-/** The white card's shade above it takes this much of the area's height. */
-const CARD_LIP = 5;
 
 function InboxEmpty() {
   return (
