@@ -8,15 +8,15 @@ export const REFUSAL_WARNING_DELAY_MS = 250;
 /**
  * The check of a first page that a screen shows itself: the envelope when "code" is 0. Any other
  * answer gives nothing, and 250 ms later the warning "error" with the answer's "error_code" (or
- * why the body could not be read), unless the screen has gone by then.
+ * why the body could not be read), even when the screen has gone by then: an expired session
+ * must still sign out.
  */
-export function checkFirstPage(body: string, isCurrent: () => boolean): ResponseMap | undefined {
+export function checkFirstPage(body: string): ResponseMap | undefined {
   const read = decodeEnvelope(body);
   if ("map" in read && read.map.code === 0) return read.map;
   const message = "map" in read ? errorCodeOf(read.map) : read.reason;
   delay(REFUSAL_WARNING_DELAY_MS, () => {
-    if (isCurrent())
-      void Utils.showMsgDialogWarning({ title: "error", message, onClose: () => {} });
+    void Utils.showMsgDialogWarning({ title: "error", message, onClose: () => {} });
   });
   return undefined;
 }

@@ -50,7 +50,7 @@ export function usePagedList<T>() {
       await gate.start(async (round) => {
         const answer = await request(1);
         if (!isCurrent() || !gate.holds(round)) return;
-        const map = checkFirstPage(answer.bodyText, isCurrent);
+        const map = checkFirstPage(answer.bodyText);
         if (!map) return;
         accept(map);
         accepted = true;
