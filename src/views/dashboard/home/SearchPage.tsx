@@ -95,11 +95,11 @@ export function SearchPage({ keyword: submitted, grade, onUnitSelected, onBack }
             </div>
           </div>
           <div className="search-line">
-            <ContentText
-              textKey=""
-              text={line === undefined ? "" : searchResultText(line, tr)}
-              fontSize={16}
-            />
+            {line === undefined ? null : (
+              <span className="search-line-text">
+                <ContentText textKey="" text={searchResultText(line, tr)} fontSize={16} />
+              </span>
+            )}
           </div>
           <WidgetSize
             onChange={(size) => setWidth(size.width)}
