@@ -1,4 +1,3 @@
-import type { Subject, Unit } from "../model/content";
 import type { SignInPageOptions } from "./user/signInOptions";
 
 /**
@@ -13,12 +12,9 @@ declare module "../platform/navigation/routes" {
     dashboard: { args: undefined; result: undefined };
     register: { args: undefined; result: undefined };
     forgotPassword: { args: undefined; result: undefined };
-    /** The account menu's settings (navigation code 9 of the home). */
+    /** The settings dialog of the account menu (navigation code 9 of the home). */
     userSettings: { args: undefined; result: undefined };
-    /**
-     * The lesson search, opened from the home's search bar with the keyword and the home's grade;
-     * it closes with the unit the pupil chose, for the unit detail area (code 8).
-     */
-    search: { args: { keyword: string; grade: number }; result: { unit: Unit; subject: Subject } };
+    /** The reward dialog: "+" and the amount of gems (`rewardType` 1) or keys (2). */
+    congratulations: { args: { amount: string; rewardType: number }; result: number };
   }
 }

@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadingOverlay } from "../../../components/loading_overlay";
 import { AppData } from "../../../config/AppData";
-import { Lesson, Unit } from "../../../model/content";
+import { Lesson, type Subject, Unit } from "../../../model/content";
 import { analytics } from "../../../platform/analytics";
 import type { ApiService } from "../../../service/ApiService";
 import type { ApiResponse } from "../../../service/http";
 import { fakeApi, jsonResponse } from "../../../test/fakeApi";
 import { renderWithStack } from "../../../test/renderWithStack";
 import { envelopeJson } from "../../../test/wire";
+import type { SearchResultsProps } from "./openers";
 import { SearchPage } from "./SearchPage";
 import { foundLesson, foundUnit } from "./searchResults";
 
@@ -50,15 +52,35 @@ function hits(from: number, to: number) {
 const page = (units: unknown[] | undefined, total: number): ApiResponse =>
   jsonResponse(envelopeJson({ ...(units ? { units } : {}), total_result: total }));
 
-function show(searchLesson: ApiService["searchLesson"], keyword = "số") {
-  const onUnitSelected = vi.fn();
-  const onBack = vi.fn();
+function show(searchLesson: ApiService["searchLesson"]) {
+  const calls: unknown[][] = [];
+  const props = {
+    grade: 3,
+    onNavigate: (code: number) => calls.push(["navigate", code]),
+    onUnitSelected: (unit: Unit, subject: Subject) => calls.push(["unit", unit, subject]),
+    onLessonSelected: (lesson: Lesson) => calls.push(["lesson", lesson]),
+  };
+  const submitted: { submit: (keyword: string) => void } = { submit: () => {} };
   const view = renderWithStack(
-    <SearchPage keyword={keyword} grade={3} onUnitSelected={onUnitSelected} onBack={onBack} />,
+    <Home props={props} submitted={submitted} />,
     "tablet",
     fakeApi({ searchLesson }),
   );
-  return { ...view, onUnitSelected, onBack };
+  const search = (keyword: string) => act(() => submitted.submit(keyword));
+  return { calls, search, ...view };
+}
+
+/** The home, which hands a new keyword to the search it shows. */
+function Home({
+  props,
+  submitted,
+}: {
+  props: Omit<SearchResultsProps, "keyword">;
+  submitted: { submit: (keyword: string) => void };
+}) {
+  const [keyword, setKeyword] = useState("số");
+  submitted.submit = setKeyword;
+  return <SearchPage keyword={keyword} {...props} />;
 }
 
 const rows = () => screen.queryAllByRole("listitem");
@@ -125,10 +147,8 @@ describe("the lesson search", () => {
         ? new Promise<ApiResponse>((resolve) => (answerOld = resolve))
         : page(hits(1, 2), 2),
     );
-    show(searchLesson);
-    const field = screen.getByRole("textbox");
-    await userEvent.clear(field);
-    await userEvent.type(field, "phép{Enter}");
+    const { search } = show(searchLesson);
+    await search("phép");
     await waitFor(() => expect(rows()).toHaveLength(2));
     await act(async () => answerOld(page(hits(1, 10), 23)));
     await act(async () => vi.advanceTimersByTime(650));
@@ -140,13 +160,15 @@ describe("the lesson search", () => {
     ]);
   });
 
-  it("hands a found unit back with a subject made from it; a found lesson does not", async () => {
-    const { onUnitSelected } = show(async () => page(hits(1, 2), 2));
+  it("opens the unit detail for a found unit, with a subject made from it, and the lesson page for a found lesson", async () => {
+    const { calls } = show(async () => page(hits(1, 2), 2));
     await waitFor(() => expect(rows()).toHaveLength(2));
     await userEvent.click(within(rows()[1] as HTMLElement).getByRole("button"));
-    expect(onUnitSelected).not.toHaveBeenCalled();
+    expect(calls).toEqual([["lesson", expect.objectContaining({ lessonId: 902, unitId: 102 })]]);
+    calls.length = 0;
     await userEvent.click(within(rows()[0] as HTMLElement).getByRole("button"));
-    const [unit, subject] = onUnitSelected.mock.calls[0] ?? [];
+    const [navigate, [, unit, subject] = []] = calls;
+    expect(navigate).toEqual(["navigate", 8]);
     expect(unit).toMatchObject({ id: 101, lessons: [], subject });
     expect(subject).toMatchObject({ id: 7, categoryCode: "math", name: "math", units: [] });
   });

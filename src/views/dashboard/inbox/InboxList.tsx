@@ -84,7 +84,9 @@ export function InboxList() {
         onChange={(size) => setWidth(size.width)}
         style={{ position: "absolute", inset: 0 }}
       >
-        <FirstLoadView first={first}>{content}</FirstLoadView>
+        <div className="inbox-area" data-testid="inbox">
+          <FirstLoadView first={first}>{content}</FirstLoadView>
+        </div>
       </WidgetSize>
     </Fragment>
   );
