@@ -11,14 +11,11 @@ export type FirstLoad =
 
 /**
  * A screen's first load: `load` runs when the screen is first shown and again whenever `key`
- * changes, and resolves true when its answer can be shown, false when it was refused. An answer
- * for an older key, or for a screen that is gone, is dropped: `load` is given `isCurrent`, to ask
- * before it stores anything.
+ * changes, and resolves true when its answer can be shown, false when it was refused. The
+ * outcome for an older key, or for a screen that is gone, is dropped (what `load` stores is its
+ * own to guard: see `usePagedList`).
  */
-export function useFirstLoad(
-  key: string,
-  load: (isCurrent: () => boolean) => Promise<boolean>,
-): FirstLoad {
+export function useFirstLoad(key: string, load: () => Promise<boolean>): FirstLoad {
   const [state, setState] = useState<{ key: string; load: FirstLoad }>({
     key,
     load: { status: "loading" },
@@ -28,9 +25,8 @@ export function useFirstLoad(
 
   useEffect(() => {
     let current = true;
-    const isCurrent = () => current;
     setState((shown) => (shown.key === key ? shown : { key, load: { status: "loading" } }));
-    latest.current(isCurrent).then(
+    latest.current().then(
       (shown) => {
         if (current) setState({ key, load: { status: shown ? "done" : "refused" } });
       },

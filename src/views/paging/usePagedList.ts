@@ -41,15 +41,11 @@ export function usePagedList<T>() {
    * warns 250 ms later (checkFirstPage); a failure rejects.
    */
   const loadFirst = useCallback(
-    async (
-      isCurrent: () => boolean,
-      request: Request,
-      accept: (map: ResponseMap) => void,
-    ): Promise<boolean> => {
+    async (request: Request, accept: (map: ResponseMap) => void): Promise<boolean> => {
       let accepted = false;
       await gate.start(async (round) => {
         const answer = await request(1);
-        if (!isCurrent() || !gate.holds(round)) return;
+        if (!gate.holds(round)) return;
         const map = checkFirstPage(answer.bodyText);
         if (!map) return;
         accept(map);

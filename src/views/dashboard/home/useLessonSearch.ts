@@ -38,14 +38,13 @@ export function useLessonSearch(api: ApiService, grade: number, keyword: string)
     [api, grade, keyword],
   );
 
-  const first = useFirstLoad(keyword, (isCurrent) =>
-    loadFirst(isCurrent, request, (map) => {
+  const first = useFirstLoad(keyword, () =>
+    loadFirst(request, (map) => {
       const results = map.results == null ? undefined : SearchResponse.fromJson(map).results;
       const list = firstPage(results?.units ?? [], results?.totalResult ?? 0);
       show(list);
-      delay(LINE_DELAY_MS, () => {
-        if (isCurrent()) setLine(lineOf(list, keyword));
-      });
+      // A later keyword's first page is accepted later, so its line comes last.
+      delay(LINE_DELAY_MS, () => setLine(lineOf(list, keyword)));
     }),
   );
 

@@ -35,8 +35,8 @@ export function useInbox(api: ApiService, onReloaded: () => void) {
     [show],
   );
 
-  const first = useFirstLoad("inbox", (isCurrent) =>
-    loadFirst(isCurrent, request, (map) =>
+  const first = useFirstLoad("inbox", () =>
+    loadFirst(request, (map) =>
       showFirstPage(map.results == null ? undefined : InboxResponse.fromJson(map).results),
     ),
   );
