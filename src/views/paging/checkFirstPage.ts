@@ -3,7 +3,7 @@ import { Utils } from "../../utility/Utils";
 import type { ResponseMap } from "../../utility/Validations";
 
 /** How long after a refused first page its warning comes. */
-export const REFUSAL_WARNING_DELAY_MS = 250;
+const REFUSAL_WARNING_DELAY_MS = 250;
 
 /**
  * The check of a first page that a screen shows itself: the envelope when "code" is 0. Any other
