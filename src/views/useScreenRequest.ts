@@ -25,6 +25,8 @@ export class RefusedAnswer extends Error {
   }
 }
 
+const LOADING = { status: "loading" } as const;
+
 /** The warning of a refused first load waits until the empty screen has shown. */
 const WARNING_DELAY_MS = 250;
 
@@ -39,7 +41,9 @@ export function useScreenRequest<T>(
   read: (answer: ResponseMap) => T,
   trigger: unknown,
 ): ScreenLoad<T> {
-  const [load, setLoad] = useState<ScreenLoad<T>>({ status: "loading" });
+  // A load belongs to its trigger: a new trigger shows "loading" from its first render on, so
+  // nothing built from the old answer appears for a moment.
+  const [settled, setSettled] = useState<{ trigger: unknown; load: ScreenLoad<T> }>();
   const calls = useRef({ request, read });
   calls.current = { request, read };
 
@@ -47,7 +51,7 @@ export function useScreenRequest<T>(
     if (trigger === undefined) return;
     let live = true;
     let warning: { cancel(): void } | undefined;
-    setLoad({ status: "loading" });
+    const setLoad = (load: ScreenLoad<T>) => setSettled({ trigger, load });
     const refuse = (message: string) => {
       setLoad({ status: "refused" });
       warning = delay(WARNING_DELAY_MS, () => {
@@ -74,7 +78,7 @@ export function useScreenRequest<T>(
     };
   }, [trigger]);
 
-  return load;
+  return settled && settled.trigger === trigger ? settled.load : LOADING;
 }
 
 type Outcome<T> = { ok: true; data: T } | { ok: false; message: string };

@@ -102,7 +102,7 @@ export function AchievementMenuPage({ onClaimed }: Props) {
 
   return (
     <Fragment>
-      <div className="achievements" ref={area}>
+      <div className="achievements" data-testid="area-2" ref={area}>
         <ScreenLoadView load={load}>
           {(firstList) => (
             <div className="achievements-frame">

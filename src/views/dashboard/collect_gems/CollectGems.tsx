@@ -80,7 +80,7 @@ export function CollectGems({ onBack }: Props) {
   const user = AppData.mUserProfile.mUserInfo;
   return (
     <Fragment>
-      <div className="collect-gems">
+      <div className="collect-gems" data-testid="area-6">
         <div className="collect-gems-header">
           <MyBackButton onTap={() => onBack(-1)} />
           <TabButton

@@ -89,7 +89,7 @@ export function LeaderBoardNew({ onBack, studentType }: Props) {
   const monthLabel = `${tr(Utils.getMonth(shownMonth).toLowerCase())}, ${Utils.getYear(shownMonth)}`;
   return (
     <Fragment>
-      <div className="leader-board">
+      <div className="leader-board" data-testid="area-100">
         <div className="leader-board-header">
           <MyBackButton title="leader_board" titleSize={18} onTap={() => onBack(-1)} />
           <span className="leader-board-gap" />
