@@ -1,11 +1,13 @@
 import { existsSync, readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import compress from "@fastify/compress";
 import formbody from "@fastify/formbody";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
 import { Accounts } from "./accounts";
 import { createApi, type DemoApi, otherOrigin, requestOrigin } from "./api";
+import { Content } from "./content";
 import { Faults, parseFault } from "./faults";
 import { phraseFile, phraseLanguages } from "./phrases";
 import { RequestLog } from "./requestLog";
@@ -27,6 +29,7 @@ export type DemoServerOptions = {
 export type DemoServer = {
   app: FastifyInstance;
   accounts: Accounts;
+  content: Content;
   /** Starts listening; resolves with the address ("http://localhost:PORT"). */
   listen(port: number): Promise<string>;
   reset(): void;
@@ -40,11 +43,18 @@ export async function createDemoServer(options: DemoServerOptions): Promise<Demo
   const app = Fastify({ logger: false });
   const state = new DemoState();
   const accounts = new Accounts(state);
+  const content = new Content(state, accounts);
   const faults = new Faults();
   const log = new RequestLog();
   const say = options.say ?? ((line: string) => console.log(line));
 
   await app.register(formbody);
+  // As a production server would: gzip or brotli for text, JSON and the wasm file.
+  await app.register(compress, {
+    threshold: 1024,
+    encodings: ["br", "gzip"],
+    customTypes: /^(text\/|application\/(javascript|json|wasm|manifest\+json)|image\/svg\+xml)/,
+  });
 
   if (options.testMode) {
     app.addHook("preHandler", async (request) => {
@@ -78,7 +88,7 @@ export async function createDemoServer(options: DemoServerOptions): Promise<Demo
     decorateReply: false,
   });
 
-  const api = createApi({ app, testMode: options.testMode, state, accounts, faults, say });
+  const api = createApi({ app, testMode: options.testMode, state, accounts, content, faults, say });
   for (const module of await loadRouteModules()) module(api);
 
   const reset = () => {
@@ -113,12 +123,26 @@ export async function createDemoServer(options: DemoServerOptions): Promise<Demo
   }
 
   if (options.appDir && existsSync(join(options.appDir, "index.html"))) {
-    await app.register(fastifyStatic, { root: options.appDir, prefix: "/", decorateReply: false });
+    await app.register(fastifyStatic, {
+      root: options.appDir,
+      prefix: "/",
+      decorateReply: false,
+      cacheControl: false,
+      setHeaders: (response, path) => {
+        // Names under assets/ carry a hash of their content: they never change.
+        const hashed = /[\\/]assets[\\/]/.test(path);
+        response.header(
+          "cache-control",
+          hashed ? "public, max-age=31536000, immutable" : "no-cache",
+        );
+      },
+    });
   }
 
   return {
     app,
     accounts,
+    content,
     listen: async (port) => {
       // "localhost" binds both loopback addresses, so the second origin (127.0.0.1) answers too.
       await app.listen({ port, host: "localhost" });

@@ -40,9 +40,9 @@ test("the home's codes open their areas and dialogs, and an unknown code does no
   await homeCode(page, 10).click();
   await expect(home(page)).toBeVisible();
 
-  // Code 1 opens the profile (profile.e2e.ts); 5 and 7 the rewards (rewards.e2e.ts).
+  // Code 1 opens the profile (profile.e2e.ts), code 3 the gift shop (giftShop.e2e.ts), codes 5
+  // and 7 the rewards (rewards.e2e.ts).
   for (const [code, area] of [
-    [3, 300],
     [6, 7],
     [8, 8],
     [1997, 1997],

@@ -1,99 +1,118 @@
 import { useRef } from "react";
-import { type Color, cssColor } from "../utility/color";
+import { type Color, cssColor, withOpacity } from "../utility/color";
 import { ScreenUtil } from "../utility/ScreenUtil";
 import { ContentText } from "./ContentText";
 import { CanvasView } from "./canvas/CanvasView";
 import { useElementSize } from "./canvas/useElementSize";
+import { verticalGradient } from "./faceFill";
 import { InnerShadow } from "./InnerShadow";
 import { StripesThickBackground } from "./StripesThickBackground";
-import "./customLinearProgressIndicator.css";
+import type { BoxShadow } from "./shadows";
 
-export type CustomLinearProgressIndicatorProps = {
+type Props = {
   /** The target: the bar is full at this value. */
   maximum: number;
   value: number;
   color: Color;
-  /** Of the track and the fill; a lower surrounding box lowers them to its height. */
+  /** Height of the track and the fill; a lower parent box makes them as low as itself. */
   height: number;
-  /** Thick white stripes over the fill. */
-  hasStripes?: boolean;
-  /** Shows `text` centred on the bar. */
-  isShowText?: boolean;
-  text?: string;
+  stripes: boolean;
+  showText: boolean;
+  /** Shown centred on the bar while `showText` is on. */
+  text: string;
 };
 
-const TRACK_COLOR = 0x33b6b6b6;
-const FILL_HIGHLIGHT = { color: 0x33ffffff, offsetX: 0, offsetY: 4, blurRadius: 0 };
+const RADIUS = 35;
+const TRACK = withOpacity(0xffb6b6b6, 0.2);
+const FILL_HIGHLIGHT: BoxShadow = { color: 0x33ffffff, offsetX: 0, offsetY: 4, blurRadius: 0 };
 
 /**
- * The share of the track the fill covers. A target of 0 or less reads as done when nothing is
- * due either (a full bar) and as not started otherwise; past the target the fill is clipped.
+ * The fill's width as a share of the track: value ÷ maximum; with no maximum a full bar at value
+ * 0 and an empty one otherwise. A share above 1 is clipped by the track, so the bar shows full.
  */
-export function fillFraction(maximum: number, value: number): number {
+export function fillShare(maximum: number, value: number): number {
   if (maximum > 0) return Math.max(0, value / maximum);
   return value === 0 ? 100 : 0;
 }
 
 /**
- * The app's horizontal progress bar: a pale rounded track, a fill that moves to its new width in
- * 500 ms, optional stripes over the fill and an optional text on the bar. The parent gives the
- * width.
+ * The app's horizontal progress bar: a pale rounded track as wide as its parent, a fill that
+ * moves to a new width in 500 ms, optional white stripes over the fill and an optional text.
  */
 export function CustomLinearProgressIndicator({
   maximum,
   value,
   color,
   height,
-  hasStripes = false,
-  isShowText = false,
-  text = "",
-}: CustomLinearProgressIndicatorProps) {
+  stripes,
+  showText,
+  text,
+}: Props) {
   const track = useRef<HTMLDivElement>(null);
-  // The stripes span the whole track under a clipping fill, so the fill's movement never
-  // repaints them.
-  const trackSize = useElementSize(track, hasStripes);
+  const size = useElementSize(track, stripes);
   const screen = ScreenUtil.instance();
-  const windowSide = Math.max(screen.screenWidth, screen.screenHeight);
+  const windowExtent = Math.max(screen.screenWidth, screen.screenHeight);
   return (
-    <div className="progress-indicator">
+    <div
+      ref={track}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={maximum}
+      aria-valuenow={value}
+      style={{
+        position: "relative",
+        width: "100%",
+        height,
+        maxHeight: "100%",
+        borderRadius: RADIUS,
+        overflow: "hidden",
+        background: cssColor(TRACK),
+      }}
+    >
       <div
-        ref={track}
-        className="progress-indicator-track"
-        role="progressbar"
-        aria-valuemin={0}
-        aria-valuemax={maximum}
-        aria-valuenow={value}
-        style={{ height, background: cssColor(TRACK_COLOR) }}
+        data-part="fill"
+        style={{
+          width: `${fillShare(maximum, value) * 100}%`,
+          height: "100%",
+          borderRadius: RADIUS,
+          transition: "width 500ms linear, height 500ms linear",
+        }}
       >
-        <div
-          className="progress-indicator-fill"
-          data-testid="progress-fill"
-          style={{ width: `${fillFraction(maximum, value) * 100}%` }}
-        >
-          <InnerShadow shadow={FILL_HIGHLIGHT} style={{ height: "100%" }}>
-            <div className="progress-indicator-color" style={{ background: cssColor(color) }}>
-              {hasStripes && trackSize.width > 0 ? (
-                <CanvasView
-                  painter={StripesThickBackground}
-                  model={{ windowSide }}
-                  size={trackSize}
-                />
-              ) : null}
-            </div>
-          </InnerShadow>
-        </div>
-        {isShowText ? (
-          <div className="progress-indicator-text">
-            <ContentText
-              textKey=""
-              text={text}
-              fontSize={13}
-              color={0xff000000}
-              textAlign="center"
-            />
+        <InnerShadow shadow={FILL_HIGHLIGHT} style={{ width: "100%", height: "100%" }}>
+          <div
+            style={{
+              position: "relative",
+              height: "100%",
+              borderRadius: RADIUS,
+              overflow: "hidden",
+              background: verticalGradient(color, color),
+            }}
+          >
+            {stripes && size.width > 0 ? (
+              // As wide as the track and cut by the fill, so it never repaints as the fill moves.
+              <CanvasView
+                painter={StripesThickBackground}
+                model={{ windowExtent }}
+                size={size}
+                style={{ position: "absolute", left: 0, top: 0 }}
+              />
+            ) : null}
           </div>
-        ) : null}
+        </InnerShadow>
       </div>
+      {showText ? (
+        <div
+          style={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <ContentText textKey="" text={text} fontSize={13} textAlign="center" />
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -1,29 +1,28 @@
-import type { CanvasSize, Painter } from "./canvas/CanvasView";
+import type { Painter } from "./canvas/CanvasView";
 
-/** The stripes are sized from the window, so every striped bar of a screen matches. */
-export type StripeModel = {
-  /** The longer side of the window in CSS pixels. */
-  windowSide: number;
-};
+/** What the stripes are sized from: the window's longer side, in logical pixels. */
+export type StripePattern = { windowExtent: number };
 
-const STRIPE_COLOR = "rgba(255, 255, 255, 0.3)";
-const STRIPES = 125;
+const STRIPE = "rgba(255, 255, 255, 0.3)";
+const BANDS = 125;
 
 /**
- * Thick white stripes at 45°, rising to the right, on a transparent ground: d = the window's
- * longer side ÷ 200 wide along the bar, one every 3d, from the area's top left corner.
+ * White stripes at 30 % on a transparent ground, rising to the right at 45°. They are sized from
+ * the window, not from the area painted, so every striped bar of a screen shows the same stripes:
+ * d = the window's longer side ÷ 200 wide along the bar, one every 3d, starting at the area's
+ * top left corner.
  */
-export const StripesThickBackground: Painter<StripeModel> = {
-  paint(context: CanvasRenderingContext2D, size: CanvasSize, { windowSide }: StripeModel) {
-    const d = windowSide / 200;
-    if (!(d > 0)) return;
+export const StripesThickBackground: Painter<StripePattern> = {
+  paint(context, size, { windowExtent }) {
+    const d = windowExtent / 200;
     context.save();
     context.beginPath();
     context.rect(0, 0, size.width, size.height);
     context.clip();
-    context.fillStyle = STRIPE_COLOR;
+    context.fillStyle = STRIPE;
     context.beginPath();
-    for (let k = 1; k <= STRIPES; k += 1) {
+    for (let k = 1; k <= BANDS; k += 1) {
+      // The band between the lines x + y = 3kd − d and x + y = 3kd.
       const far = 3 * k * d;
       context.moveTo(far - d, 0);
       context.lineTo(far, 0);
@@ -34,5 +33,5 @@ export const StripesThickBackground: Painter<StripeModel> = {
     context.fill();
     context.restore();
   },
-  shouldRepaint: (previous, next) => previous.windowSide !== next.windowSide,
+  shouldRepaint: (previous, next) => previous.windowExtent !== next.windowExtent,
 };

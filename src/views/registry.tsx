@@ -69,6 +69,15 @@ export function registerScreens(): void {
     ),
   );
   area(
+    300,
+    lazyScreen(
+      () => import("./dashboard/exchange_gift/GiftPackagesPage"),
+      "GiftPackagesPage",
+      (props: AreaProps) => ({ onBack: props.report }),
+      AREA_LOADING,
+    ),
+  );
+  area(
     100,
     lazyScreen(
       () => import("./dashboard/leader_board/LeaderBoardNew"),

@@ -111,6 +111,9 @@ function Details({ achievement, isReached }: { achievement: Achievement; isReach
             value={achievement.process}
             color={0xff43abff}
             height={20}
+            stripes={false}
+            showText={false}
+            text=""
           />
         </div>
         <TitleText

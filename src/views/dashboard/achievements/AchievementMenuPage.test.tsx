@@ -85,7 +85,7 @@ describe("the achievements", () => {
       ),
     });
     expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(screen.getByTestId("progress-fill").style.width).toBe(width);
+    expect(document.querySelector<HTMLElement>('[data-part="fill"]')?.style.width).toBe(width);
   });
 
   it("claims a reached achievement: the popup, the balances, the frame told once, the list again", async () => {

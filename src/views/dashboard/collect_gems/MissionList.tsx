@@ -104,8 +104,8 @@ function MissionTile({ mission, width, height, isGrid, metrics, onTap }: TilePro
           value={mission.process}
           color={0xffffc700}
           height={isGrid ? 14 * s : 20}
-          hasStripes
-          isShowText
+          stripes
+          showText
           text={progress}
         />
       </div>
