@@ -10,9 +10,9 @@ type Props<T> = {
 };
 
 /**
- * A screen's first load as it stands: the loading card in the middle while waiting, the error's
- * text when the request failed, nothing when the answer was refused (its warning follows), and
- * the screen once its data is there.
+ * A screen's load as it stands: the loading card in the middle while waiting, the failure's
+ * text when it failed, nothing when the answer was refused (its warning follows), and the
+ * screen once its data is there.
  */
 export function ScreenLoadView<T>({ load, children }: Props<T>) {
   switch (load.status) {
@@ -25,7 +25,7 @@ export function ScreenLoadView<T>({ load, children }: Props<T>) {
     case "failed":
       return (
         <div className="screen-load-centre">
-          <ContentText textKey="" text={load.reason} textAlign="center" fontSize={16 * 1.3} />
+          <ContentText textKey={load.reason} textAlign="center" fontSize={16 * 1.3} />
         </div>
       );
     case "refused":

@@ -5,12 +5,12 @@ import type { ApiResponse } from "../service/http";
 import { Utils } from "../utility/Utils";
 import type { ResponseMap } from "../utility/Validations";
 
-/** A screen's load: waiting, failed in transport, refused by the back end, or its data. */
+/** A screen's load: waiting, failed, refused by the back end, or its data. */
 export type ScreenLoad<T> =
   | { status: "loading" }
-  /** The request never got an answer; `reason` is the error's text. */
+  /** The request, or the reading of its answer, failed; `reason` is the failure's text. */
   | { status: "failed"; reason: string }
-  /** An answer the screen cannot show; the pupil is warned. */
+  /** An answer the screen does not show; the pupil is warned. */
   | { status: "refused" }
   | { status: "ready"; data: T };
 
@@ -27,19 +27,20 @@ export class RefusedAnswer extends Error {
 
 const LOADING = { status: "loading" } as const;
 
-/** The warning of a refused first load waits until the empty screen has shown. */
+/** The warning of a refused load comes a moment later, over whatever the screen then shows. */
 const WARNING_DELAY_MS = 250;
 
 /**
- * A screen's data from one request, asked again whenever `trigger` takes a new value (never while
- * it is undefined). Only the newest request's answer is applied, and none once the screen is
- * gone. The body is decoded here: "code" 0 goes to `read`; any other code, an unreadable body or
- * a `read` that throws is refused, with the warning "error" 250 ms later.
+ * A screen's data from one request: sent when the screen comes in and again whenever `trigger`
+ * takes a new value, never on a mere render. Only the newest request's answer is applied, and
+ * none once the screen is gone. The body is decoded here: "code" 0 goes to `read`; any other
+ * code (or a `RefusedAnswer` from `read`) leaves the screen empty and warns "error" 250 ms later,
+ * even if the screen has gone meanwhile, so that an expired session still signs out.
  */
 export function useScreenRequest<T>(
   request: () => Promise<ApiResponse>,
   read: (answer: ResponseMap) => T,
-  trigger: unknown,
+  trigger: unknown = undefined,
 ): ScreenLoad<T> {
   // A load belongs to its trigger: a new trigger shows "loading" from its first render on, so
   // nothing built from the old answer appears for a moment.
@@ -48,59 +49,54 @@ export function useScreenRequest<T>(
   calls.current = { request, read };
 
   useEffect(() => {
-    if (trigger === undefined) return;
     let live = true;
-    let warning: { cancel(): void } | undefined;
-    const setLoad = (load: ScreenLoad<T>) => setSettled({ trigger, load });
+    const settle = (load: ScreenLoad<T>) => {
+      if (live) setSettled({ trigger, load });
+    };
     const refuse = (message: string) => {
-      setLoad({ status: "refused" });
-      warning = delay(WARNING_DELAY_MS, () => {
+      settle({ status: "refused" });
+      delay(WARNING_DELAY_MS, () => {
         void Utils.showMsgDialogWarning({ title: "error", message, onClose: () => {} });
       });
     };
-    calls.current.request().then(
-      (response) => {
+    void (async () => {
+      try {
+        const response = await calls.current.request();
         if (!live) return;
-        const outcome = interpret(response.bodyText, calls.current.read);
-        if (outcome.ok) setLoad({ status: "ready", data: outcome.data });
-        else refuse(outcome.message);
-      },
-      (error: unknown) => {
-        if (!live) return;
+        const answer = decodeEnvelope(response.bodyText);
+        if (answer.code !== 0) {
+          refuse(typeof answer.error_code === "string" ? answer.error_code : "");
+          return;
+        }
+        settle({ status: "ready", data: calls.current.read(answer) });
+      } catch (error) {
+        if (error instanceof RefusedAnswer) {
+          refuse(error.messageKey);
+          return;
+        }
         const reason = error instanceof Error ? error.message : String(error);
-        logger.log(`screen load failed: ${reason}`);
-        setLoad({ status: "failed", reason });
-      },
-    );
+        logger.log(`screen not loaded: ${reason}`);
+        settle({ status: "failed", reason });
+      }
+    })();
     return () => {
       live = false;
-      warning?.cancel();
     };
   }, [trigger]);
 
   return settled && settled.trigger === trigger ? settled.load : LOADING;
 }
 
-type Outcome<T> = { ok: true; data: T } | { ok: false; message: string };
-
-function interpret<T>(body: string, read: (answer: ResponseMap) => T): Outcome<T> {
+/** The answer's envelope; a body that is no JSON object fails like the request itself. */
+function decodeEnvelope(body: string): ResponseMap {
   let decoded: unknown;
   try {
     decoded = JSON.parse(body);
   } catch {
-    return { ok: false, message: "FormatException: the answer is not JSON" };
+    // The parser's message quotes the body, which must not reach the log.
+    throw new Error("FormatException: the answer is not JSON");
   }
   if (typeof decoded !== "object" || decoded === null || Array.isArray(decoded))
-    return { ok: false, message: "FormatException: the answer is not a JSON object" };
-  const answer: ResponseMap = { ...decoded };
-  if (answer.code !== 0)
-    return { ok: false, message: typeof answer.error_code === "string" ? answer.error_code : "" };
-  try {
-    return { ok: true, data: read(answer) };
-  } catch (error) {
-    if (error instanceof RefusedAnswer) return { ok: false, message: error.messageKey };
-    const reason = error instanceof Error ? error.message : String(error);
-    logger.log(`answer not readable: ${reason}`);
-    return { ok: false, message: reason };
-  }
+    throw new Error("FormatException: the answer is not a JSON object");
+  return { ...decoded };
 }

@@ -30,6 +30,8 @@ type Props = {
 
 type Tab = "challenge" | "bonus";
 
+const WAITING = { status: "loading" } as const;
+
 /** What the tab area shows of the day's challenge: nothing at all, or its lists. */
 type ChallengeDay = { isEmpty: true } | { isEmpty: false; results: DailyChallengeResults };
 
@@ -52,8 +54,8 @@ export function CollectGems({ onBack }: Props) {
   const api = useApi();
   const [gem, setGem] = useState(0);
   const [tab, setTab] = useState<Tab | undefined>(undefined);
-  // Each explicit trigger (the start, a tab tap, a claim) asks for the day's challenge again.
-  const [round, setRound] = useState<number | undefined>(undefined);
+  // Each tab tap and each claim asks for the day's challenge again.
+  const [round, setRound] = useState(0);
   const load = useScreenRequest(() => api.getDailyChallenge(), readChallengeDay, round);
 
   useEffect(() => {
@@ -62,14 +64,13 @@ export function CollectGems({ onBack }: Props) {
       if (!live) return;
       setGem(stored);
       setTab("challenge");
-      setRound(1);
     });
     return () => {
       live = false;
     };
   }, []);
 
-  const askAgain = () => setRound((count) => (count ?? 0) + 1);
+  const askAgain = () => setRound((count) => count + 1);
   const select = (next: Tab) => {
     setTab(next);
     askAgain();
@@ -138,7 +139,8 @@ export function CollectGems({ onBack }: Props) {
           </div>
         </div>
         <div className="collect-gems-tab">
-          <ScreenLoadView load={load}>
+          {/* Until the stored gems are read, no tab is chosen and the tab area waits. */}
+          <ScreenLoadView load={tab === undefined ? WAITING : load}>
             {(day) => {
               if (day.isEmpty) return <EmptyData />;
               if (tab === "challenge") {
