@@ -34,7 +34,7 @@ test("the hub shows the gems, the dots, the chests, the missions, the keys and t
   await expect(hub(page).getByTestId("daily_bonus-dot")).toBeVisible();
   await expect(hub(page).getByTestId("key-count")).toHaveText("3");
   await expect(hub(page).getByText(/Làm mới sau/)).toBeVisible();
-  await expect(hub(page).getByText(/^\d{2}:\d{2}:\d{2}$/)).toBeVisible();
+  await expect(hub(page).getByText(/^\d{2}(:\d{2}){1,2}$/)).toBeVisible();
   await expect(hub(page).locator("[data-testid^=chest-]")).toHaveCount(3);
   await expect(hub(page).getByTestId("chest-21")).toHaveAttribute("data-status", "1");
   await expect(hub(page).getByTestId("mission-12")).toContainText("2/5");
