@@ -104,8 +104,8 @@ function TabletGrid({ days, todayId, width, height, onClaim }: LayoutProps) {
     buttonWidth: cellWidth - 20,
     buttonHeight: cellHeight / 7,
   });
-  const last = days.length > 0 ? days[days.length - 1] : undefined;
-  const grid = last ? days.slice(0, -1) : [];
+  const last = days.at(-1);
+  const grid = days.slice(0, -1);
   return (
     <div className="bonus-days-grid-frame">
       <div
