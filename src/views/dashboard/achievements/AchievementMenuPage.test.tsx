@@ -102,7 +102,9 @@ describe("the achievements", () => {
     expect(doAchievementClaim).toHaveBeenCalledWith({ id: "2" });
     expect(await screen.findByText("+50")).toBeInTheDocument();
     await waitFor(() =>
-      expect(within(screen.getByTestId("achievement-2")).getByTestId("achievement-complete")),
+      expect(
+        within(screen.getByTestId("achievement-2")).getByTestId("achievement-complete"),
+      ).toBeInTheDocument(),
     );
     expect(onClaimed).toHaveBeenCalledTimes(1);
     expect(onClaimed).toHaveBeenCalledWith(0);

@@ -121,9 +121,11 @@ describe("the collect-gems hub", () => {
     { answer: "only missions", results: { challenge: undefined }, isEmpty: false },
   ])("with $answer shows the empty view: $isEmpty", async ({ results, isEmpty }) => {
     show({ getDailyChallenge: vi.fn(async () => challengeAnswer(results)) });
-    await waitFor(() => expect(screen.queryByRole("status")).toBeNull());
-    expect(screen.queryByText("empty_data") !== null).toBe(isEmpty);
-    expect(screen.queryByText("daily_challenge_description") !== null).toBe(!isEmpty);
+    const [shown, other] = isEmpty
+      ? ["empty_data", "daily_challenge_description"]
+      : ["daily_challenge_description", "empty_data"];
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText(other)).toBeNull();
   });
 
   it("shows only the newest answer: an earlier one that comes late is dropped", async () => {
