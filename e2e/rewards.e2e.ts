@@ -1,13 +1,19 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { menuEntry, PUPIL, preference, signIn } from "./steps";
+import { chooseFromAccountMenu, home, menuEntry, PUPIL, preference, signIn } from "./steps";
 
 /** The seeded pupil whose day still has a bonus, missions, a chest and achievements to claim. */
 const REWARDED = { name: "minhkhoa08", password: PUPIL.password } as const;
 
-/** The home's navigation codes: 5 the collect-gems hub, 7 the leaderboard. */
-const openFromHome = (page: Page, code: 5 | 7) =>
-  page.getByTestId("empty-home").locator(`[data-code="${code}"]`).click();
+/** The home's gems chip opens the collect-gems hub, its ranking chip the leaderboard. */
+const openHubFromHome = (page: Page) =>
+  home(page)
+    .getByRole("button", { name: /^đá quý \d/i })
+    .click();
+const openLeaderboardFromHome = (page: Page) =>
+  home(page)
+    .getByRole("button", { name: /^Xếp hạng/ })
+    .click();
 
 const hub = (page: Page) => page.getByTestId("area-6");
 const gemBalance = (page: Page) => hub(page).getByTestId("gem-balance");
@@ -15,14 +21,23 @@ const tab = (page: Page, name: string) => hub(page).getByRole("button", { name }
 const dialog = (page: Page) => page.getByRole("dialog");
 
 async function openHub(page: Page) {
-  await openFromHome(page, 5);
+  await openHubFromHome(page);
   await expect(hub(page).getByTestId("mission-11")).toBeVisible();
+}
+
+/** The home offers the day's bonus after signing in; these tests leave it for the hub. */
+async function putOffHomeBonus(page: Page) {
+  const offer = dialog(page).filter({ hasText: "Quà hằng ngày" });
+  await expect(offer).toBeVisible();
+  await offer.getByRole("button", { name: "Đóng" }).click();
+  await expect(offer).toHaveCount(0);
 }
 
 // Asking for the demo resets it, so the sign-in comes after the reset.
 test.beforeEach(async ({ page, demo: _demo }) => {
   await page.goto("/");
   await signIn(page, REWARDED);
+  await putOffHomeBonus(page);
 });
 
 test("the hub shows the gems, the dots, the chests, the missions, the keys and the count-downs", async ({
@@ -58,7 +73,7 @@ test("a bonus claim raises the gems by its reward, turns the dot off and stays c
   expect(await preference(page, "GEM")).toBe(155);
 
   await page.reload();
-  await expect(menuEntry(page, "Trang chủ")).toBeVisible({ timeout: 15_000 });
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
   await openHub(page);
   await tab(page, "Quà hằng ngày").click();
   await expect(hub(page).getByTestId("bonus-day-3").getByTestId("bonus-day-claimed")).toBeVisible();
@@ -132,7 +147,7 @@ test("the leaderboard asks for the month shown, keeps forward still this month, 
   page,
   demo,
 }) => {
-  await openFromHome(page, 7);
+  await openLeaderboardFromHome(page);
   const area = page.getByTestId("area-100");
   await expect(area.getByTestId("gem-board").getByTestId("my-rank")).toContainText("Em");
   const { year, month } = await page.evaluate(() => {
@@ -161,14 +176,14 @@ test("the leaderboard asks for the month shown, keeps forward still this month, 
   );
 
   await area.getByRole("button", { name: "Bảng xếp hạng" }).click();
-  await expect(page.getByTestId("empty-home")).toBeVisible();
+  await expect(home(page)).toBeVisible();
 });
 
 test("the school tab is only for pupils of a school programme", async ({ page }) => {
-  await page.getByTestId("empty-home").locator('[data-code="4"]').click();
+  await chooseFromAccountMenu(page, "Đăng xuất");
   await dialog(page).getByRole("button", { name: "Đồng ý" }).click();
   await signIn(page, { name: "baongoc03", password: PUPIL.password });
-  await openFromHome(page, 7);
+  await openLeaderboardFromHome(page);
   await expect(page.getByTestId("area-100").getByTestId("gem-board")).toBeVisible();
   await expect(page.getByTestId("leader-board-tab-all_user")).toBeVisible();
   await expect(page.getByTestId("leader-board-tab-school")).toHaveCount(0);

@@ -5,6 +5,7 @@ import { LoadingOverlay } from "../../../components/loading_overlay";
 import { AppData } from "../../../config/AppData";
 import { UserInfo } from "../../../model/user";
 import { analytics } from "../../../platform/analytics";
+import { registerRoute } from "../../../platform/navigation";
 import type { ApiService } from "../../../service/ApiService";
 import type { ApiResponse } from "../../../service/http";
 import { fakeApi, jsonResponse } from "../../../test/fakeApi";
@@ -13,6 +14,7 @@ import { renderWithStack } from "../../../test/renderWithStack";
 import { freshStores } from "../../../test/stores";
 import { envelopeJson } from "../../../test/wire";
 import { DataPreferences } from "../../../utility/DataPreferences";
+import { CongratulationsPopup } from "../home/CongratulationsPopup";
 import { getColor } from "./BonusDayList";
 import { CollectGems } from "./CollectGems";
 
@@ -60,6 +62,12 @@ function deferred() {
   });
   return { promise, answer };
 }
+
+registerRoute("congratulations", {
+  build: ({ amount, rewardType }, route) => (
+    <CongratulationsPopup amount={amount} rewardType={rewardType} route={route} />
+  ),
+});
 
 beforeEach(async () => {
   await freshStores();

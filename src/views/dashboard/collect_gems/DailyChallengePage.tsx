@@ -18,10 +18,10 @@ import { FirebaseService } from "../../../service/FirebaseService";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { Utils } from "../../../utility/Utils";
 import { ChestRow } from "./ChestRow";
-import { REWARD_GEMS, REWARD_KEYS, showCongratulationPopup } from "./CongratulationsPopup";
 import { challengeHeights, challengeMetrics } from "./challengeLayout";
 import { MissionList } from "./MissionList";
 import { sendClaim, storeBalances } from "./rewardClaim";
+import { REWARD_GEMS, REWARD_KEYS, showCongratulationPopup } from "./rewardPopup";
 import "./dailyChallenge.css";
 
 type Props = {
