@@ -67,6 +67,35 @@
     quit() {
       window.appHandler.postMessage("quit_item");
     },
+    /**
+     * Pages shown one at a time by `show(at)`: `back` and `next` move between them, and `next` on
+     * the last page finishes the item, every page counted as read. Gives `redraw()`.
+     */
+    pages({ count, back, next, status, labels, show }) {
+      let at = 0;
+      const draw = () => {
+        show(at);
+        back.disabled = at === 0;
+        next.textContent = at < count - 1 ? labels.next : labels.finish;
+      };
+      back.textContent = labels.back;
+      back.addEventListener("click", () => {
+        at = Math.max(0, at - 1);
+        draw();
+      });
+      next.addEventListener("click", async () => {
+        if (at < count - 1) {
+          at += 1;
+          draw();
+          return;
+        }
+        next.disabled = true;
+        await this.finish({ complete: 1, crown: 1, correct: count, total: count }, status);
+        next.disabled = false;
+      });
+      draw();
+      return { redraw: draw };
+    },
     onPause(listener) {
       pauses.listeners.push(listener);
     },

@@ -4,12 +4,12 @@ window.lessonContent = (() => {
   const material = {
     math: {
       words: [
-        ["🔢", "number", "số"],
-        ["➕", "add", "cộng"],
-        ["➖", "subtract", "trừ"],
-        ["🟰", "equals", "bằng"],
-        ["⚪", "circle", "hình tròn"],
-        ["🟥", "square", "hình vuông"],
+        ["number", "số"],
+        ["add", "cộng"],
+        ["subtract", "trừ"],
+        ["equals", "bằng"],
+        ["circle", "hình tròn"],
+        ["square", "hình vuông"],
       ],
       slides: [
         [
@@ -40,12 +40,12 @@ window.lessonContent = (() => {
     },
     science: {
       words: [
-        ["🌱", "plant", "cây"],
-        ["💧", "water", "nước"],
-        ["☀️", "Sun", "Mặt Trời"],
-        ["🐟", "animal", "động vật"],
-        ["💨", "air", "không khí"],
-        ["💡", "light", "ánh sáng"],
+        ["plant", "cây"],
+        ["water", "nước"],
+        ["Sun", "Mặt Trời"],
+        ["animal", "động vật"],
+        ["air", "không khí"],
+        ["light", "ánh sáng"],
       ],
       slides: [
         [
@@ -76,12 +76,12 @@ window.lessonContent = (() => {
     },
     english: {
       words: [
-        ["🍎", "apple", "quả táo"],
-        ["📘", "book", "quyển sách"],
-        ["🐱", "cat", "con mèo"],
-        ["🐶", "dog", "con chó"],
-        ["🖊️", "pen", "cái bút"],
-        ["🏫", "school", "trường học"],
+        ["apple", "quả táo"],
+        ["book", "quyển sách"],
+        ["cat", "con mèo"],
+        ["dog", "con chó"],
+        ["pen", "cái bút"],
+        ["school", "trường học"],
       ],
       slides: [
         [
