@@ -12,6 +12,8 @@ type Options<T> = {
   read: (map: ResponseMap) => T | undefined;
   /** The answer's check; it warns the pupil of what it refuses. */
   check?: (body: string) => ResponseMap | undefined;
+  /** Told of a request that failed or an answer that could not be read, after the log. */
+  onError?: (error: unknown) => void;
 };
 
 /**
@@ -24,6 +26,7 @@ export async function loadUnderOverlay<T>({
   request,
   read,
   check = Validations.onHandleResponseData,
+  onError,
 }: Options<T>): Promise<T | undefined> {
   void Utils.showLoadingDialog("");
   try {
@@ -31,6 +34,7 @@ export async function loadUnderOverlay<T>({
     return map ? read(map) : undefined;
   } catch (error) {
     logger.log(`${what} failed: ${error instanceof Error ? error.message : "error"}`);
+    onError?.(error);
     return undefined;
   } finally {
     void LoadingOverlay.dismiss();

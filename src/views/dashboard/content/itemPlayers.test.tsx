@@ -164,24 +164,34 @@ describe("the item players", () => {
     expect(AppData.mMusicHeldByContent).toBe(false);
   });
 
-  it("never count an item whose result could not be had: the warning, no congratulation, and leaving asks again", async () => {
-    const items = [item(101, "vocabulary")];
-    const { callback, updateItemInfoByID } = open("vocabulary", items, 0, {
-      itemInfo: async () => answer(null, 500),
-    });
-    pageSays("update_item_info");
-    await screen.findByText("error_item_not_found");
-    expect(screen.queryByText("you_have_completed_your_vocabulary")).toBeNull();
-    expect(items[0]?.complete).toBe(0);
-    expect(AppData.mPopupResult).toEqual({});
-    await userEvent.click(screen.getByRole("button", { name: "close" }));
+  it.each([
+    ["refused", async () => answer(null, 500), "error_item_not_found"],
+    [
+      "lost",
+      async (): Promise<ApiResponse> => {
+        throw new TypeError("Failed to fetch");
+      },
+      "error_connection",
+    ],
+  ])(
+    "never count an item whose result was %s: the warning, no congratulation, and leaving asks again",
+    async (_case, itemInfo, warning) => {
+      const items = [item(101, "vocabulary")];
+      const { callback, updateItemInfoByID } = open("vocabulary", items, 0, { itemInfo });
+      pageSays("update_item_info");
+      await screen.findByText(warning);
+      expect(screen.queryByText("you_have_completed_your_vocabulary")).toBeNull();
+      expect(items[0]?.complete).toBe(0);
+      expect(AppData.mPopupResult).toEqual({});
+      await userEvent.click(screen.getByRole("button", { name: "close" }));
 
-    updateItemInfoByID.mockResolvedValueOnce(finished(101, "vocabulary", 5));
-    await exit();
-    await screen.findByText("lesson page");
-    expect(updateItemInfoByID).toHaveBeenCalledTimes(2);
-    expect(callback).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ gemReward: 5 }));
-  });
+      updateItemInfoByID.mockResolvedValueOnce(finished(101, "vocabulary", 5));
+      await exit();
+      await screen.findByText("lesson page");
+      expect(updateItemInfoByID).toHaveBeenCalledTimes(2);
+      expect(callback).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ gemReward: 5 }));
+    },
+  );
 
   it("ask about the next item when an unfinished lecture is left, and quitting sends one item-info", async () => {
     const { callback, updateItemInfoByID } = open(
