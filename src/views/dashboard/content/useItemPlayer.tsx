@@ -119,7 +119,7 @@ export function useItemPlayer(props: ItemPlayerProps): ItemPlayer {
     latest.current.callback(state.result);
     AppData.mMusicHeldByContent = false;
     if (itemType === "practice") AppData.mPracticeOpen = false;
-    closeOwnDialogs();
+    // A warning of the last request stays in sight over the opener.
     latest.current.route.close();
   };
 
