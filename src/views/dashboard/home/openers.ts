@@ -1,11 +1,10 @@
 import type { ReactNode } from "react";
 import { RouteTransition } from "../../../components/RouteTransition";
-import { AppData } from "../../../config/AppData";
 import type { Lesson, Subject, Unit } from "../../../model/content";
 import { logger } from "../../../platform/logger";
 import { getNavigator, routeBuilder } from "../../../platform/navigation";
-import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
 import { lazyScreen } from "../../lazyScreen";
+import { openEbookPlayer } from "../content/openEbookPlayer";
 
 /*
  * What the home opens of screens that other parts of the app build. Each opener is one small
@@ -40,14 +39,9 @@ const searchPage = lazyScreen(
 /** The search results that take the place of the unit list while a submitted keyword is shown. */
 export const searchResults: (props: SearchResultsProps) => ReactNode = searchPage.build;
 
-/**
- * The e-book page for the subject's e-book: pushed with the address and an empty title, the
- * background music paused and held by content as it is built.
- */
+/** The e-book page for the subject's e-book, with an empty title. */
 export function openEbook(url: string): void {
-  void BgAudioMuHelper.pauseBackgroundMusic();
-  AppData.mMusicHeldByContent = true;
-  void getNavigator().push(routeBuilder("ebookPlayer", { url, title: "" }), RouteTransition);
+  void openEbookPlayer(url, "");
 }
 
 /**
