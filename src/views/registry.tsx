@@ -51,6 +51,15 @@ export function registerScreens(): void {
     ),
   );
   area(
+    8,
+    lazyScreen(
+      () => import("./dashboard/content/UnitDetailPage"),
+      "UnitDetailPage",
+      (props: AreaProps) => ({ onBack: props.report, unit: props.unit, subject: props.subject }),
+      AREA_LOADING,
+    ),
+  );
+  area(
     1996,
     lazyScreen(
       () => import("./user/VerifyPage"),
