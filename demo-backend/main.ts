@@ -1,10 +1,10 @@
-import { join, resolve } from "node:path";
+import { resolve } from "node:path";
 import { seedAccounts } from "./accounts";
 import { createDemoServer } from "./server";
 
 const port = Number(process.env.PORT ?? "8080");
 const testMode = process.env.DEMO_TEST === "1";
-const appDir = process.env.DEMO_APP_DIR ?? join(process.cwd(), "dist");
+const appDir = resolve(process.env.DEMO_APP_DIR ?? "dist");
 const controlsDir = process.env.DEMO_CONTROLS_DIR && resolve(process.env.DEMO_CONTROLS_DIR);
 
 const server = await createDemoServer({ testMode, appDir, controlsDir });

@@ -1,3 +1,6 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createDemoServer, type DemoServer } from "./server";
 
@@ -96,5 +99,34 @@ describe("demo back end", () => {
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe("serving the built app", () => {
+  let app: DemoServer;
+  let origin: string;
+  const appDir = mkdtempSync(join(tmpdir(), "brisko-app-"));
+
+  beforeAll(async () => {
+    mkdirSync(join(appDir, "assets"));
+    writeFileSync(join(appDir, "index.html"), "<!doctype html><title>Brisko Veltra</title>");
+    writeFileSync(join(appDir, "assets", "index-abc123.js"), "console.log('x');\n".repeat(400));
+    app = await createDemoServer({ testMode: false, appDir, say: () => {} });
+    origin = await app.listen(0);
+  });
+  afterAll(() => app.close());
+
+  it("compresses and keeps hashed assets for good, but asks again for the page", async () => {
+    const asset = await fetch(`${origin}/assets/index-abc123.js`, {
+      headers: { "accept-encoding": "gzip" },
+    });
+    expect(asset.headers.get("content-encoding")).toBe("gzip");
+    expect(asset.headers.get("cache-control")).toBe("public, max-age=31536000, immutable");
+    const page = await fetch(`${origin}/`);
+    expect(page.headers.get("cache-control")).toBe("no-cache");
+    const phrases = await fetch(`${origin}/phrases/vi.json`, {
+      headers: { "accept-encoding": "br" },
+    });
+    expect(phrases.headers.get("content-encoding")).toBe("br");
   });
 });

@@ -1,6 +1,7 @@
 import { existsSync, readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import compress from "@fastify/compress";
 import formbody from "@fastify/formbody";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
@@ -45,6 +46,12 @@ export async function createDemoServer(options: DemoServerOptions): Promise<Demo
   const say = options.say ?? ((line: string) => console.log(line));
 
   await app.register(formbody);
+  // As a production server would: gzip or brotli for text, JSON and the wasm file.
+  await app.register(compress, {
+    threshold: 1024,
+    encodings: ["br", "gzip"],
+    customTypes: /^(text\/|application\/(javascript|json|wasm|manifest\+json)|image\/svg\+xml)/,
+  });
 
   if (options.testMode) {
     app.addHook("preHandler", async (request) => {
@@ -113,7 +120,20 @@ export async function createDemoServer(options: DemoServerOptions): Promise<Demo
   }
 
   if (options.appDir && existsSync(join(options.appDir, "index.html"))) {
-    await app.register(fastifyStatic, { root: options.appDir, prefix: "/", decorateReply: false });
+    await app.register(fastifyStatic, {
+      root: options.appDir,
+      prefix: "/",
+      decorateReply: false,
+      cacheControl: false,
+      setHeaders: (response, path) => {
+        // Names under assets/ carry a hash of their content: they never change.
+        const hashed = /[\\/]assets[\\/]/.test(path);
+        response.header(
+          "cache-control",
+          hashed ? "public, max-age=31536000, immutable" : "no-cache",
+        );
+      },
+    });
   }
 
   return {

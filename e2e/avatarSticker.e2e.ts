@@ -42,6 +42,10 @@ test("a pupil buys an avatar and a sticker with gems, and sees them in the profi
   expect(await preference(page, "USER_EMOJI_URL")).toBe(`${demo.url}/media/stickers/rocket.svg`);
   const account = demo.server.accounts.byUsername("baongoc03");
   expect(account?.profile.gem).toBe(120 - 30 - 50);
+  // The balance beside the avatar follows the purchase at once.
+  await expect(profilePage(page).getByTestId("reward-total").locator("b").first()).toHaveText(
+    "40",
+  );
 
   // The chooser stays open after a save, with nothing left to save.
   await chooser(page).getByRole("button", { name: "Hủy" }).click();

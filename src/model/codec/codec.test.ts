@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { readFails } from "../../test/wire";
-import { envelope } from "./envelope";
+import { envelope, HeaderResponse } from "./envelope";
 import { flag, int, list, local, nested, real, text, values } from "./fields";
 import { readInt } from "./kinds";
 import { type RecordCodecFor, type RecordType, record } from "./record";
@@ -117,6 +117,12 @@ describe("records", () => {
     expect(readFails(() => Required.fromJson({ code: 0 }))).toBe(
       "$.results: expected list, got nothing",
     );
+    // The header alone reads any envelope, whatever its result.
+    expect(HeaderResponse.fromJson({ code: 0, error_code: "x", results: [1] })).toEqual({
+      code: 0,
+      msg: "",
+      errorCode: "x",
+    });
   });
 
   it("writes in the writer's order, nested records as maps and no value as null", () => {

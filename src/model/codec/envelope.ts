@@ -1,12 +1,19 @@
 import { type AnyField, int, text } from "./fields";
-import { type RecordCodec, type RecordOptions, record } from "./record";
+import { type RecordCodec, type RecordOptions, type RecordType, record } from "./record";
 
-/** The header every main back-end answer carries: "code" 0 is success. */
-export const headerFields = {
+/**
+ * The header every main back-end answer carries ("code" 0 is success), as a record of its own:
+ * every envelope extends it with its typed result.
+ */
+export const HeaderResponse = record({
   code: int("code").or(0),
   msg: text("msg").or(""),
   errorCode: text("error_code").or(""),
-};
+});
+export type HeaderResponse = RecordType<typeof HeaderResponse>;
+
+/** The header's fields, for records that carry a header of their own inside "results". */
+export const headerFields = HeaderResponse.fields;
 
 type HeaderFields = typeof headerFields;
 

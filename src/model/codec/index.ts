@@ -1,4 +1,4 @@
-export { envelope, headerFields } from "./envelope";
+export { envelope, HeaderResponse, headerFields } from "./envelope";
 export {
   type AnyField,
   custom,

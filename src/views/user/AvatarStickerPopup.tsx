@@ -6,6 +6,7 @@ import { RoundedButton } from "../../components/RoundedButton";
 import { LIP_SHADE } from "../../components/shadows";
 import { usePhrases } from "../../config/usePhrases";
 import type { UserAvatar } from "../../model/profile";
+import type { UserInfo } from "../../model/user";
 import { logger } from "../../platform/logger";
 import { getNavigator, type RouteHandle } from "../../platform/navigation";
 import { UserUpdateRequest, UserUpdateResponse } from "../../response/profile";
@@ -37,6 +38,8 @@ export type AvatarStickerOptions = {
   onAvatarChanged: (avatarUrl: string, stickerUrl: string) => void;
   /** Report saved stickers too (the parents' profile shows one). */
   reportSticker: boolean;
+  /** Told of the pupil as read again after a save, with the gems the purchase left. */
+  onUserRefreshed?: (user: UserInfo) => void;
 };
 
 type Props = AvatarStickerOptions & {
@@ -68,7 +71,12 @@ const TABS: readonly Kind[] = ["avatar", "sticker"];
  * together on the left and saves them (after a confirmation) with POST "user/update"; the back
  * end takes the price from the pupil's gems. The dialog stays open after a save.
  */
-export function AvatarStickerPopup({ route, onAvatarChanged, reportSticker }: Props) {
+export function AvatarStickerPopup({
+  route,
+  onAvatarChanged,
+  reportSticker,
+  onUserRefreshed,
+}: Props) {
   const api = useApi();
   const tr = usePhrases();
   const { offer, reload } = useAvatarOffer();
@@ -130,6 +138,7 @@ export function AvatarStickerPopup({ route, onAvatarChanged, reportSticker }: Pr
     const user = await requestUserInfo(api, pushToken.current);
     if (!user) return;
     storeUserInfo(user, "avatarChooser");
+    onUserRefreshed?.(user.mUserInfo);
     void Utils.showMsgDialogWarning({
       title: "success",
       message: UPDATE_TEXTS[kind].success,

@@ -146,6 +146,8 @@ export function UserProfile({ onBack }: Props) {
       onAvatarChanged: (avatarUrl) => {
         if (avatarUrl !== "") setData((shown) => ({ ...shown, avatarUrl }));
       },
+      // The price is paid at once: the balance beside the avatar follows it.
+      onUserRefreshed: ({ gem, gemMonth }) => setData((shown) => ({ ...shown, gem, gemMonth })),
     });
   };
 
