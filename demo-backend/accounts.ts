@@ -34,6 +34,7 @@ export function seedAccounts(): SeedAccount[] {
 /** The accounts and the access tokens handed out; fresh from the seed after each reset. */
 export class Accounts {
   private readonly slice;
+  private readonly syncs: ((account: DemoAccount) => void)[] = [];
 
   constructor(state: DemoState) {
     this.slice = state.slice<AccountsSlice>("accounts", () => ({
@@ -69,10 +70,35 @@ export class Accounts {
     return this.all().find((account) => account.profile.user_id === userId);
   }
 
-  /** The account a bearer token names, when the token was handed out and the account lives. */
+  /**
+   * The account a bearer token names, when the token was handed out and the account lives; its
+   * profile is brought in step first, so every operation sees and sends it as it stands.
+   */
   byToken(token: string): DemoAccount | undefined {
     const userId = this.slice.get().tokens.get(token);
-    return userId === undefined ? undefined : this.byUserId(userId);
+    const account = userId === undefined ? undefined : this.byUserId(userId);
+    return account && this.inStep(account);
+  }
+
+  /**
+   * Declares fields of the profile that other state decides (today's bonus, the notices, the
+   * rank); `sync` writes them into a profile whenever the profile is brought in step.
+   */
+  keepInStep(sync: (account: DemoAccount) => void): void {
+    this.syncs.push(sync);
+  }
+
+  inStep(account: DemoAccount): DemoAccount {
+    for (const sync of this.syncs) sync(account);
+    return account;
+  }
+
+  /** Gems won: the balance and the month's gems rise together. */
+  earnGems(account: DemoAccount, amount: number): void {
+    const { profile } = account;
+    profile.gem = Number(profile.gem ?? 0) + amount;
+    profile.gem_month = Number(profile.gem_month ?? 0) + amount;
+    this.inStep(account);
   }
 
   issueToken(account: DemoAccount): string {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { Accounts, DemoAccount } from "./accounts";
+import type { Content } from "./content";
 import { type Envelope, UNAUTHORIZED } from "./envelope";
 import type { Faults } from "./faults";
 import { textMap } from "./json";
@@ -44,6 +45,8 @@ export type DemoApi = {
   /** Declares a piece of state made from the seed, made again at every reset. */
   slice<T>(name: string, make: () => T): Slice<T>;
   readonly accounts: Accounts;
+  /** The learning content and the pupils' progress through it (content.ts). */
+  readonly content: Content;
   /** Writes a line to the demo's console (for the one-time codes it "sends"). */
   say(line: string): void;
 };
@@ -53,11 +56,20 @@ type Context = {
   testMode: boolean;
   state: DemoState;
   accounts: Accounts;
+  content: Content;
   faults: Faults;
   say: (line: string) => void;
 };
 
-export function createApi({ app, testMode, state, accounts, faults, say }: Context): DemoApi {
+export function createApi({
+  app,
+  testMode,
+  state,
+  accounts,
+  content,
+  faults,
+  say,
+}: Context): DemoApi {
   const register = (
     method: "GET" | "POST",
     prefix: string,
@@ -108,6 +120,7 @@ export function createApi({ app, testMode, state, accounts, faults, say }: Conte
     },
     slice: (name, make) => state.slice(name, make),
     accounts,
+    content,
     say,
   };
 }

@@ -7,6 +7,7 @@ import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
 import { Accounts } from "./accounts";
 import { createApi, type DemoApi, otherOrigin, requestOrigin } from "./api";
+import { Content } from "./content";
 import { Faults, parseFault } from "./faults";
 import { phraseFile, phraseLanguages } from "./phrases";
 import { RequestLog } from "./requestLog";
@@ -28,6 +29,7 @@ export type DemoServerOptions = {
 export type DemoServer = {
   app: FastifyInstance;
   accounts: Accounts;
+  content: Content;
   /** Starts listening; resolves with the address ("http://localhost:PORT"). */
   listen(port: number): Promise<string>;
   reset(): void;
@@ -41,6 +43,7 @@ export async function createDemoServer(options: DemoServerOptions): Promise<Demo
   const app = Fastify({ logger: false });
   const state = new DemoState();
   const accounts = new Accounts(state);
+  const content = new Content(state, accounts);
   const faults = new Faults();
   const log = new RequestLog();
   const say = options.say ?? ((line: string) => console.log(line));
@@ -85,7 +88,7 @@ export async function createDemoServer(options: DemoServerOptions): Promise<Demo
     decorateReply: false,
   });
 
-  const api = createApi({ app, testMode: options.testMode, state, accounts, faults, say });
+  const api = createApi({ app, testMode: options.testMode, state, accounts, content, faults, say });
   for (const module of await loadRouteModules()) module(api);
 
   const reset = () => {
@@ -139,6 +142,7 @@ export async function createDemoServer(options: DemoServerOptions): Promise<Demo
   return {
     app,
     accounts,
+    content,
     listen: async (port) => {
       // "localhost" binds both loopback addresses, so the second origin (127.0.0.1) answers too.
       await app.listen({ port, host: "localhost" });
