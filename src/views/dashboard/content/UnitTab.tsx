@@ -1,8 +1,8 @@
 import type { Ref } from "react";
-import { ContentText } from "../../../components/ContentText";
 import { clickThen } from "../../../components/clickThen";
 import { RoundedView } from "../../../components/RoundedView";
 import { RoundedViewWithoutShadow } from "../../../components/RoundedViewWithoutShadow";
+import { TitleText } from "../../../components/TitleText";
 import type { FontWeight } from "../../../components/textStyle";
 import { withOpacity } from "../../../utility/color";
 
@@ -34,12 +34,11 @@ export function UnitTab({
 }: Props) {
   const text = (
     <span className="unit-tab-label">
-      <ContentText
-        textKey={label}
+      <TitleText
+        text={label}
         textAlign="center"
         fontSize={16}
         maxLines={1}
-        isEllipsis
         color={selected ? 0xffffffff : 0xff000000}
         fontWeight={selected ? selectedWeight : 400}
       />
