@@ -46,7 +46,7 @@ function UnitReport({ unit }: { unit: Unit }) {
   const tr = usePhrases();
   const screen = ScreenUtil.instance();
   const chartColumn = useRef<HTMLDivElement>(null);
-  const { width } = useElementSize(chartColumn);
+  const { width, height } = useElementSize(chartColumn);
   const lessons = unit.lessons ?? [];
   return (
     <div className="unit-report">
@@ -63,7 +63,10 @@ function UnitReport({ unit }: { unit: Unit }) {
       </div>
       <div className="unit-report-chart" ref={chartColumn}>
         <BoxShadowView width={Math.max(1, width)} radius={16}>
-          <div className="unit-report-chart-card">
+          <div
+            className="unit-report-chart-card"
+            style={{ maxHeight: height > 0 ? height - CARD_LIP : undefined }}
+          >
             <div className="unit-report-chart-title">
               <TitleText text="lesson_progress" textAlign="center" />
             </div>
@@ -92,6 +95,9 @@ function UnitReport({ unit }: { unit: Unit }) {
     </div>
   );
 }
+
+/** The white card's lip stands above it. */
+const CARD_LIP = 5;
 
 /** The unit's share done, 0 to 100; a unit with nothing to do counts as done. */
 export function completedShare({ process, total }: { process: number; total: number }): number {
