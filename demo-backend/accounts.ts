@@ -101,6 +101,15 @@ export class Accounts {
     this.inStep(account);
   }
 
+  /** Gems spent: false, and nothing taken, when the balance does not cover `amount`. */
+  spendGems(account: DemoAccount, amount: number): boolean {
+    const gems = Number(account.profile.gem ?? 0);
+    if (!(gems >= amount)) return false;
+    account.profile.gem = gems - amount;
+    this.inStep(account);
+    return true;
+  }
+
   issueToken(account: DemoAccount): string {
     const token = randomBytes(24).toString("hex");
     this.slice.get().tokens.set(token, account.profile.user_id);

@@ -43,9 +43,7 @@ test("a pupil buys an avatar and a sticker with gems, and sees them in the profi
   const account = demo.server.accounts.byUsername("baongoc03");
   expect(account?.profile.gem).toBe(120 - 30 - 50);
   // The balance beside the avatar follows the purchase at once.
-  await expect(profilePage(page).getByTestId("reward-total").locator("b").first()).toHaveText(
-    "40",
-  );
+  await expect(profilePage(page).getByTestId("reward-total").locator("b").first()).toHaveText("40");
 
   // The chooser stays open after a save, with nothing left to save.
   await chooser(page).getByRole("button", { name: "Hủy" }).click();

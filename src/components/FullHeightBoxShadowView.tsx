@@ -25,14 +25,19 @@ export function FullHeightBoxShadowView({
 }: Props) {
   const w = width === 0 ? ScreenUtil.instance().screenWidth : width;
   return (
-    <div style={alignStyle(alignment)}>
-      <div className="kit-card-stack" style={{ width: isFullWidth ? "100%" : w }}>
+    <div style={{ ...alignStyle(alignment), height: "100%" }}>
+      <div
+        className="kit-card-stack kit-card-full-height"
+        style={{ width: isFullWidth ? "100%" : w }}
+      >
         <div className="kit-card-lip" style={isFullWidth ? { right: 0 } : undefined}>
           <InnerShadowView width={w} isFullWidth={isFullWidth} radius={16} />
         </div>
         <div
           className="kit-card"
           style={{
+            flex: 1,
+            minHeight: 0,
             width: isFullWidth ? "fit-content" : w,
             borderRadius: "16px 16px 0 0",
             boxShadow: cssShadow(DROP_SHADOW),

@@ -60,6 +60,15 @@ export function registerScreens(): void {
     ),
   );
   area(
+    300,
+    lazyScreen(
+      () => import("./dashboard/exchange_gift/GiftPackagesPage"),
+      "GiftPackagesPage",
+      (props: AreaProps) => ({ onBack: props.report }),
+      AREA_LOADING,
+    ),
+  );
+  area(
     1996,
     lazyScreen(
       () => import("./user/VerifyPage"),

@@ -1,0 +1,58 @@
+import { LoadingOverlay } from "../../../../components/loading_overlay";
+import { AppData } from "../../../../config/AppData";
+import { logger } from "../../../../platform/logger";
+import { BuyStickerResponse, BuyStickerResquest } from "../../../../response/sticker";
+import type { ApiService } from "../../../../service/ApiService";
+import { Utils } from "../../../../utility/Utils";
+import { refreshGemBalance } from "../gemBalance";
+import type { SubScreenCallbacks } from "../subScreenCallbacks";
+import { acceptedAnswer } from "./acceptedAnswer";
+import { showBuyStickerSuccessfulPopup } from "./BuyStickerSuccessfulPopup";
+
+/** What the buy dialog needs of a sticker, whichever list it comes from. */
+export type StickerKind = { id: number; name: string; image: string; price: number };
+
+type Purchase = { item: StickerKind; amount: number };
+
+type Outcome = SubScreenCallbacks & {
+  onBought: (canBuy: boolean, collected: number) => void;
+};
+
+/**
+ * POST "exchange-gif/buy-sticker" under the loading overlay, over whatever screen remains once
+ * the dialog has closed. On success the pupil's new gem balance is fetched before the overlay
+ * goes, so every gem box and the next dialog already count with it; then the confirmation opens
+ * and `onBought` hears the sticker's new count. A refusal warns; a failure says nothing more.
+ */
+export async function buyStickers(
+  api: ApiService,
+  { item, amount }: Purchase,
+  { onBought, onChangeScreen, onSelectTag }: Outcome,
+): Promise<void> {
+  void Utils.showLoadingDialog();
+  try {
+    const form = BuyStickerResquest.toJson({ id: String(item.id), amount: String(amount) });
+    const answer = await api.buySticker(form);
+    const map = acceptedAnswer(answer.bodyText);
+    if (!map) return;
+    logger.log("API BUY STICKER SUCCESS -> DONE!");
+    const { collected } = BuyStickerResponse.fromJson(map).results;
+    await refreshGemBalance(api);
+    void LoadingOverlay.dismiss();
+    showBuyStickerSuccessfulPopup({
+      message: purchaseMessage(item, amount),
+      onChangeScreen,
+      onSelectTag,
+    });
+    onBought(true, collected);
+  } catch (error) {
+    void LoadingOverlay.dismiss();
+    logger.log(`stickers not bought: ${error instanceof Error ? error.message : error}`);
+  }
+}
+
+/** "You have exchanged 30 gems for 3 sticker Cat ": what the confirmation says was bought. */
+export function purchaseMessage(item: StickerKind, amount: number): string {
+  const tr = AppData.getTranslatedPhraseByKey;
+  return `${tr("you_have_exchanged")} ${item.price * amount} ${tr("gem_for")} ${amount} ${tr("sticker")} ${item.name} `;
+}
