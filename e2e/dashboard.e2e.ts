@@ -40,11 +40,8 @@ test("the home's codes open their areas and dialogs, and an unknown code does no
   await homeCode(page, 10).click();
   await expect(home(page)).toBeVisible();
 
-<<<<<<< HEAD
-  // Code 1 opens the profile (profile.e2e.ts), code 8 the unit page (unitDetail.e2e.ts).
-=======
-  // Code 1 opens the profile (profile.e2e.ts), code 3 the gift shop (giftShop.e2e.ts).
->>>>>>> main
+  // Code 1 opens the profile (profile.e2e.ts), code 3 the gift shop (giftShop.e2e.ts), code 8
+  // the unit page (unitDetail.e2e.ts).
   for (const [code, area] of [
     [5, 6],
     [6, 7],
