@@ -12,7 +12,9 @@ declare module "../platform/navigation/routes" {
     dashboard: { args: undefined; result: undefined };
     register: { args: undefined; result: undefined };
     forgotPassword: { args: undefined; result: undefined };
-    /** The account menu's settings (navigation code 9 of the home). */
+    /** The settings dialog of the account menu (navigation code 9 of the home). */
     userSettings: { args: undefined; result: undefined };
+    /** The reward dialog: "+" and the amount of gems (`rewardType` 1) or keys (2). */
+    congratulations: { args: { amount: string; rewardType: number }; result: number };
   }
 }
