@@ -59,7 +59,10 @@ test("the home's controls open their areas and the settings dialog", async ({ pa
     .getByRole("button", { name: /^Đọc, viết và so sánh số lớn/ })
     .click();
   // The unit page (unitDetail.e2e.ts) goes back through its titled back button.
-  await page.getByTestId("unit-detail").getByRole("button", { name: /^Toán - / }).click();
+  await page
+    .getByTestId("unit-detail")
+    .getByRole("button", { name: /^Toán - / })
+    .click();
   await expect(home(page)).toBeVisible();
   // The home's menu entry stays selected all the while.
   await expect(menuEntry(page, "Trang chủ")).toHaveAttribute("aria-current", "page");
