@@ -5,6 +5,7 @@ import { chromium } from "@playwright/test";
 import { build } from "vite";
 import { createDemoServer } from "../demo-backend/server";
 import { findChromium } from "../scripts/lib.mjs";
+import { PHONE_LANDSCAPE } from "./phone";
 import { type BenchRow, median } from "./table";
 
 const RUNS = 5;
@@ -98,12 +99,7 @@ export async function firstScreenRows(): Promise<BenchRow[]> {
 }
 
 async function loadOnce(browser: import("@playwright/test").Browser, url: string): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: { width: 800, height: 400 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE_LANDSCAPE);
   const page = await context.newPage();
   await page.route("**/*.mp4", (route) =>
     route.fulfill({ status: 200, contentType: "video/mp4", body: INTRO_1S }),

@@ -5,10 +5,15 @@ import { loadSqlJsFromNodeModules } from "../src/test/sqlJsNode";
 import { firstScreenRows } from "./firstScreen";
 import { phraseTableRow } from "./phraseTable";
 import { type BenchRow, formatTable, within } from "./table";
+import { weeklyChartRows } from "./weeklyChart";
 
 loadSqlJsFromNodeModules();
 
-const rows: BenchRow[] = [await phraseTableRow(), ...(await firstScreenRows())];
+const rows: BenchRow[] = [
+  await phraseTableRow(),
+  ...(await firstScreenRows()),
+  ...(await weeklyChartRows()),
+];
 
 console.log(formatTable(rows));
 if (!rows.every(within)) process.exitCode = 1;
