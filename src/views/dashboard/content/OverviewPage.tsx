@@ -114,30 +114,36 @@ export function OverviewPage(props: Props) {
   const { width } = useElementSize(box);
   const showContent = !mustLoad(curriculum, lessonsSelected) || request.state.status === "ready";
   return (
-    <div className="unit-overview" ref={box}>
-      {showContent ? (
-        <div className="unit-overview-list">
-          <UnitInfoPanel
-            unit={unitData}
-            categoryCode={categoryCode}
-            width={width}
-            ebookKey={ebookKey}
+    <div className="unit-overview">
+      <div className="unit-overview-list" ref={box}>
+        {showContent ? (
+          <>
+            <UnitInfoPanel
+              unit={unitData}
+              categoryCode={categoryCode}
+              width={width}
+              ebookKey={ebookKey}
+            />
+            <CurriculumView
+              curriculum={curriculum}
+              lessonsSelected={lessonsSelected}
+              onSelectLessons={selectLessons}
+              width={width}
+              lessonKey={lessonKey}
+              onOpenLesson={async (lesson) => onPageResult(await openLessonPage(lesson), "lessons")}
+              onOpenExtension={async (extension) =>
+                onPageResult(await openExtensionList(extension), "extentions")
+              }
+            />
+          </>
+        ) : (
+          <UnitLoadView
+            state={request.state}
+            emptyText="does_not_leaderboard"
+            capitalise="phrase"
           />
-          <CurriculumView
-            curriculum={curriculum}
-            lessonsSelected={lessonsSelected}
-            onSelectLessons={selectLessons}
-            width={width}
-            lessonKey={lessonKey}
-            onOpenLesson={async (lesson) => onPageResult(await openLessonPage(lesson), "lessons")}
-            onOpenExtension={async (extension) =>
-              onPageResult(await openExtensionList(extension), "extentions")
-            }
-          />
-        </div>
-      ) : (
-        <UnitLoadView state={request.state} emptyText="does_not_leaderboard" capitalise="phrase" />
-      )}
+        )}
+      </div>
     </div>
   );
 }
