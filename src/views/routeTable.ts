@@ -14,6 +14,8 @@ declare module "../platform/navigation/routes" {
     forgotPassword: { args: undefined; result: undefined };
     /** The settings dialog of the account menu (navigation code 9 of the home). */
     userSettings: { args: undefined; result: undefined };
+    /** A document of the companion service: drawn as a PDF, or else shown as a web page. */
+    certificatePdfWebview: { args: { url: string }; result: undefined };
     /** The reward dialog: "+" and the amount of gems (`rewardType` 1) or keys (2). */
     congratulations: { args: { amount: string; rewardType: number }; result: number };
   }
