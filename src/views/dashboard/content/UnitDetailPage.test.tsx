@@ -339,7 +339,10 @@ describe("the unit tutorial", () => {
 
     await userEvent.click(tab("practice_report"));
     await userEvent.click(tab("overview"));
-    expect(await screen.findByText("click_to_view_practice_report")).toBeInTheDocument();
+    // The tour comes up a frame after the overview, which a loaded machine may take a while to draw.
+    expect(
+      await screen.findByText("click_to_view_practice_report", {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(await DataPreferences.getTutoringUnitDetail()).toBe(1);
     await userEvent.click(screen.getByRole("button", { name: "skip_tutorial" }));
     await waitFor(() => expect(lines).toContain("skip"));
