@@ -1,3 +1,4 @@
+import type { ItemPlayerArgs } from "./dashboard/content/itemKinds";
 import type { SignInPageOptions } from "./user/signInOptions";
 
 /**
@@ -18,5 +19,12 @@ declare module "../platform/navigation/routes" {
     certificatePdfWebview: { args: { url: string }; result: undefined };
     /** The reward dialog: "+" and the amount of gems (`rewardType` 1) or keys (2). */
     congratulations: { args: { amount: string; rewardType: number }; result: number };
+    /** The item players; each reports through its `callback`. */
+    vocabularyPage: { args: ItemPlayerArgs; result: undefined };
+    lecturePage: { args: ItemPlayerArgs; result: undefined };
+    practicePlayer: { args: ItemPlayerArgs; result: undefined };
+    handoutsPage: { args: ItemPlayerArgs; result: undefined };
+    /** The e-book of a unit or a subject; it reports nothing. */
+    ebookPlayer: { args: { url: string; title: string }; result: undefined };
   }
 }
