@@ -131,16 +131,28 @@ test.describe("the unit page, its tutorial seen", () => {
     await expect(panel.getByText("Xem thêm")).toBeVisible();
   });
 
-  test("the e-book button asks for the unit's e-book page under the loading overlay", async ({
+  test("the e-book button opens the unit's pages of the book, titled with the subject and grade, and comes back", async ({
     page,
     demo,
-  }) => {
+  }, info) => {
     await signInTutorialSeen(page);
     await openUnit(page, LARGE_NUMBERS);
     await expect(unitPage(page).getByText("(trang 4 - 15)")).toBeVisible();
     await unitPage(page).getByRole("button", { name: "Mở Sách điện tử" }).click();
-    await expect.poll(async () => (await demo.calls("course/get-ebook")).length).toBe(1);
-    await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+    const ebook = page.getByTestId("ebook-page");
+    await expect(ebook.getByRole("heading", { name: "Sách điện tử - Toán 3" })).toBeVisible();
+    const [asked] = await demo.calls("course/get-ebook");
+    expect(asked?.query).toEqual({ unit_id: expect.stringMatching(/^\d+$/) });
+    const address = new URL((await ebook.locator("iframe").getAttribute("src")) ?? "");
+    expect(address.searchParams.get("pages")).toBe("4-15");
+
+    // The viewer stands upright; turned so, its exit leads back to the unit page.
+    const upright =
+      info.project.name === "phone" ? { width: 400, height: 800 } : { width: 800, height: 1280 };
+    await page.setViewportSize(upright);
+    await ebook.getByRole("button", { name: "Thoát" }).click();
+    await expect(ebook).toHaveCount(0);
+    await page.setViewportSize({ width: upright.height, height: upright.width });
     await expect(lessonCards(page)).toHaveCount(3);
   });
 

@@ -1,5 +1,10 @@
+import { RouteTransition } from "../../../components/RouteTransition";
+import { AppData } from "../../../config/AppData";
 import type { Extention, Lesson } from "../../../model/content";
-import { logger, withoutQuery } from "../../../platform/logger";
+import { logger } from "../../../platform/logger";
+import { getNavigator } from "../../../platform/navigation";
+import { routeBuilder } from "../../../platform/navigation/routes";
+import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
 
 /*
  * The pages the unit screens open, each in one function so that it is wired in one line once its
@@ -26,5 +31,7 @@ export async function openExtensionList(extension: Extention): Promise<number | 
  * music and marks it held by content; the viewer resumes it when it closes.
  */
 export async function openEbookPage(address: string, title: string): Promise<void> {
-  logger.log(`e-book page not available yet: ${withoutQuery(address)} (${title})`);
+  void BgAudioMuHelper.pauseBackgroundMusic();
+  AppData.mMusicHeldByContent = true;
+  await getNavigator().push(routeBuilder("ebookPlayer", { url: address, title }), RouteTransition);
 }
