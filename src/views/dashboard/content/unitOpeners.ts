@@ -1,10 +1,6 @@
-import { RouteTransition } from "../../../components/RouteTransition";
-import { AppData } from "../../../config/AppData";
 import type { Extention, Lesson } from "../../../model/content";
 import { logger } from "../../../platform/logger";
-import { getNavigator } from "../../../platform/navigation";
-import { routeBuilder } from "../../../platform/navigation/routes";
-import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
+import { openEbookPlayer } from "./openEbookPlayer";
 
 /*
  * The pages the unit screens open, each in one function so that it is wired in one line once its
@@ -30,8 +26,6 @@ export async function openExtensionList(extension: Extention): Promise<number | 
  * The e-book viewer on the unit's e-book page, titled `title`. Opening it pauses the background
  * music and marks it held by content; the viewer resumes it when it closes.
  */
-export async function openEbookPage(address: string, title: string): Promise<void> {
-  void BgAudioMuHelper.pauseBackgroundMusic();
-  AppData.mMusicHeldByContent = true;
-  await getNavigator().push(routeBuilder("ebookPlayer", { url: address, title }), RouteTransition);
+export function openEbookPage(address: string, title: string): Promise<void> {
+  return openEbookPlayer(address, title);
 }
