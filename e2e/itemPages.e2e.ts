@@ -100,3 +100,24 @@ test("the home's e-book closes on its page's quit_item, heard only from its own 
   await turn(page, false, info.project.name);
   await expect(home(page)).toBeVisible();
 });
+
+test("the unit's e-book opens from its info panel, reads its pages, and closes on quit_item", async ({
+  page,
+}, info) => {
+  await page.addInitScript(() => localStorage.setItem("brisko.pref.TUTORING_UNIT_DETAIL", "1"));
+  await page.goto("/");
+  await signIn(page);
+  await home(page)
+    .getByRole("button", { name: /^Đọc, viết và so sánh số lớn, / })
+    .click();
+  await page.getByTestId("unit-detail").getByRole("button", { name: "Mở Sách điện tử" }).click();
+  const ebook = page.getByTestId("ebook-page");
+  await expect(ebook.getByRole("heading", { name: "Sách điện tử - Toán 3" })).toBeVisible();
+  await turn(page, true, info.project.name);
+  const book = page.frameLocator('[data-testid="ebook-page"] iframe');
+  await expect(book.getByText("Trang 4", { exact: true })).toBeVisible();
+  await book.getByRole("button", { name: "Đóng sách" }).click();
+  await expect(ebook).toHaveCount(0);
+  await turn(page, false, info.project.name);
+  await expect(page.getByTestId("unit-detail")).toBeVisible();
+});
