@@ -1,3 +1,5 @@
+import type { Lesson } from "../model/content";
+import type { RouteHandle } from "../platform/navigation";
 import { registerRoute } from "../platform/navigation/routes";
 import { type AreaProps, registerArea, registerHome } from "./dashboard/dashboard/areas";
 import { EmptyHome, EmptySettings } from "./dashboard/dashboard/placeholders";
@@ -34,6 +36,17 @@ export function registerScreens(): void {
       () => import("./user/ForgotPasswordPage"),
       "ForgotPasswordPage",
       () => ({}),
+    ),
+  );
+  registerRoute(
+    "lessonDetail",
+    lazyScreen(
+      () => import("./dashboard/content/LessonDetailPage"),
+      "LessonDetailPage",
+      ({ lesson }: { lesson: Lesson }, route: RouteHandle<number>) => ({
+        lesson,
+        onResult: (code: number) => route.close(code),
+      }),
     ),
   );
   registerRoute("userSettings", {

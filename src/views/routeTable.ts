@@ -1,3 +1,4 @@
+import type { Lesson } from "../model/content";
 import type { SignInPageOptions } from "./user/signInOptions";
 
 /**
@@ -14,5 +15,10 @@ declare module "../platform/navigation/routes" {
     forgotPassword: { args: undefined; result: undefined };
     /** The account menu's settings (navigation code 9 of the home). */
     userSettings: { args: undefined; result: undefined };
+    /**
+     * The page of one lesson, over the main frame: closes with `mRefreshFlag` from its back
+     * button (1: progress may have changed) and -1 from its home button.
+     */
+    lessonDetail: { args: { lesson: Lesson }; result: number };
   }
 }
