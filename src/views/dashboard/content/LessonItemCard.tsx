@@ -25,9 +25,13 @@ export function LessonItemCard({ item, left, top, onTap, cardRef }: Props) {
   const tr = usePhrases();
   const pictureHeight = ScreenUtil.instance().screenHeight * 0.06 + 35;
   const completed = item.complete === 1;
+  const hasMark = item.type !== "handouts";
+  const label = [tr(item.type), hasMark ? tr(completed ? "complete" : "incomplete") : ""]
+    .filter((part) => part !== "")
+    .join(", ");
   return (
     <div ref={cardRef} className="lesson-item" style={{ left, top, width: ITEM_CARD_WIDTH }}>
-      <Tappable onTap={clickThen(onTap)} className="lesson-item-tap">
+      <Tappable onTap={clickThen(onTap)} label={label} className="lesson-item-tap">
         {item.type === "practice" ? <Crowns item={item} /> : null}
         <img
           src={asset(`assets/images/${getIconByType(item.type)}`)}
@@ -45,16 +49,16 @@ export function LessonItemCard({ item, left, top, onTap, cardRef }: Props) {
             isEllipsis
             maxLines={2}
           />
-          {item.type === "handouts" ? null : (
+          {hasMark ? (
             <img
               className="lesson-item-mark"
               src={asset(
                 completed ? "assets/images/ic_complete.png" : "assets/images/ic_incomplete.png",
               )}
-              alt={tr(completed ? "complete" : "incomplete")}
+              alt=""
               draggable={false}
             />
-          )}
+          ) : null}
         </div>
       </Tappable>
     </div>
