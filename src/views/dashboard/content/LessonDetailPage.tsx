@@ -71,9 +71,12 @@ export function LessonDetailPage({ lesson, onResult }: Props) {
   }, [keyBackHome]);
 
   // Back from an item page: the players have updated the list's entries, which the path redraws.
+  const shown = useRef(false);
   const onVisibilityGain = () => {
     logger.log("lesson page visible");
-    if (items.status === "loading") return;
+    const first = !shown.current;
+    shown.current = true;
+    if (first || items.status === "loading") return;
     if (items.status === "ready" && items.data.length > 0) {
       logger.log(`LIST_DATA: ${describeItems(AppData.mItemList)}`);
       rebuild();
