@@ -3,12 +3,17 @@
 import "fake-indexeddb/auto";
 import { loadSqlJsFromNodeModules } from "../src/test/sqlJsNode";
 import { firstScreenRows } from "./firstScreen";
+import { lessonPathScrollRows } from "./lessonPathScroll";
 import { phraseTableRow } from "./phraseTable";
 import { type BenchRow, formatTable, within } from "./table";
 
 loadSqlJsFromNodeModules();
 
-const rows: BenchRow[] = [await phraseTableRow(), ...(await firstScreenRows())];
+const rows: BenchRow[] = [
+  await phraseTableRow(),
+  ...(await firstScreenRows()),
+  ...(await lessonPathScrollRows()),
+];
 
 console.log(formatTable(rows));
 if (!rows.every(within)) process.exitCode = 1;

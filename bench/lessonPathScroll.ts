@@ -1,0 +1,99 @@
+import type { Browser, Page } from "@playwright/test";
+import { inChromiumAgainstDemo } from "./demoInChromium";
+import type { BenchRow } from "./table";
+
+const PASSES = 3;
+const FRAMES_PER_PASS = 240;
+/** A quick flick: 24 CSS pixels a frame, 1,440 a second at 60 frames a second. */
+const STEP = 24;
+
+/**
+ * Scrolls the lesson path back and forth by `STEP` each frame and notes the time between frames.
+ * As a text: the bench runs through tsx, whose helpers would not exist in the page.
+ */
+const SCROLL_PROBE = `(async () => {
+  const scroller = document.querySelector(".path-scroll-view-scroller");
+  const max = scroller.scrollWidth - scroller.clientWidth;
+  const times = [];
+  let last;
+  let direction = 1;
+  await new Promise((resolve) => {
+    const step = (now) => {
+      if (last !== undefined) times.push(now - last);
+      last = now;
+      const next = scroller.scrollLeft + direction * ${STEP};
+      if (next >= max || next <= 0) direction = -direction;
+      scroller.scrollLeft = Math.max(0, Math.min(max, next));
+      if (times.length >= ${FRAMES_PER_PASS}) resolve();
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  return times;
+})()`;
+
+/**
+ * Frame times while the path of a 30-item lesson scrolls, in Chromium on the phone layout: the
+ * time between animation frames with the frame rate left unlimited, so that each time is what a
+ * frame costs rather than the display's period.
+ */
+export async function lessonPathScrollRows(): Promise<BenchRow[]> {
+  const times = await inChromiumAgainstDemo(
+    ["--disable-gpu", "--disable-frame-rate-limit", "--disable-gpu-vsync"],
+    async (browser, url) => {
+      const page = await openLongLesson(browser, url);
+      const measured: number[] = [];
+      for (let pass = 0; pass < PASSES; pass += 1) {
+        const frames: unknown = await page.evaluate(SCROLL_PROBE);
+        if (!Array.isArray(frames)) throw new Error("no frame times measured");
+        for (const time of frames) if (typeof time === "number") measured.push(time);
+      }
+      return measured;
+    },
+  );
+  const where = `Chromium, phone 800×400, ${times.length} frames`;
+  return [
+    {
+      measure: "30-item lesson path scrolling: frame time p50",
+      where,
+      value: percentile(times, 0.5),
+      unit: "ms",
+    },
+    {
+      measure: "30-item lesson path scrolling: frame time p95",
+      where,
+      value: percentile(times, 0.95),
+      unit: "ms",
+      budget: 16.7,
+    },
+  ];
+}
+
+function percentile(values: readonly number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? Number.NaN;
+}
+
+/** Signs the seeded pupil in and opens the lesson of 30 items, once its cards stand. */
+async function openLongLesson(browser: Browser, url: string): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 800, height: 400 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: "vi-VN",
+  });
+  const page = await context.newPage();
+  await page.goto(`${url}/#lesson=3010903&unit=30109`);
+  await page
+    .getByRole("textbox", { name: "Tên đăng nhập, email hoặc số điện thoại" })
+    .fill("hocsinh01", { timeout: 30_000 });
+  await page.getByRole("textbox", { name: "Mật khẩu" }).fill("Brisko@2026");
+  await page
+    .getByRole("form", { name: "Đăng nhập" })
+    .getByRole("button", { name: "Đăng nhập" })
+    .click();
+  await page.getByTestId("tmp-lesson").click({ timeout: 30_000 });
+  await page.getByTestId("lesson-path").getByRole("button").nth(29).waitFor({ state: "attached" });
+  return page;
+}
