@@ -1,9 +1,14 @@
 import { deliverPush, expect, setPageVisibility, test } from "./fixtures";
-import { mainMenu, menuEntry, PUPIL, preference, signIn, signInForm } from "./steps";
-
-const home = (page: import("@playwright/test").Page) => page.getByTestId("empty-home");
-const homeCode = (page: import("@playwright/test").Page, code: number) =>
-  home(page).locator(`[data-code="${code}"]`);
+import {
+  chooseFromAccountMenu,
+  home,
+  mainMenu,
+  menuEntry,
+  PUPIL,
+  preference,
+  signIn,
+  signInForm,
+} from "./steps";
 
 test("the menu opens each area, the shown entry does nothing, and the home comes back", async ({
   page,
@@ -11,53 +16,53 @@ test("the menu opens each area, the shown entry does nothing, and the home comes
 }) => {
   await page.goto("/");
   await signIn(page);
-  for (const [title, index] of [
-    ["Kiểm tra", 1],
-    ["Thành tích", 2],
-    ["Hộp thư", 3],
-    ["Phụ huynh", 4],
+  for (const [title, area] of [
+    ["Kiểm tra", "area-1"],
+    ["Thành tích", "area-2"],
+    ["Phụ huynh", "parent-menu"],
+    ["Hộp thư", "area-3"],
   ] as const) {
     await menuEntry(page, title).click();
-    await expect(page.getByTestId(`area-${index}`)).toBeVisible();
+    await expect(page.getByTestId(area)).toBeVisible();
     await expect(menuEntry(page, title)).toHaveAttribute("aria-current", "page");
     await expect(home(page)).toBeHidden();
+    // The parents' area loads its reports one after the other.
+    if (area === "parent-menu") await expect(page.getByTestId("report-total")).toBeVisible();
   }
   const before = (await demo.requests()).length;
-  await menuEntry(page, "Phụ huynh").click();
-  await expect(page.getByTestId("area-4")).toBeVisible();
+  await menuEntry(page, "Hộp thư").click();
+  await expect(page.getByTestId("area-3")).toBeVisible();
   expect((await demo.requests()).length).toBe(before);
 
   await menuEntry(page, "Trang chủ").click();
   await expect(home(page)).toBeVisible();
-  await expect(page.getByTestId("area-4")).toHaveCount(0);
+  await expect(page.getByTestId("area-3")).toHaveCount(0);
 });
 
-test("the home's codes open their areas and dialogs, and an unknown code does nothing", async ({
-  page,
-}) => {
+test("the home's controls open their areas and the settings dialog", async ({ page }) => {
   await page.goto("/");
   await signIn(page);
-  await homeCode(page, 10).click();
-  await expect(home(page)).toBeVisible();
-
-  // Code 1 opens the profile (profile.e2e.ts), code 3 the gift shop (giftShop.e2e.ts).
-  for (const [code, area] of [
-    [5, 6],
-    [6, 7],
-    [7, 100],
-    [8, 8],
-    [1997, 1997],
-    [1999, 1999],
-  ] as const) {
-    await homeCode(page, code).click();
+  const backHome = async (area: number) => {
     await expect(page.getByTestId(`area-${area}`)).toBeVisible();
     await page.getByTestId(`area-${area}`).getByRole("button", { name: "Về trang chủ" }).click();
     await expect(home(page)).toBeVisible();
-  }
+  };
+  await home(page)
+    .getByRole("button", { name: /^đá quý \d/i })
+    .click();
+  await backHome(6);
+  await home(page)
+    .getByRole("button", { name: /^Xếp hạng/ })
+    .click();
+  await backHome(100);
+  await home(page)
+    .getByRole("button", { name: /^Đọc, viết và so sánh số lớn/ })
+    .click();
+  await backHome(8);
   // The home's menu entry stays selected all the while.
   await expect(menuEntry(page, "Trang chủ")).toHaveAttribute("aria-current", "page");
 
-  await homeCode(page, 9).click();
+  await chooseFromAccountMenu(page, "Cài đặt");
   await expect(page.getByRole("dialog").getByText("Cài đặt")).toBeVisible();
   await page.getByTestId("dialog-barrier").click({ position: { x: 5, y: 5 }, force: true });
   await expect(page.getByRole("dialog")).toBeVisible();
@@ -71,7 +76,7 @@ test("the tests entry shows its badge only while online tests are listed", async
   await expect(menuEntry(page, "Kiểm tra").getByTestId("menu-badge")).toBeVisible();
   await expect(menuEntry(page, "Thành tích").getByTestId("achievement-dot")).toBeVisible();
 
-  await homeCode(page, 4).click();
+  await chooseFromAccountMenu(page, "Đăng xuất");
   await page.getByRole("dialog").getByRole("button", { name: "Đồng ý" }).click();
   await signIn(page, { name: "student02", password: PUPIL.password });
   await expect(menuEntry(page, "Hộp thư")).toBeVisible();
@@ -86,7 +91,7 @@ test("log-out asks, waits, and lands on the sign-in screen with the token and id
 }) => {
   await page.goto("/");
   await signIn(page);
-  await homeCode(page, 4).click();
+  await chooseFromAccountMenu(page, "Đăng xuất");
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByText("Em có chắc muốn đăng xuất không?")).toBeVisible();
   await dialog.getByRole("button", { name: "Đồng ý" }).click();
@@ -107,7 +112,7 @@ test("a refused log-out keeps the pupil signed in", async ({ page, demo }) => {
   await page.goto("/");
   await signIn(page);
   await demo.fault({ path: "user/logout", code: 500, errorCode: "error_500" });
-  await homeCode(page, 4).click();
+  await chooseFromAccountMenu(page, "Đăng xuất");
   await page.getByRole("dialog").getByRole("button", { name: "Đồng ý" }).click();
   await expect(page.getByRole("dialog").getByText("error_500")).toBeVisible();
   await page.getByRole("dialog").getByRole("button", { name: "Đóng" }).click();
@@ -123,7 +128,7 @@ test("the language switch changes the texts and the next request's Language-Key"
 }) => {
   await page.goto("/");
   await signIn(page);
-  await homeCode(page, 2).click();
+  await chooseFromAccountMenu(page, "Ngôn ngữ");
   const dialog = page.getByRole("dialog");
   const confirm = dialog.getByRole("button", { name: "Xác nhận" });
   await dialog.getByRole("button", { name: "Tiếng Anh" }).click();
@@ -135,7 +140,7 @@ test("the language switch changes the texts and the next request's Language-Key"
   await expect(menuEntry(page, "Achievements")).toBeVisible();
   expect(await preference(page, "LANG_KEY")).toBe("en");
 
-  await homeCode(page, 4).click();
+  await chooseFromAccountMenu(page, "Log out");
   await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
   await expect(page.getByRole("form", { name: "Sign in" })).toBeVisible({ timeout: 10_000 });
   const [logout] = await demo.calls("user/logout");
@@ -146,7 +151,7 @@ test("a failed phrase download keeps the old language and says so", async ({ pag
   await page.goto("/");
   await signIn(page);
   await page.route("**/phrases/en.json", (route) => route.fulfill({ status: 500, body: "" }));
-  await homeCode(page, 2).click();
+  await chooseFromAccountMenu(page, "Ngôn ngữ");
   const dialog = page.getByRole("dialog");
   await dialog.getByRole("button", { name: "Tiếng Anh" }).click();
   await dialog.getByRole("button", { name: "Xác nhận" }).click();

@@ -29,11 +29,33 @@ export type DemoConfigChange = {
 
 type WorkerFixtures = { demoServer: { server: DemoServer; url: string } };
 
+type TestFixtures = {
+  demo: Demo;
+  /**
+   * The device has shown the home's tour before (TUTORING_DASHBOARD 1, unless a test stored
+   * another value), so that the tour does not cover the home; `test.use({ tourSeen: false })`
+   * gives a first visit.
+   */
+  tourSeen: boolean;
+};
+
 /**
  * Each worker runs its own demo back end in test mode on a free port, serving the built app;
  * each test starts from the seed.
  */
-export const test = base.extend<{ demo: Demo }, WorkerFixtures>({
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  tourSeen: [true, { option: true }],
+
+  page: async ({ page, tourSeen }, use) => {
+    if (tourSeen) {
+      await page.addInitScript(() => {
+        const key = "brisko.pref.TUTORING_DASHBOARD";
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, "1");
+      });
+    }
+    await use(page);
+  },
+
   demoServer: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
     async ({}, use) => {

@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures";
 import { closeWarning, dialogWith, OWN_PUPIL, openProfile, profilePage } from "./profileSteps";
-import { mainMenu, preference, signIn } from "./steps";
+import { chooseFromAccountMenu, mainMenu, preference, signIn } from "./steps";
 
 const nameField = (page: import("@playwright/test").Page) =>
   profilePage(page).getByPlaceholder("Nhập họ và tên");
@@ -41,7 +41,7 @@ test("a pupil renames themselves: the change is saved and shown, with the date a
 
   // Back on the home and in again: the profile shows what the back end now holds.
   await profilePage(page).getByRole("button", { name: "Hồ sơ" }).click();
-  await page.getByTestId("empty-home").getByRole("button", { name: "Hồ sơ" }).click();
+  await chooseFromAccountMenu(page, "Hồ sơ");
   await expect(nameField(page)).toHaveValue("Lê Ngọc Bảo Anh");
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect } from "./fixtures";
-import { signIn } from "./steps";
+import { chooseFromAccountMenu, signIn } from "./steps";
 
 /** A seeded pupil who made the account themselves (student type 0), with 120 gems. */
 export const OWN_PUPIL = { name: "baongoc03", password: "Brisko@2026" } as const;
@@ -18,7 +18,7 @@ export async function openProfile(
 ) {
   await page.goto("/");
   await signIn(page, pupil);
-  await page.getByTestId("empty-home").getByRole("button", { name: "Hồ sơ" }).click();
+  await chooseFromAccountMenu(page, "Hồ sơ");
   await expect(profilePage(page).getByText("Mã học sinh:")).toBeVisible();
 }
 

@@ -1,5 +1,6 @@
 import { expect, test } from "./fixtures";
 import {
+  chooseFromAccountMenu,
   mainMenu,
   nameField,
   PUPIL,
@@ -70,7 +71,7 @@ test("the stored name and password fill the form at the next start", async ({ pa
   await signIn(page);
   await mainMenu(page).getByRole("button", { name: "Trang chủ" }).waitFor();
   // Signed out by hand: the credentials stay.
-  await page.getByRole("button", { name: "Đăng xuất" }).click();
+  await chooseFromAccountMenu(page, "Đăng xuất");
   await page.getByRole("dialog").getByRole("button", { name: "Đồng ý" }).click();
   await expect(signInForm(page)).toBeVisible({ timeout: 10_000 });
   await expect(nameField(page)).toHaveValue(PUPIL.name);

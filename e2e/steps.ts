@@ -37,3 +37,31 @@ export async function preference(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((name) => localStorage.getItem(`brisko.pref.${name}`), key);
   return raw === null ? null : JSON.parse(raw);
 }
+
+/** The home screen in the main frame's slot 0. */
+export const home = (page: Page) => page.getByTestId("home");
+
+/** Answers the grown-up gate's sum; the gate closes. */
+export async function passGate(page: Page) {
+  const gate = page.getByRole("dialog").filter({ has: page.getByTestId("quiz-question") });
+  await expect(gate.getByText("Dành cho phụ huynh")).toBeVisible();
+  const question = (await gate.getByTestId("quiz-question").textContent()) ?? "";
+  const [first = 0, second = 0] = (question.match(/\d+/g) ?? []).map(Number);
+  await gate.getByRole("button", { name: String(first + second), exact: true }).click();
+  await expect(gate).toHaveCount(0);
+}
+
+/** Opens the account menu from the pupil's avatar on the home. */
+export async function openAccountMenu(page: Page) {
+  await page.getByTestId("home-avatar").click();
+  const menu = page.getByRole("dialog").filter({ has: page.locator(".home-menu-card") });
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+/** A tile of the account menu, by its label ("Hồ sơ", "Ngôn ngữ", "Cài đặt", "Đăng xuất"). */
+export async function chooseFromAccountMenu(page: Page, label: string) {
+  const menu = await openAccountMenu(page);
+  await menu.getByRole("button", { name: label, exact: true }).click();
+  await expect(menu).toHaveCount(0);
+}

@@ -1,10 +1,11 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { PUPIL, signIn } from "./steps";
+import { home, PUPIL, passGate, signIn } from "./steps";
 
 /** The main frame's verification area, opened from the home. */
 async function openVerification(page: Page) {
-  await page.getByTestId("empty-home").locator('[data-code="1996"]').click();
+  await home(page).getByRole("button", { name: "Chưa xác thực" }).click();
+  await passGate(page);
   await expect(page.getByRole("button", { name: "Xác thực số điện thoại" })).toBeVisible();
 }
 

@@ -83,7 +83,7 @@ export type Course = {
  * unit = grade·10000 + course·100 + place in the course; lesson = unit·100 + number (an
  * extension: unit·100 + 50 + number); item = lesson·100 + place on the path.
  */
-export const unitId = (grade: number, course: number, place: number) =>
+const unitId = (grade: number, course: number, place: number) =>
   grade * 10000 + course * 100 + place;
 const lessonId = (unit: number, number: number, extension: boolean) =>
   unit * 100 + (extension ? 50 : 0) + number;
@@ -100,6 +100,8 @@ const MAX_LESSONS_PER_UNIT = 49;
 export class Catalogue {
   readonly maxGrade: number;
   readonly subjects: readonly CatalogueSubject[];
+  /** The programme codes of the configuration. */
+  readonly programs: readonly string[];
   readonly courses: readonly Course[];
   readonly kinds: ReadonlyMap<string, ItemKind>;
   private readonly unitsById = new Map<number, CatalogueUnit>();
@@ -110,6 +112,9 @@ export class Catalogue {
     if (!isRecord(config)) throw new Error("seed/config.json must hold an object");
     this.maxGrade = positive(config.max_grade, "config.max_grade");
     this.subjects = list(config.subjects, "config.subjects").map(readSubject);
+    this.programs = list(config.programs, "config.programs").map((program, index) =>
+      text(isRecord(program) ? program.code : undefined, `config.programs[${index}].code`),
+    );
     if (!isRecord(seed)) throw new Error("seed/content.json must hold an object");
     this.kinds = readKinds(seed.kinds);
     this.courses = list(seed.courses, "courses").map((entry, index) =>
@@ -162,9 +167,12 @@ export class Catalogue {
     const documents = isRecord(entry.documents) ? entry.documents : {};
     const id = positive(entry.id, `${at}.id`);
     if (id > MAX_COURSE_ID) throw new Error(`${at}.id must be ${MAX_COURSE_ID} at most`);
+    const program = text(entry.program, `${at}.program`);
+    if (!this.programs.includes(program))
+      throw new Error(`${at}.program ${program} is not a programme of the configuration`);
     const course: Course = {
       id,
-      program: text(entry.program, `${at}.program`),
+      program,
       subject,
       placement: entry.placement === true,
       documents: {

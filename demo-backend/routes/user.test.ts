@@ -104,7 +104,7 @@ describe("the pupil's tests, live classes and banners", () => {
     });
     const banners: { category: string; content: string }[] = (await english.json()).results;
     expect(banners.some((banner) => banner.category === "notify_banner_mkt")).toBe(true);
-    expect(banners[0]?.content).toMatch(/Christmas/);
+    expect(banners[0]?.content).toMatch(/30% off/);
     expect((await call("notification/get-banner", {})).status).toBe(401);
   });
 });

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { asset } from "../assets";
 import { AppData } from "../config/AppData";
+import { usePhrases } from "../config/usePhrases";
 import { type Color, cssColor } from "../utility/color";
 import { type Alignment, alignStyle } from "./alignment";
 import { faceColors } from "./buttonGradients";
@@ -41,6 +42,8 @@ type Props = {
   borderColor?: Color;
   /** Where the row of icon and label sits in the face. */
   alignment?: Alignment;
+  /** Phrase key naming an icon-only button for assistive technology. */
+  semanticLabel?: string;
 };
 
 /** The label button with an icon before or after its label and a white highlight inside. */
@@ -64,7 +67,9 @@ export function RoundedButtonWithIcon({
   hasBorder = false,
   borderColor = 0xff000000,
   alignment = "center",
+  semanticLabel,
 }: Props) {
+  const tr = usePhrases();
   const w = width === 0 ? AppData.getWidthOf20W() : width;
   const r = radius === 0 ? height : radius;
   const [top, bottom] = faceColors(color, isGradient, "iconButton");
@@ -132,7 +137,13 @@ export function RoundedButtonWithIcon({
     background: verticalGradient(top, bottom),
   };
   return (
-    <button type="button" className="kit-tappable kit-button-frame" style={frame} onClick={onTap}>
+    <button
+      type="button"
+      className="kit-tappable kit-button-frame"
+      style={frame}
+      aria-label={semanticLabel === undefined ? undefined : tr(semanticLabel)}
+      onClick={onTap}
+    >
       <InnerShadow shadow={PANEL_HIGHLIGHT} style={{ width: "100%", height: "100%" }}>
         <span style={face}>
           {isWrapContent ? (

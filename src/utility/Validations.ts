@@ -42,7 +42,11 @@ class ResponseFormatError extends Error {
 
 const ACCEPTED_CODES: ReadonlySet<number> = new Set([0, 200, 400]);
 
-function decode(body: string): ResponseMap {
+/**
+ * An answer's envelope as a map whose "code" is an integer. A body that is none throws a
+ * FormatException whose reason quotes nothing of the body.
+ */
+function decode(body: string): ResponseMap & { code: number } {
   let decoded: unknown;
   try {
     decoded = JSON.parse(body);
@@ -54,10 +58,11 @@ function decode(body: string): ResponseMap {
     throw new ResponseFormatError("FormatException: the answer is not a JSON object");
   }
   const map: ResponseMap = { ...decoded };
-  if (typeof map.code !== "number" || !Number.isInteger(map.code)) {
+  const { code } = map;
+  if (typeof code !== "number" || !Number.isInteger(code)) {
     throw new ResponseFormatError('FormatException: "code" is not an integer');
   }
-  return map;
+  return { ...map, code };
 }
 
 function dismissOverlay(): void {
@@ -162,4 +167,6 @@ export const Validations = {
 
   onHandleResponseData,
   onHandleSuccessData,
+  /** For screens that read an answer themselves: the envelope, or a FormatException. */
+  decodeResponseData: decode,
 };

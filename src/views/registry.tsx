@@ -1,8 +1,7 @@
 import type { Lesson } from "../model/content";
-import type { RouteHandle } from "../platform/navigation";
 import { registerRoute } from "../platform/navigation/routes";
+import type { HomeProps } from "./dashboard/dashboard/areas";
 import { type AreaProps, registerArea, registerHome } from "./dashboard/dashboard/areas";
-import { EmptyHome, EmptySettings } from "./dashboard/dashboard/placeholders";
 import { lazyScreen } from "./lazyScreen";
 import type {} from "./routeTable";
 import { LoginPage } from "./user/LoginPage";
@@ -43,17 +42,43 @@ export function registerScreens(): void {
     lazyScreen(
       () => import("./dashboard/content/LessonDetailPage"),
       "LessonDetailPage",
-      ({ lesson }: { lesson: Lesson }, route: RouteHandle<number>) => ({
+      ({ lesson }: { lesson: Lesson }, route) => ({
         lesson,
         onResult: (code: number) => route.close(code),
       }),
     ),
   );
-  registerRoute("userSettings", {
-    build: (_args, route) => <EmptySettings onClose={() => route.close()} />,
-  });
+  registerRoute(
+    "userSettings",
+    lazyScreen(
+      () => import("./dashboard/home/ChangeSettingPopup"),
+      "ChangeSettingPopup",
+      (_args: undefined, route) => ({ route }),
+    ),
+  );
+  registerRoute(
+    "congratulations",
+    lazyScreen(
+      () => import("./dashboard/home/CongratulationsPopup"),
+      "CongratulationsPopup",
+      ({ amount, rewardType }: { amount: string; rewardType: number }, route) => ({
+        amount,
+        rewardType,
+        route,
+      }),
+    ),
+  );
 
-  registerHome(EmptyHome);
+  registerHome(Home);
+  area(
+    4,
+    lazyScreen(
+      () => import("./dashboard/parent/ParentMenuPage"),
+      "ParentMenuPage",
+      (_props: AreaProps) => ({}),
+      AREA_LOADING,
+    ),
+  );
   area(
     5,
     lazyScreen(
@@ -81,6 +106,16 @@ export function registerScreens(): void {
       AREA_LOADING,
     ),
   );
+}
+
+const home = lazyScreen(
+  () => import("./dashboard/home/HomeMenuPage"),
+  "HomeMenuPage",
+  (props: HomeProps) => props,
+);
+
+function Home(props: HomeProps) {
+  return home.build(props);
 }
 
 function area(index: number, screen: { build: (props: AreaProps) => React.ReactNode }): void {

@@ -13,12 +13,14 @@ declare module "../platform/navigation/routes" {
     dashboard: { args: undefined; result: undefined };
     register: { args: undefined; result: undefined };
     forgotPassword: { args: undefined; result: undefined };
-    /** The account menu's settings (navigation code 9 of the home). */
+    /** The settings dialog of the account menu (navigation code 9 of the home). */
     userSettings: { args: undefined; result: undefined };
     /**
      * The page of one lesson, over the main frame: closes with `mRefreshFlag` from its back
      * button (1: progress may have changed) and -1 from its home button.
      */
     lessonDetail: { args: { lesson: Lesson }; result: number };
+    /** The reward dialog: "+" and the amount of gems (`rewardType` 1) or keys (2). */
+    congratulations: { args: { amount: string; rewardType: number }; result: number };
   }
 }

@@ -27,7 +27,7 @@ import { type AreaProps, areaScreen, type HomeHandle, homeScreen } from "./areas
 import { MainMenuRow } from "./MainMenuRow";
 import { MarketingTicker } from "./MarketingTicker";
 import { mainMenuEntries } from "./menuEntries";
-import { EmptyArea, EmptyHome } from "./placeholders";
+import { EmptyArea } from "./placeholders";
 import "./dashboard.css";
 
 /**
@@ -87,19 +87,17 @@ export function Dashboard() {
     setMenuIndex(0);
   };
 
+  // The home draws the pupil from the profile; it shows the stored values once they are read.
   const refreshProfile = () => {
     const user = AppData.mUserProfile.mUserInfo;
-    void DataPreferences.getUserAvatarUrl().then((value) => {
-      user.avatarUrl = value;
-    });
-    void DataPreferences.getUserEmojiUrl().then((value) => {
-      user.emojiUrl = value;
-    });
-    void DataPreferences.getFullName().then((value) => {
-      user.fullname = value;
-    });
-    void DataPreferences.getDailyChallengeNotify().then((value) => {
-      user.dailychallengeNoti = value;
+    void Promise.all([
+      DataPreferences.getUserAvatarUrl(),
+      DataPreferences.getUserEmojiUrl(),
+      DataPreferences.getFullName(),
+      DataPreferences.getDailyChallengeNotify(),
+    ]).then(([avatarUrl, emojiUrl, fullname, dailychallengeNoti]) => {
+      Object.assign(user, { avatarUrl, emojiUrl, fullname, dailychallengeNoti });
+      refresh();
     });
   };
 
@@ -243,7 +241,7 @@ export function Dashboard() {
   const rowHeight = (menuHeight - 10) / 5;
   const width = Utils.getWidthOfMainMenu();
   const unread = AppData.mUserProfile.mUserInfo.countAchieveUnread;
-  const Home = homeScreen() ?? EmptyHome;
+  const Home = homeScreen();
   const area: AreaProps = {
     report: (code) => onAreaReport(menuIndex, code),
     returnHome,
@@ -263,15 +261,17 @@ export function Dashboard() {
             {banners.length > 0 ? <MarketingTicker banners={banners} /> : null}
             <div className="dashboard-slots">
               <div className="dashboard-slot" hidden={stackIndex !== 0} inert={stackIndex !== 0}>
-                <Home
-                  handle={home}
-                  onNavigate={onNavigate}
-                  onBanner={onBanner}
-                  onUnitSelected={onUnitSelected}
-                  onGradeChanged={onGradeChanged}
-                  subjectList={AppData.mListSubjectProgram}
-                  programList={AppData.mListProgram}
-                />
+                {Home ? (
+                  <Home
+                    handle={home}
+                    onNavigate={onNavigate}
+                    onBanner={onBanner}
+                    onUnitSelected={onUnitSelected}
+                    onGradeChanged={onGradeChanged}
+                    subjectList={AppData.mListSubjectProgram}
+                    programList={AppData.mListProgram}
+                  />
+                ) : null}
               </div>
               <div className="dashboard-slot" hidden={stackIndex !== 1} inert={stackIndex !== 1}>
                 {menuIndex === 0 ? null : (

@@ -5,7 +5,7 @@ import type { BannerData } from "../../../model/inbox";
 
 /**
  * The screens the main frame hosts. views/registry wires each at start-up in one line, loaded on
- * demand; until then an area shows an empty panel and the home an empty home.
+ * demand; until then an area shows an empty panel.
  */
 
 /** What the frame gives the area of one index. */
@@ -63,7 +63,7 @@ export function registerHome(screen: ComponentType<HomeProps>): void {
   home = screen;
 }
 
-/** The home of slot 0; the empty home until one is registered. */
+/** The home of slot 0; none until one is registered. */
 export function homeScreen(): ComponentType<HomeProps> | undefined {
   return home;
 }

@@ -1,0 +1,77 @@
+import { useState } from "react";
+import { asset } from "../../../assets";
+import { clickThen } from "../../../components/clickThen";
+import { DialogCloseIcon } from "../../../components/DialogCloseIcon";
+import { RoundedButton } from "../../../components/RoundedButton";
+import { TitleText } from "../../../components/TitleText";
+import type { ProgramFilter } from "../../../model/config";
+import type { RouteHandle } from "../../../platform/navigation";
+import { ScreenUtil } from "../../../utility/ScreenUtil";
+import "./homeDialogs.css";
+
+type Props = {
+  /** The home's programme filters; their selected flags change in place. */
+  programs: readonly ProgramFilter[];
+  /** Closes with the chosen index on "confirm", or -1 from the close icon. */
+  route: RouteHandle<number>;
+};
+
+/**
+ * The programme chooser: one entry per programme, the flagged one shown as chosen. With none
+ * flagged, "confirm" gives the first until one is tapped, though none shows as chosen.
+ */
+export function ProgramPopup({ programs, route }: Props) {
+  const [selected, setSelected] = useState(() =>
+    Math.max(
+      0,
+      programs.findIndex((program) => program.isSelected),
+    ),
+  );
+  const [, redraw] = useState(0);
+  const screen = ScreenUtil.instance();
+  const listHeight = screen.isSmallDeviceType ? 160 : 180;
+
+  const choose = (index: number) => {
+    programs.forEach((program, at) => {
+      program.isSelected = at === index;
+    });
+    setSelected(index);
+    redraw((count) => count + 1);
+  };
+
+  return (
+    <div className="home-dialog-card home-program-card" style={{ width: screen.screenWidth * 0.6 }}>
+      <div className="home-program-top" style={{ height: screen.heightOfButton }}>
+        <DialogCloseIcon onTap={() => route.close(-1)} />
+      </div>
+      <div className="home-program-list" style={{ height: listHeight }}>
+        {programs.map((program, index) => (
+          <button
+            key={program.code}
+            type="button"
+            aria-pressed={program.isSelected}
+            className={`kit-tappable home-program-entry${program.isSelected ? " is-chosen" : ""}`}
+            onClick={clickThen(() => choose(index))}
+          >
+            <TitleText
+              text={program.name}
+              fontSize={16}
+              textAlign="center"
+              color={program.isSelected ? 0xffffffff : 0xff000000}
+            />
+            {program.isSelected ? (
+              <img
+                className="home-program-check"
+                src={asset("assets/images/check_gray.png")}
+                alt=""
+              />
+            ) : null}
+          </button>
+        ))}
+      </div>
+      <div className="home-program-confirm">
+        <RoundedButton text="confirm" color={0xff45bcff} onTap={() => route.close(selected)} />
+      </div>
+    </div>
+  );
+}

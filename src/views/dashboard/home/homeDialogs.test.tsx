@@ -1,0 +1,214 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AppData } from "../../../config/AppData";
+import { ProgramFilter } from "../../../model/config";
+import { UserInfo } from "../../../model/user";
+import { getNavigator } from "../../../platform/navigation";
+import { UserInfoResponse } from "../../../response/user";
+import type { ApiService } from "../../../service/ApiService";
+import { fakeApi, jsonResponse } from "../../../test/fakeApi";
+import { renderWithStack } from "../../../test/renderWithStack";
+import { freshStores } from "../../../test/stores";
+import { DataPreferences } from "../../../utility/DataPreferences";
+import { ChangeSettingPopup } from "./ChangeSettingPopup";
+import { ChooseGradePopup } from "./ChooseGradePopup";
+import { DailyBonusPopup } from "./DailyBonusPopup";
+import { DocumentDialog } from "./DocumentDialog";
+import { ProgramPopup } from "./ProgramPopup";
+import { accountMenuTiles } from "./UserSettingsPopup";
+
+const envelope = (code: number, results: unknown, errorCode = "") =>
+  jsonResponse({ code, msg: "", error_code: errorCode, results });
+
+beforeEach(async () => {
+  await freshStores();
+  AppData.setTranslatedPhrase({});
+  AppData.mMaxGrade = 5;
+  AppData.mUserProfile = UserInfoResponse.create({ mUserInfo: UserInfo.create({ gem: 60 }) });
+});
+
+describe("the grade dialog", () => {
+  function open(changeGrade: ApiService["changeGrade"]) {
+    const onGradeChanged = vi.fn();
+    renderWithStack(undefined, "phone", fakeApi({ changeGrade }));
+    let closed: Promise<number | undefined> = Promise.resolve(undefined);
+    act(() => {
+      closed = getNavigator().showDialog<number>((route) => (
+        <ChooseGradePopup route={route} onGradeChanged={onGradeChanged} />
+      ));
+    });
+    return { onGradeChanged, closed: () => closed };
+  }
+
+  it("offers the grades 1 to the highest; with a stored 0 none is chosen and confirm sends 1", async () => {
+    await DataPreferences.saveUserGrade(0);
+    const changeGrade = vi.fn(async () => envelope(0, { status: 0 }));
+    const { onGradeChanged, closed } = open(changeGrade);
+    const tiles = await screen.findAllByRole("button", { pressed: false });
+    expect(tiles.map((tile) => tile.textContent)).toEqual(["1", "2", "3", "4", "5"]);
+    fireEvent.click(screen.getByRole("button", { name: "confirm" }));
+    expect(await closed()).toBe(-1);
+    expect(changeGrade).toHaveBeenCalledWith({ grade: 1 });
+    expect(onGradeChanged).toHaveBeenCalledWith(1);
+    expect(await DataPreferences.getUserGrade()).toBe(1);
+  });
+
+  it.each([
+    ["a refusal (code 400)", envelope(400, null, "error_invalid_grade"), "error_invalid_grade"],
+    ["a status other than 0", envelope(0, { status: 1 }), undefined],
+  ])("after %s shows the red line and keeps the grade", async (_case, answer, warning) => {
+    await DataPreferences.saveUserGrade(3);
+    const changeGrade = vi.fn(async () => answer);
+    const { onGradeChanged } = open(changeGrade);
+    expect(await screen.findByRole("button", { name: "3", pressed: true })).toBeVisible();
+    fireEvent.click(screen.getByRole("button", { name: "confirm" }));
+    expect(await screen.findByText("change_grade_error_veltra")).toBeVisible();
+    if (warning) expect(screen.getByText(warning)).toBeVisible();
+    else expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    expect(onGradeChanged).not.toHaveBeenCalled();
+    expect(await DataPreferences.getUserGrade()).toBe(3);
+  });
+});
+
+describe("the daily bonus dialog", () => {
+  function open(overrides: Parameters<typeof fakeApi>[0]) {
+    renderWithStack(undefined, "phone", fakeApi(overrides));
+    let closed: Promise<number | undefined> = Promise.resolve(undefined);
+    act(() => {
+      closed = getNavigator().showDialog<number>((route) => (
+        <DailyBonusPopup dayName="daily_bonus_day_3" gemReward="5" route={route} />
+      ));
+    });
+    return () => closed;
+  }
+
+  it("claims the bonus: the pupil's gems take the server's figure and it closes with the gems", async () => {
+    const doDailyBonusClaim = vi.fn(async () =>
+      envelope(0, {
+        id: 1,
+        status: 2,
+        update_gem: 65,
+        gem_reward: 5,
+        dailychallenge_noti: 1,
+        count_achieve_unread: 0,
+        gem_month: 17,
+        rank: 60,
+      }),
+    );
+    const getUserInfo = vi.fn(async () => envelope(0, { gem_month: 17, first_login: 0, grade: 2 }));
+    const closed = open({ doDailyBonusClaim, getUserInfo });
+    fireEvent.click(await screen.findByRole("button", { name: "claim" }));
+    expect(await closed()).toBe(5);
+    expect(AppData.mUserProfile.mUserInfo.gem).toBe(65);
+    expect(await DataPreferences.getGem()).toBe(65);
+    await waitFor(() => expect(AppData.mUserProfile.mUserInfo.gemMonth).toBe(17));
+    expect(AppData.mCheckDailyBonus).toBe(false);
+  });
+
+  it("stays open and adds no gems when the claim is answered with code 200", async () => {
+    const doDailyBonusClaim = vi.fn(async () => envelope(200, null, "error_claimed"));
+    open({ doDailyBonusClaim });
+    fireEvent.click(await screen.findByRole("button", { name: "claim" }));
+    expect(await screen.findByText("error_claimed")).toBeVisible();
+    expect(AppData.mUserProfile.mUserInfo.gem).toBe(60);
+    expect(screen.getByRole("button", { name: "claim" })).toBeInTheDocument();
+  });
+
+  it("closed by its icon sends nothing and offers the bonus again at the next check", async () => {
+    const doDailyBonusClaim = vi.fn();
+    AppData.mCheckDailyBonus = false;
+    const closed = open({ doDailyBonusClaim });
+    fireEvent.click(await screen.findByRole("button", { name: "close" }));
+    expect(await closed()).toBe(-1);
+    expect(doDailyBonusClaim).not.toHaveBeenCalled();
+    expect(AppData.mCheckDailyBonus).toBe(true);
+  });
+});
+
+describe("the settings dialog", () => {
+  it("turns the sound off at once; a refused notification change keeps the switch", async () => {
+    const doChangeNotify = vi
+      .fn()
+      .mockResolvedValueOnce(envelope(200, null, "error_busy"))
+      .mockResolvedValueOnce(envelope(0, null));
+    renderWithStack(undefined, "phone", fakeApi({ doChangeNotify }));
+    act(() => void getNavigator().showDialog((route) => <ChangeSettingPopup route={route} />));
+    const sound = await screen.findByRole("switch", { name: "sound_effect" });
+    await waitFor(() => expect(sound).toHaveAttribute("aria-checked", "true"));
+    fireEvent.click(sound);
+    expect(sound).toHaveAttribute("aria-checked", "false");
+    expect(await DataPreferences.getSoundEffect()).toBe(false);
+
+    const notify = screen.getByRole("switch", { name: "notifications" });
+    fireEvent.click(notify);
+    expect(await screen.findByText("error_busy")).toBeVisible();
+    expect(notify).toHaveAttribute("aria-checked", "true");
+    expect(doChangeNotify).toHaveBeenLastCalledWith({ notification_active: "0" });
+    fireEvent.click(notify);
+    await waitFor(() => expect(notify).toHaveAttribute("aria-checked", "false"));
+    expect(await DataPreferences.getNotificationStatus()).toBe(false);
+  });
+});
+
+describe("the small dialogs", () => {
+  it("the document dialog offers only the documents that exist and views the chosen one", async () => {
+    const onDocumentSelected = vi.fn();
+    renderWithStack(undefined, "phone");
+    act(() => {
+      void getNavigator().showDialog<number>((route) => (
+        <DocumentDialog
+          route={route}
+          onDocumentSelected={onDocumentSelected}
+          studyGuidePicture=""
+          ebookUrl="https://web.test/ebook.html"
+          revisionDocumentUrl=""
+        />
+      ));
+    });
+    const view = await screen.findByRole("button", { name: "view_document" });
+    expect(view).toBeDisabled();
+    expect(screen.queryByRole("button", { name: "study_guide" })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "btn_ebook" }));
+    fireEvent.click(screen.getByRole("button", { name: "btn_ebook" }));
+    expect(screen.getByRole("button", { name: "btn_ebook" })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    fireEvent.click(view);
+    expect(onDocumentSelected).toHaveBeenCalledWith("btn_ebook");
+    expect(screen.getByRole("dialog")).toBeVisible();
+  });
+
+  it("the programme dialog with none flagged shows none chosen and confirms the first", async () => {
+    const programs = ["brisko", "precourse"].map((code, index) =>
+      ProgramFilter.create({ id: index, code, name: code }),
+    );
+    renderWithStack(undefined, "phone");
+    let closed: Promise<number | undefined> = Promise.resolve(undefined);
+    act(() => {
+      closed = getNavigator().showDialog<number>((route) => (
+        <ProgramPopup programs={programs} route={route} />
+      ));
+    });
+    expect(await screen.findByRole("button", { name: "brisko" })).toHaveAttribute(
+      "aria-pressed",
+      "false",
+    );
+    fireEvent.click(screen.getByRole("button", { name: "confirm" }));
+    expect(await closed).toBe(0);
+  });
+
+  it.each([
+    [0, 0, true],
+    [1, 0, true],
+    [0, 1, true],
+    [1, 1, false],
+  ])(
+    "the account menu with e-mail %d and phone %d offers verification: %s",
+    (email, phone, offered) => {
+      const labels = accountMenuTiles(email, phone).map((tile) => tile.label);
+      expect(labels.includes("btn_verify_info")).toBe(offered);
+      expect(labels.at(-1)).toBe("logout");
+    },
+  );
+});

@@ -1,0 +1,55 @@
+import type { ReactNode } from "react";
+import { RouteTransition } from "../../../components/RouteTransition";
+import type { Lesson, Subject, Unit } from "../../../model/content";
+import { logger } from "../../../platform/logger";
+import { getNavigator, routeBuilder } from "../../../platform/navigation";
+
+/*
+ * What the home opens of screens that other parts of the app build. Each opener is one small
+ * function, so that wiring a screen once it exists is one line here.
+ */
+
+/**
+ * The lesson page of the "latest_study" card, pushed with the app's route transition;
+ * `onResult` hears what the page reports back.
+ */
+export function openLessonDetail(lesson: Lesson, onResult: (code: number) => void): void {
+  void getNavigator()
+    .push(routeBuilder("lessonDetail", { lesson }), RouteTransition)
+    .then((code) => {
+      if (code !== undefined) onResult(code);
+    });
+}
+
+/** What the search results are made with. */
+export type SearchResultsProps = {
+  keyword: string;
+  /** The grade to search in: the home's. */
+  grade: number;
+  /** Forwarded to the main frame unchanged. */
+  onNavigate: (code: number) => void;
+  onUnitSelected: (unit: Unit, subject: Subject) => void;
+  onLessonSelected: (lesson: Lesson) => void;
+};
+
+/**
+ * The search results that take the place of the unit list while a submitted keyword is shown.
+ * Not built yet: a submit only logs, and the home stays as it is.
+ */
+export const searchResults: ((props: SearchResultsProps) => ReactNode) | undefined = undefined;
+
+/**
+ * The e-book page for the subject's e-book: pushed with the address and an empty title, the
+ * background music paused and held by content as it is built. Not built yet: nothing opens.
+ */
+export function openEbook(_url: string): void {
+  logger.log("btn_ebook: the e-book page is not built yet");
+}
+
+/**
+ * The revision document as a handouts page (item id 0, type "handouts", index 0, not completed,
+ * an empty title); the home does nothing when it reports back. Not built yet: nothing opens.
+ */
+export function openRevisionDocument(_url: string): void {
+  logger.log("revision_document: the handouts page is not built yet");
+}

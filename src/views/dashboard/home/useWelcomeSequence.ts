@@ -1,0 +1,175 @@
+import { createElement, useCallback, useEffect, useRef } from "react";
+import { LoadingOverlay } from "../../../components/loading_overlay";
+import { TutorialCoachMark } from "../../../components/tutorial";
+import { AppData } from "../../../config/AppData";
+import type { BannerData } from "../../../model/inbox";
+import { delay } from "../../../platform/clock";
+import { logger } from "../../../platform/logger";
+import { getNavigator } from "../../../platform/navigation";
+import { routeBuilder } from "../../../platform/navigation/routes";
+import { BannerResponse } from "../../../response/inbox";
+import { useApi } from "../../../service/ApiContext";
+import { DataPreferences } from "../../../utility/DataPreferences";
+import { Utils } from "../../../utility/Utils";
+import { Validations } from "../../../utility/Validations";
+import { quizLaunchDialog } from "../../launch_capcha/LaunchCapcha";
+import { splitBanners } from "./banners";
+import { DailyBonusPopup } from "./DailyBonusPopup";
+import { type HomeTutorialKeys, homeTutorialTargets } from "./homeTutorial";
+
+type Options = {
+  onBanner: (code: number, banners: BannerData[]) => void;
+  onNavigate: (code: number) => void;
+  keys: HomeTutorialKeys;
+  /** The home draws again (the gems chip after a claim). */
+  redraw: () => void;
+};
+
+/**
+ * The home's welcome: the tutorial on the first visit, otherwise the daily bonus when the pupil
+ * is due one, otherwise the news banners; the pop-up banners show in a carousel that the pupil
+ * can switch off until the next sign-in, and the ticker's banners go to the frame.
+ */
+export function useWelcomeSequence({ onBanner, onNavigate, keys, redraw }: Options) {
+  const api = useApi();
+  const popups = useRef<BannerData[]>([]);
+  const ticker = useRef<BannerData[]>([]);
+  /** mShowBanner: pop-up banners may be shown (LOGIN_ONCE not set). */
+  const mayShow = useRef(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const getBanner = useCallback(async () => {
+    void Utils.showLoadingDialog("");
+    try {
+      const answer = await api.getBanner();
+      const map = Validations.onHandleResponseData(answer.bodyText);
+      if (!map) return;
+      void LoadingOverlay.dismiss();
+      if (map.code !== 0) return;
+      const { results } = BannerResponse.fromJson({ ...map, results: map.results ?? [] });
+      if (results.length === 0 || !live.current) return;
+      const split = splitBanners(results);
+      popups.current = split.popups;
+      ticker.current = split.ticker;
+      if (split.popups.length === 0 && split.ticker.length > 0) onBanner(100, split.ticker);
+    } catch (error) {
+      void LoadingOverlay.dismiss();
+      logger.log(`the banners were not loaded: ${error instanceof Error ? error.message : error}`);
+    }
+  }, [api, onBanner]);
+
+  const showBanner = useCallback(async () => {
+    if (!mayShow.current || popups.current.length === 0 || !live.current) return;
+    // The carousel's code comes only for pupils who have pop-up banners.
+    const { BannerCarousel } = await import("./BannerCarousel");
+    void getNavigator().showDialog<number>(
+      (route) =>
+        createElement(BannerCarousel, {
+          banners: popups.current,
+          onBannerTap: (banner) => {
+            const verify = banner.code === "verify";
+            void quizLaunchDialog(verify ? "" : banner.ctaUrl, (passed) => {
+              if (!passed || !verify) return;
+              route.close();
+              onNavigate(1996);
+            });
+          },
+          onClose: () => route.close(),
+          onDontShowAgain: () => {
+            route.close();
+            mayShow.current = false;
+            DataPreferences.saveUserTapDontShowAgainButton(true).catch((error: unknown) =>
+              logger.log(`LOGIN_ONCE was not stored: ${String(error)}`),
+            );
+            if (ticker.current.length > 0) onBanner(100, ticker.current);
+          },
+        }),
+      { barrierDismissible: false },
+    );
+  }, [onBanner, onNavigate]);
+
+  const showBanners = useCallback(async () => {
+    await getBanner();
+    await showBanner();
+  }, [getBanner, showBanner]);
+
+  const showDailyBonusPopup = useCallback(
+    async (dayName: string, gemReward: string) => {
+      const gems = await getNavigator().showDialog<number>(
+        (route) => createElement(DailyBonusPopup, { dayName, gemReward, route }),
+        { barrierDismissible: false },
+      );
+      redraw();
+      if (gems !== undefined && gems > 0) {
+        await getNavigator().showDialog(
+          routeBuilder("congratulations", { amount: String(gems), rewardType: 1 }),
+          { barrierDismissible: false },
+        );
+      }
+      await showBanners();
+    },
+    [redraw, showBanners],
+  );
+
+  const showTutorial = useCallback(
+    (studentType: number) => {
+      logger.log(`Student type: ${studentType}`);
+      new TutorialCoachMark({
+        targets: homeTutorialTargets(keys, studentType),
+        startDelay: 350,
+        onClickOverlay: (target) => logger.log(`onClickOverlay: ${target}`),
+        onFinish: () => {
+          logger.log("finish");
+          void showBanners();
+        },
+        onSkip: () => {
+          logger.log("skip");
+          void showBanners();
+        },
+      }).show();
+    },
+    [keys, showBanners],
+  );
+
+  /**
+   * Starts the sequence once the home has its first units (the tutorial points at a unit card):
+   * the tutorial when it has not been shown, else the bonus 1 s later for a pupil due one, else
+   * the banners.
+   */
+  const start = useCallback(
+    (tutoringDashboard: number, studentType: number, showPopups: boolean) => {
+      mayShow.current = showPopups;
+      if (tutoringDashboard === 0) {
+        showTutorial(studentType);
+        DataPreferences.saveTutoringDashboard().catch((error: unknown) =>
+          logger.log(`TUTORING_DASHBOARD was not stored: ${String(error)}`),
+        );
+        return;
+      }
+      if (AppData.mCheckDailyBonus) {
+        const user = AppData.mUserProfile.mUserInfo;
+        if (user.firstLogin !== 1) return;
+        AppData.mCheckDailyBonus = false;
+        delay(1000, () => {
+          if (live.current)
+            void showDailyBonusPopup(user.dailybonusDayname, String(user.dailybonusGemreward));
+        });
+        return;
+      }
+      void showBanners();
+    },
+    [showTutorial, showDailyBonusPopup, showBanners],
+  );
+
+  return { start, showBanner: () => void showBanner().catch(reportMissingCode) };
+}
+
+function reportMissingCode(error: unknown): void {
+  logger.log(`the banners cannot be shown: ${error instanceof Error ? error.message : error}`);
+}

@@ -1,0 +1,44 @@
+import { TitleText } from "../../../components/TitleText";
+import { ParentReportResponse } from "../../../response/parentReport";
+import { useApi } from "../../../service/ApiContext";
+import { ScreenUtil } from "../../../utility/ScreenUtil";
+import { ReportOutcomeView } from "./ReportOutcomeView";
+import { ReportTotal } from "./ReportTotal";
+import { monthOf } from "./reportDays";
+import type { ParentReportModel } from "./useParentReport";
+import { useReportLoad } from "./useReportLoad";
+
+type Props = { model: ParentReportModel; maxWidth: number; reload: number };
+
+/**
+ * The rail's "reports": the month report of the target's month is asked for when the view is
+ * shown (and at every tap on the open tab); once it is in, the programme totals of the grade.
+ */
+export function ProgramReportView({ model, maxWidth, reload }: Props) {
+  const api = useApi();
+  const month = monthOf(model.state.targetDateTime);
+  const outcome = useReportLoad({
+    request: () => api.getParentReportList({ month: month.month, year: month.year }),
+    read: (map) => {
+      if (map.results !== undefined && map.results !== null) {
+        model.applyMonth(month, ParentReportResponse.fromJson(map).results);
+      }
+      return true;
+    },
+    trigger: reload,
+  });
+  const screen = ScreenUtil.instance();
+  const width = maxWidth - screen.screenWidth * (screen.deviceType === 1 ? 0.11 : 0.13);
+  return (
+    <ReportOutcomeView outcome={outcome}>
+      {() => (
+        <div className="program-report" style={{ width }}>
+          <TitleText text="program_report" color={0xff00a3ff} fontSize={16} />
+          <div className="program-report-totals">
+            <ReportTotal />
+          </div>
+        </div>
+      )}
+    </ReportOutcomeView>
+  );
+}

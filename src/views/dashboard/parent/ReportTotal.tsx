@@ -1,0 +1,98 @@
+import { Fragment } from "../../../components/Fragment";
+import { TitleText } from "../../../components/TitleText";
+import { usePhrases } from "../../../config/usePhrases";
+import type { ReportProgram, ReportSubject } from "../../../model/parentReport";
+import { GradeReportResponse } from "../../../response/parentReport";
+import { useApi } from "../../../service/ApiContext";
+import { DataPreferences } from "../../../utility/DataPreferences";
+import { ProgressBarReport } from "./ProgressBarReport";
+import { ReportOutcomeView } from "./ReportOutcomeView";
+import { useReportLoad } from "./useReportLoad";
+
+/**
+ * How far the pupil has come in each course of the stored grade, by programme: GET
+ * "parent/grade-report" each time the view is inserted. An answer without results shows the
+ * programmes of the last one again.
+ */
+export function ReportTotal() {
+  const api = useApi();
+  const outcome = useReportLoad<readonly ReportProgram[]>({
+    request: async () => api.getGradeReport({ grade: await DataPreferences.getUserGrade() }),
+    read: (map, previous) =>
+      map.results === undefined || map.results === null
+        ? (previous ?? [])
+        : GradeReportResponse.fromJson(map).results.programs,
+    trigger: undefined,
+  });
+  return (
+    <ReportOutcomeView outcome={outcome}>
+      {(programs) =>
+        programs.length === 0 ? (
+          <div className="parent-centre">
+            <TitleText text="report_empty_data" textAlign="center" />
+          </div>
+        ) : (
+          <Fragment>
+            <ReportDetail programs={programs} />
+          </Fragment>
+        )
+      }
+    </ReportOutcomeView>
+  );
+}
+
+/** The card: a header per programme and a row per course that the programme reports. */
+function ReportDetail({ programs }: { programs: readonly ReportProgram[] }) {
+  const tr = usePhrases();
+  return (
+    <div className="report-total" data-testid="report-total">
+      {programs.map((program, programIndex) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the only identity
+        <section key={programIndex} className="report-total-program">
+          <div className="report-total-header">
+            <TitleText text={`${tr(program.code)}:`} fontSize={16} />
+          </div>
+          {program.subjects
+            .filter((subject) => subject.code === "english" || program.code === "brisko")
+            .flatMap((subject, subjectIndex) =>
+              subject.courses.map((course, courseIndex) => (
+                <div
+                  // biome-ignore lint/suspicious/noArrayIndexKey: as above
+                  key={`${subjectIndex}-${courseIndex}`}
+                  className="report-total-course"
+                >
+                  <ReportCourse program={program} subject={subject} course={course} />
+                </div>
+              )),
+            )}
+        </section>
+      ))}
+    </div>
+  );
+}
+
+/** One course's row: titled by its subject in the school programme, by the course elsewhere. */
+function ReportCourse({
+  program,
+  subject,
+  course,
+}: {
+  program: ReportProgram;
+  subject: ReportSubject;
+  course: ReportSubject;
+}) {
+  const tr = usePhrases();
+  return (
+    <div style={{ paddingRight: 8 }}>
+      <ProgressBarReport
+        textAlignment="centerRight"
+        progressColor={0xff40c0f6}
+        textColor={0xffa9a9a9}
+        value={course.completed}
+        max={course.total}
+        title={tr(program.code === "brisko" ? subject.unitName : course.code)}
+        typeName={course.unitName}
+      />
+    </div>
+  );
+}

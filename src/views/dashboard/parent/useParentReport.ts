@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { LoadingOverlay } from "../../../components/loading_overlay";
+import { now } from "../../../platform/clock";
+import { logger } from "../../../platform/logger";
+import { ParentReportResponse, type ParentReportResult } from "../../../response/parentReport";
+import { useApi } from "../../../service/ApiContext";
+import { DataPreferences } from "../../../utility/DataPreferences";
+import { ScreenUtil } from "../../../utility/ScreenUtil";
+import { Utils } from "../../../utility/Utils";
+import { Validations } from "../../../utility/Validations";
+import { ReportActivity, readMonthActivity } from "./monthActivity";
+import {
+  initialReportState,
+  isMonthShown,
+  type ReportAction,
+  type ReportState,
+  reportReducer,
+  shownMonths,
+} from "./parentReportState";
+import { monthKey, type ReportMonth } from "./reportDays";
+
+export type ParentReportModel = {
+  state: ReportState;
+  activity: ReportActivity;
+  /** The text size of the calendar's days and of the chart's header. */
+  dayFontSize: number;
+  /** The pupil's id in the companion service, for the academic reports; "" until read. */
+  userTamsuId: string;
+  act: (action: ReportAction) => void;
+  /** Applies a month report that the programme report view received itself. */
+  applyMonth: (month: ReportMonth, result: ParentReportResult) => void;
+};
+
+/**
+ * The usage reports' state and its month loads. Every move to another month or week loads what
+ * the new view shows and is not loaded yet (a month arrow loads its month afresh), under the
+ * loading overlay; an answer for a month the view no longer shows, or older than another request
+ * for the same month, is dropped.
+ */
+export function useParentReport(): ParentReportModel {
+  const api = useApi();
+  const [state, setState] = useState(() => initialReportState(new Date(now())));
+  const [userTamsuId, setUserTamsuId] = useState("");
+  const latest = useRef(state);
+  const live = useRef(true);
+  /** The newest request of each month still out, by `monthKey`. */
+  const requests = useRef(new Map<string, number>());
+  const serial = useRef(0);
+  const overlays = useRef(0);
+
+  const dispatch = useCallback((action: ReportAction) => {
+    const next = reportReducer(latest.current, action);
+    if (next === latest.current) return false;
+    latest.current = next;
+    setState(next);
+    return true;
+  }, []);
+
+  const applyMonth = useCallback(
+    (month: ReportMonth, result: ParentReportResult) => {
+      if (!live.current || !isMonthShown(latest.current, month)) return;
+      dispatch({ type: "monthLoaded", month, activity: readMonthActivity(result) });
+    },
+    [dispatch],
+  );
+
+  const loadMonth = useCallback(
+    async (month: ReportMonth) => {
+      const key = monthKey(month);
+      const mine = ++serial.current;
+      requests.current.set(key, mine);
+      if (overlays.current++ === 0) void Utils.showLoadingDialog("");
+      try {
+        const answer = await api.getParentReportList({ month: month.month, year: month.year });
+        const map = Validations.onHandleResponseData(answer.bodyText);
+        if (map?.code !== 0 || map.results === undefined || map.results === null) return;
+        const { results } = ParentReportResponse.fromJson(map);
+        if (requests.current.get(key) === mine) applyMonth(month, results);
+      } catch (error) {
+        logger.log(`month report not loaded: ${error instanceof Error ? error.message : error}`);
+      } finally {
+        if (requests.current.get(key) === mine) requests.current.delete(key);
+        if (--overlays.current === 0) void LoadingOverlay.dismiss();
+      }
+    },
+    [api, applyMonth],
+  );
+
+  const act = useCallback(
+    (action: ReportAction) => {
+      if (!dispatch(action)) return;
+      const next = latest.current;
+      if (next.railKey !== "calendar") return;
+      if (action.type === "monthArrow") {
+        for (const month of shownMonths(next)) void loadMonth(month);
+        return;
+      }
+      for (const month of shownMonths(next)) {
+        const key = monthKey(month);
+        if (!next.months.has(key) && !requests.current.has(key)) void loadMonth(month);
+      }
+    },
+    [dispatch, loadMonth],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    void (async () => {
+      const language = await DataPreferences.getUserLanguage();
+      if (live.current) dispatch({ type: "locale", language });
+      const tamsuId = await DataPreferences.getTamsuUserId();
+      if (live.current) setUserTamsuId(tamsuId);
+    })();
+    return () => {
+      live.current = false;
+    };
+  }, [dispatch]);
+
+  const screen = ScreenUtil.instance();
+  const dayFontSize = screen.textScaleFactor * (screen.deviceType === 1 ? 11.5 : 16);
+  const activity = useMemo(
+    () => new ReportActivity(state.months.values(), dayFontSize),
+    [state.months, dayFontSize],
+  );
+  return { state, activity, dayFontSize, userTamsuId, act, applyMonth };
+}
