@@ -1,7 +1,11 @@
 import type { Browser, Page } from "@playwright/test";
+import type { DemoServer } from "../demo-backend/server";
 import { inChromiumAgainstDemo } from "./demoInChromium";
 import type { BenchRow } from "./table";
 
+const PUPIL = { name: "hocsinh01", password: "Brisko@2026" };
+/** The seeded review lesson of 30 items. */
+const LONG_LESSON = 3010903;
 const PASSES = 3;
 const FRAMES_PER_PASS = 240;
 /** A quick flick: 24 CSS pixels a frame, 1,440 a second at 60 frames a second. */
@@ -40,8 +44,8 @@ const SCROLL_PROBE = `(async () => {
 export async function lessonPathScrollRows(): Promise<BenchRow[]> {
   const times = await inChromiumAgainstDemo(
     ["--disable-gpu", "--disable-frame-rate-limit", "--disable-gpu-vsync"],
-    async (browser, url) => {
-      const page = await openLongLesson(browser, url);
+    async (browser, url, server) => {
+      const page = await openLongLesson(browser, server, url);
       const measured: number[] = [];
       for (let pass = 0; pass < PASSES; pass += 1) {
         const frames: unknown = await page.evaluate(SCROLL_PROBE);
@@ -74,8 +78,20 @@ function percentile(values: readonly number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? Number.NaN;
 }
 
-/** Signs the seeded pupil in and opens the lesson of 30 items, once its cards stand. */
-async function openLongLesson(browser: Browser, url: string): Promise<Page> {
+/**
+ * Makes the 30-item lesson the pupil's latest, signs the pupil in and opens it from the home's
+ * "latest_study" card, once its cards stand.
+ */
+async function openLongLesson(browser: Browser, server: DemoServer, url: string): Promise<Page> {
+  const account = server.accounts.byUsername(PUPIL.name);
+  const last = server.content.lesson(LONG_LESSON)?.items.at(-1);
+  if (!account || !last) throw new Error("no seeded 30-item lesson");
+  server.content.recordItemResult(account, last.id, {
+    complete: 0,
+    crown: 0,
+    correct: 0,
+    total: 0,
+  });
   const context = await browser.newContext({
     viewport: { width: 800, height: 400 },
     deviceScaleFactor: 2,
@@ -84,16 +100,21 @@ async function openLongLesson(browser: Browser, url: string): Promise<Page> {
     locale: "vi-VN",
   });
   const page = await context.newPage();
-  await page.goto(`${url}/#lesson=3010903&unit=30109`);
+  // The device has shown the home's tour before.
+  await page.addInitScript(() => localStorage.setItem("brisko.pref.TUTORING_DASHBOARD", "1"));
+  await page.goto(url);
   await page
     .getByRole("textbox", { name: "Tên đăng nhập, email hoặc số điện thoại" })
-    .fill("hocsinh01", { timeout: 30_000 });
-  await page.getByRole("textbox", { name: "Mật khẩu" }).fill("Brisko@2026");
+    .fill(PUPIL.name, { timeout: 30_000 });
+  await page.getByRole("textbox", { name: "Mật khẩu" }).fill(PUPIL.password);
   await page
     .getByRole("form", { name: "Đăng nhập" })
     .getByRole("button", { name: "Đăng nhập" })
     .click();
-  await page.getByTestId("tmp-lesson").click({ timeout: 30_000 });
+  await page
+    .getByTestId("home")
+    .getByRole("button", { name: /^Học gần đây/ })
+    .click({ timeout: 30_000 });
   await page.getByTestId("lesson-path").getByRole("button").nth(29).waitFor({ state: "attached" });
   return page;
 }

@@ -121,7 +121,6 @@ test("after the unit's tutorial, the lesson's shows the home button, then the fi
   demo,
 }) => {
   await page.addInitScript(() => localStorage.setItem("brisko.pref.TUTORING_UNIT_DETAIL", "1"));
-  await page.addInitScript(() => localStorage.setItem("brisko.pref.TUTORING_DASHBOARD", "1"));
   makeLatest(demo.server, 3);
   await page.goto("/");
   await signIn(page);
