@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { inChromiumAgainstDemo } from "./demoInChromium";
+import { PHONE_LANDSCAPE } from "./phone";
 import { type BenchRow, median } from "./table";
 
 const RUNS = 5;
@@ -85,12 +86,7 @@ export async function firstScreenRows(): Promise<BenchRow[]> {
 }
 
 async function loadOnce(browser: import("@playwright/test").Browser, url: string): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: { width: 800, height: 400 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE_LANDSCAPE);
   const page = await context.newPage();
   await page.route("**/*.mp4", (route) =>
     route.fulfill({ status: 200, contentType: "video/mp4", body: INTRO_1S }),

@@ -1,7 +1,8 @@
 import type { Browser, Page } from "@playwright/test";
 import type { DemoServer } from "../demo-backend/server";
 import { inChromiumAgainstDemo } from "./demoInChromium";
-import type { BenchRow } from "./table";
+import { PHONE_LANDSCAPE } from "./phone";
+import { type BenchRow, percentile } from "./table";
 
 const PUPIL = { name: "hocsinh01", password: "Brisko@2026" };
 /** The seeded review lesson of 30 items. */
@@ -73,11 +74,6 @@ export async function lessonPathScrollRows(): Promise<BenchRow[]> {
   ];
 }
 
-function percentile(values: readonly number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? Number.NaN;
-}
-
 /**
  * Makes the 30-item lesson the pupil's latest, signs the pupil in and opens it from the home's
  * "latest_study" card, once its cards stand.
@@ -92,16 +88,10 @@ async function openLongLesson(browser: Browser, server: DemoServer, url: string)
     correct: 0,
     total: 0,
   });
-  const context = await browser.newContext({
-    viewport: { width: 800, height: 400 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "vi-VN",
-  });
+  const context = await browser.newContext({ ...PHONE_LANDSCAPE, locale: "vi-VN" });
   const page = await context.newPage();
-  // The device has shown the home's tour before.
-  await page.addInitScript(() => localStorage.setItem("brisko.pref.TUTORING_DASHBOARD", "1"));
+  // The device has shown the home's tour before (a text, like the probe).
+  await page.addInitScript('localStorage.setItem("brisko.pref.TUTORING_DASHBOARD", "1")');
   await page.goto(url);
   await page
     .getByRole("textbox", { name: "Tên đăng nhập, email hoặc số điện thoại" })

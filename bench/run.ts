@@ -6,6 +6,7 @@ import { firstScreenRows } from "./firstScreen";
 import { lessonPathScrollRows } from "./lessonPathScroll";
 import { phraseTableRow } from "./phraseTable";
 import { type BenchRow, formatTable, within } from "./table";
+import { weeklyChartRows } from "./weeklyChart";
 
 loadSqlJsFromNodeModules();
 
@@ -13,6 +14,7 @@ const rows: BenchRow[] = [
   await phraseTableRow(),
   ...(await firstScreenRows()),
   ...(await lessonPathScrollRows()),
+  ...(await weeklyChartRows()),
 ];
 
 console.log(formatTable(rows));

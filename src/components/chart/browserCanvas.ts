@@ -5,6 +5,7 @@ import { GraphicsFactory } from "./view/GraphicsFactory";
 import type {
   CornerRadii,
   LaidOutText,
+  LinearGradient,
   PlatformCanvas,
   PlatformColor,
   PlatformFont,
@@ -21,17 +22,37 @@ const FALLBACK_FAMILY = "sans-serif";
 
 const cssColor = ({ r, g, b, a }: PlatformColor) => `rgba(${r}, ${g}, ${b}, ${a / 255})`;
 
+const OPAQUE_BLACK: PlatformColor = { r: 0, g: 0, b: 0, a: 255 };
+
 const cssFont = (font: PlatformFont) => `${font.size}px ${font.family ?? FALLBACK_FAMILY}`;
 
-/** The platform canvas on a 2D context whose transform already maps CSS pixels. */
+/** The context's drawing state as last set, so that a value already set is not set again. */
+type StateMirror = {
+  font?: string;
+  fillStyle?: string;
+  strokeStyle?: string;
+  lineWidth?: number;
+  lineJoin?: CanvasLineJoin;
+  textPlacement?: boolean;
+};
+
+/**
+ * The platform canvas on a 2D context whose transform already maps CSS pixels. Made for one
+ * paint pass: it skips setting styles the context already holds.
+ */
 export class BrowserCanvas implements PlatformCanvas {
+  private state: StateMirror = {};
+  private readonly saved: StateMirror[] = [];
+
   constructor(private readonly context: CanvasRenderingContext2D) {}
 
   save(): void {
+    this.saved.push({ ...this.state });
     this.context.save();
   }
 
   restore(): void {
+    this.state = this.saved.pop() ?? {};
     this.context.restore();
   }
 
@@ -43,25 +64,35 @@ export class BrowserCanvas implements PlatformCanvas {
 
   clipRRect(rect: PlatformRect, radii: CornerRadii): void {
     this.context.beginPath();
+    this.roundRect(rect, radii);
+    this.context.clip();
+  }
+
+  private roundRect(rect: PlatformRect, radii: CornerRadii): void {
     this.context.roundRect(rect.left, rect.top, rect.right - rect.left, rect.bottom - rect.top, [
       radii.topLeft,
       radii.topRight,
       radii.bottomRight,
       radii.bottomLeft,
     ]);
-    this.context.clip();
   }
 
   drawRect(rect: PlatformRect, paint: PlatformPaint): void {
     const width = rect.right - rect.left;
     const height = rect.bottom - rect.top;
     if (paint.style === "fill") {
-      this.context.fillStyle = this.styleOf(paint);
+      this.setFill(paint);
       this.context.fillRect(rect.left, rect.top, width, height);
     } else {
-      this.applyStroke(paint);
+      this.setStroke(paint);
       this.context.strokeRect(rect.left, rect.top, width, height);
     }
+  }
+
+  drawRRect(rect: PlatformRect, radii: CornerRadii, paint: PlatformPaint): void {
+    this.context.beginPath();
+    this.roundRect(rect, radii);
+    this.fillOrStroke(paint);
   }
 
   drawPath(points: readonly Point[], paint: PlatformPaint): void {
@@ -81,10 +112,16 @@ export class BrowserCanvas implements PlatformCanvas {
 
   drawText(text: LaidOutText, x: number, y: number): void {
     const context = this.context;
-    context.font = cssFont(text.font);
-    context.fillStyle = cssColor(text.color ?? { r: 0, g: 0, b: 0, a: 255 });
-    context.textBaseline = "alphabetic";
-    context.textAlign = "left";
+    const state = this.state;
+    const font = cssFont(text.font);
+    if (state.font !== font) context.font = state.font = font;
+    const color = cssColor(text.color ?? OPAQUE_BLACK);
+    if (state.fillStyle !== color) context.fillStyle = state.fillStyle = color;
+    if (!state.textPlacement) {
+      context.textBaseline = "alphabetic";
+      context.textAlign = "left";
+      state.textPlacement = true;
+    }
     text.lines.forEach((line, index) => {
       context.fillText(line.text, x, y + index * text.lineHeight + text.ascent);
     });
@@ -92,23 +129,40 @@ export class BrowserCanvas implements PlatformCanvas {
 
   private fillOrStroke(paint: PlatformPaint): void {
     if (paint.style === "fill") {
-      this.context.fillStyle = this.styleOf(paint);
+      this.setFill(paint);
       this.context.fill();
     } else {
-      this.applyStroke(paint);
+      this.setStroke(paint);
       this.context.stroke();
     }
   }
 
-  private applyStroke(paint: PlatformPaint): void {
-    this.context.strokeStyle = this.styleOf(paint);
-    this.context.lineWidth = paint.strokeWidth;
-    this.context.lineJoin = paint.strokeJoin;
+  private setFill(paint: PlatformPaint): void {
+    if (paint.shader) {
+      this.context.fillStyle = this.gradientOf(paint.shader);
+      this.state.fillStyle = undefined;
+      return;
+    }
+    const color = cssColor(paint.color);
+    if (this.state.fillStyle !== color) this.context.fillStyle = this.state.fillStyle = color;
   }
 
-  private styleOf(paint: PlatformPaint): string | CanvasGradient {
-    const shader = paint.shader;
-    if (!shader) return cssColor(paint.color);
+  private setStroke(paint: PlatformPaint): void {
+    const state = this.state;
+    if (paint.shader) {
+      this.context.strokeStyle = this.gradientOf(paint.shader);
+      state.strokeStyle = undefined;
+    } else {
+      const color = cssColor(paint.color);
+      if (state.strokeStyle !== color) this.context.strokeStyle = state.strokeStyle = color;
+    }
+    if (state.lineWidth !== paint.strokeWidth)
+      this.context.lineWidth = state.lineWidth = paint.strokeWidth;
+    if (state.lineJoin !== paint.strokeJoin)
+      this.context.lineJoin = state.lineJoin = paint.strokeJoin;
+  }
+
+  private gradientOf(shader: LinearGradient): CanvasGradient {
     const gradient = this.context.createLinearGradient(
       shader.from.x,
       shader.from.y,
@@ -128,24 +182,38 @@ type Measured = { width: number; ascent: number; descent: number };
 
 /** Measures each text once per font: labels are measured again at every draw. */
 export class BrowserTextMeasurer implements TextMeasurer {
-  private readonly cache = new Map<string, Measured>();
+  /** By font size, then family, then text: lookups make no strings. */
+  private readonly cache = new Map<number, Map<string | undefined, Map<string, Measured>>>();
+  private cached = 0;
 
   constructor(private readonly context: CanvasRenderingContext2D) {}
 
   measure(text: string, font: PlatformFont): Measured {
-    const css = cssFont(font);
-    const key = `${css}\n${text}`;
-    const known = this.cache.get(key);
+    let bySize = this.cache.get(font.size);
+    if (!bySize) {
+      bySize = new Map();
+      this.cache.set(font.size, bySize);
+    }
+    let byText = bySize.get(font.family);
+    if (!byText) {
+      byText = new Map();
+      bySize.set(font.family, byText);
+    }
+    const known = byText.get(text);
     if (known) return known;
-    this.context.font = css;
+    this.context.font = cssFont(font);
     const metrics = this.context.measureText(text);
     const measured = {
       width: metrics.width,
       ascent: metrics.fontBoundingBoxAscent,
       descent: metrics.fontBoundingBoxDescent,
     };
-    if (this.cache.size >= MEASURE_CACHE_LIMIT) this.cache.clear();
-    this.cache.set(key, measured);
+    if (this.cached >= MEASURE_CACHE_LIMIT) {
+      this.cache.clear();
+      this.cached = 0;
+    }
+    byText.set(text, measured);
+    this.cached++;
     return measured;
   }
 }

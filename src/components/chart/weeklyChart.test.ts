@@ -48,7 +48,7 @@ function weeklyChart(bars: WeeklyBar[], selectedIndex = 4) {
 /** The bars as drawn: [left, top, width, height, colour]. */
 function barsOf(canvas: RecordingCanvas) {
   return canvas
-    .all("drawRect")
+    .all("drawRRect")
     .map(({ rect, paint }) => [
       rect.left,
       rect.top,

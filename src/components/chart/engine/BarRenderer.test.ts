@@ -85,11 +85,11 @@ describe("BarRenderer", () => {
         { day: "a", count: 5 },
       ]),
     ]);
-    const [negative, positive] = recording.all("drawRect").map(({ rect }) => rect);
+    const [negative, positive] = recording.all("drawRRect").map(({ rect }) => rect);
     // Both start at the base line, one downwards and one upwards.
     expect(negative?.top).toBe(positive?.bottom);
     expect(negative && negative.bottom > negative.top).toBe(true);
-    expect(recording.all("clipRRect").map((op) => op.radii)).toEqual([
+    expect(recording.all("drawRRect").map((op) => op.radii)).toEqual([
       { topLeft: 0, topRight: 0, bottomLeft: 2, bottomRight: 2 },
       { topLeft: 2, topRight: 2, bottomLeft: 0, bottomRight: 0 },
     ]);
@@ -103,8 +103,8 @@ describe("BarRenderer", () => {
     const { renderer, draw } = barChart();
     draw([series(["a", "b", "c"].map((day) => ({ day, count: 2 })))]);
     const recording = draw([series(["a", "b", "d"].map((day) => ({ day, count: 2 })))]);
-    expect(recording.all("drawRect")).toHaveLength(3);
-    expect(recording.all("drawRect").every(({ rect }) => rect.top === 20)).toBe(true);
+    expect(recording.all("drawRRect")).toHaveLength(3);
+    expect(recording.all("drawRRect").every(({ rect }) => rect.top === 20)).toBe(true);
     expect(renderer instanceof BarRenderer && [...renderer.domainStackKeys.keys()]).toEqual([
       "a",
       "b",
@@ -120,7 +120,7 @@ describe("BarRenderer", () => {
         { day: "b", count: null },
       ]),
     ]);
-    expect(recording.all("drawRect")).toHaveLength(1);
+    expect(recording.all("drawRRect")).toHaveLength(1);
   });
 
   it("gives two datums of one domain one slot and one bar: the later one wins", () => {
@@ -131,7 +131,7 @@ describe("BarRenderer", () => {
         { day: "a", count: 8 },
       ]),
     ]);
-    expect(recording.all("drawRect")).toHaveLength(1);
+    expect(recording.all("drawRRect")).toHaveLength(1);
     const barLabels = recording.all("drawText").filter((op) => op.size === 9);
     expect(barLabels.map((op) => op.text)).toEqual(["8"]);
   });
@@ -145,13 +145,10 @@ describe("BarRenderer", () => {
     chart.domainAxis?.setRangeBandConfig(new RangeBandConfig(RangeBandType.fixedPixel, 400));
     const wide = draw([series([{ day: "a", count: 3 }])]);
     // From −20 to 380: cut at both sides of the draw area, the badge and label after the cut.
-    expect(wide.ops.map((op) => op.op).slice(-10)).toEqual([
+    expect(wide.ops.map((op) => op.op).slice(-7)).toEqual([
       "save",
       "clipRect",
-      "save",
-      "clipRRect",
-      "drawRect",
-      "restore",
+      "drawRRect",
       "restore",
       "drawCircle",
       "drawCircle",

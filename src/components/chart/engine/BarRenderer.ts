@@ -16,20 +16,31 @@ import { type Point, Rectangle, round } from "./geometry";
 import type { GraphicsFactory } from "./graphics";
 import { LayoutPosition, LayoutViewConfig } from "./layoutView";
 import { RangeBandConfig } from "./scale";
-import { AttributeKey, type ImmutableSeries, type MutableSeries } from "./series";
+import {
+  AttributeKey,
+  type ImmutableSeries,
+  isNumber,
+  isNumberList,
+  isText,
+  type MutableSeries,
+} from "./series";
 
-export const barGroupIndexKey = new AttributeKey<number>("BarRenderer.barGroupIndex");
-export const barGroupCountKey = new AttributeKey<number>("BarRenderer.barGroupCount");
-export const barGroupWeightKey = new AttributeKey<number>("BarRenderer.barGroupWeight");
+export const barGroupIndexKey = new AttributeKey<number>("BarRenderer.barGroupIndex", isNumber);
+export const barGroupCountKey = new AttributeKey<number>("BarRenderer.barGroupCount", isNumber);
+export const barGroupWeightKey = new AttributeKey<number>("BarRenderer.barGroupWeight", isNumber);
 export const previousBarGroupWeightKey = new AttributeKey<number>(
   "BarRenderer.previousBarGroupWeight",
+  isNumber,
 );
 export const allBarGroupWeightsKey = new AttributeKey<readonly number[]>(
   "BarRenderer.allBarGroupWeights",
+  isNumberList,
 );
-export const stackKeyKey = new AttributeKey<string>("BarRenderer.stackKey");
+export const stackKeyKey = new AttributeKey<string>("BarRenderer.stackKey", isText);
 export const barElementsKey = new AttributeKey<readonly BarRendererElement<unknown>[]>(
   "BarRenderer.elements",
+  (value): value is readonly BarRendererElement<unknown>[] =>
+    Array.isArray(value) && value.every((element) => element instanceof BarRendererElement),
 );
 
 const DEFAULT_STACK_KEY = "__defaultKey__";

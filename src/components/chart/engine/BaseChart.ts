@@ -8,16 +8,18 @@ import type { GraphicsFactory } from "./graphics";
 import { type LayoutConfig, LayoutManagerImpl } from "./LayoutManagerImpl";
 import type { LayoutView } from "./layoutView";
 import { MutableSelectionModel, type SelectionModelType } from "./selection";
-import { AttributeKey, MutableSeries, type Series } from "./series";
+import { AttributeKey, isText, MutableSeries, type Series } from "./series";
 
 /** The id of the renderer a series without one is drawn by. */
 export const DEFAULT_RENDERER_ID = "default";
 
 /** Names the renderer a series is drawn by. */
-export const rendererIdKey = new AttributeKey<string>("SeriesRenderer.rendererId");
+export const rendererIdKey = new AttributeKey<string>("SeriesRenderer.rendererId", isText);
 /** The renderer itself, on every processed series. */
 export const rendererKey = new AttributeKey<LayoutView & { readonly rendererId: string }>(
   "SeriesRenderer.renderer",
+  (value): value is LayoutView & { readonly rendererId: string } =>
+    typeof value === "object" && value !== null && "rendererId" in value && "layoutConfig" in value,
 );
 
 /** Turns working series into what is painted; a view in the draw area. */

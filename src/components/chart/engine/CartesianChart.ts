@@ -1,4 +1,4 @@
-import { type Axis, NumericAxis, OrdinalAxis } from "./axis";
+import { Axis, NumericAxis, OrdinalAxis } from "./axis";
 import {
   type AxisSpec,
   GridlineRendererSpec,
@@ -10,7 +10,7 @@ import type { ChartContext } from "./chartContext";
 import type { GraphicsFactory } from "./graphics";
 import { LayoutConfig } from "./LayoutManagerImpl";
 import type { MutableScale } from "./scale";
-import { AttributeKey, type MutableSeries, type Series } from "./series";
+import { AttributeKey, isText, type MutableSeries, type Series } from "./series";
 import { AxisOrientation } from "./tick";
 import { NoneDrawStrategy } from "./tickDrawStrategy";
 
@@ -20,10 +20,16 @@ export const secondaryMeasureAxisId = "secondaryMeasureAxisId";
 /** Any axis, as a series attribute holds it. */
 export type AnyAxis = Axis<unknown, MutableScale<unknown>>;
 
-export const domainAxisKey = new AttributeKey<AnyAxis>("Axis.domainAxis");
-export const measureAxisKey = new AttributeKey<NumericAxis>("Axis.measureAxis");
+export const domainAxisKey = new AttributeKey<AnyAxis>(
+  "Axis.domainAxis",
+  (value) => value instanceof Axis,
+);
+export const measureAxisKey = new AttributeKey<NumericAxis>(
+  "Axis.measureAxis",
+  (value) => value instanceof NumericAxis,
+);
 /** Names the measure axis a series is drawn against. */
-export const measureAxisIdKey = new AttributeKey<string>("Axis.measureAxisId");
+export const measureAxisIdKey = new AttributeKey<string>("Axis.measureAxisId", isText);
 
 /** A renderer that puts its values on the chart's axes. */
 export interface CartesianRenderer<Dom> extends SeriesRenderer<Dom> {
@@ -52,8 +58,9 @@ export abstract class CartesianChart<Dom> extends BaseChart<Dom> {
   private _primaryMeasureAxisSpec: NumericAxisSpec | undefined;
   private _newPrimaryMeasureAxisSpec: NumericAxisSpec | undefined;
   private _primaryMeasureAxis: NumericAxis;
-  readonly _secondaryMeasureAxis = new NumericAxis();
-  readonly _disjointMeasureAxes = new Map<string, NumericAxis>();
+  private readonly _secondaryMeasureAxis = new NumericAxis();
+  /** Named extra measure axes; none in this app. */
+  private readonly _disjointMeasureAxes = new Map<string, NumericAxis>();
   private _usePrimaryMeasureAxis = false;
   private _useSecondaryMeasureAxis = false;
 

@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { Color } from "./color";
-import { AttributeKey, MutableSeries, Series, SeriesDatum, TypedRegistry } from "./series";
+import {
+  AttributeKey,
+  isNumber,
+  isText,
+  MutableSeries,
+  Series,
+  SeriesDatum,
+  TypedRegistry,
+} from "./series";
 
 type Day = { label: string; count: number };
 
@@ -17,8 +25,8 @@ function week(items: Day[], id = "Parents") {
   });
 }
 
-const RENDERER_ID = new AttributeKey<string>("SeriesRenderer.rendererId");
-const GROUP_INDEX = new AttributeKey<number>("BarRenderer.barGroupIndex");
+const RENDERER_ID = new AttributeKey<string>("SeriesRenderer.rendererId", isText);
+const GROUP_INDEX = new AttributeKey<number>("BarRenderer.barGroupIndex", isNumber);
 
 describe("Series", () => {
   it("reads each datum through the host's accessors, by index, from the current items", () => {
@@ -92,6 +100,12 @@ describe("TypedRegistry", () => {
     b.setAttr(GROUP_INDEX, 2);
     a.mergeFrom(b);
     expect([a.getAttr(RENDERER_ID), a.getAttr(GROUP_INDEX)]).toEqual(["bar", 2]);
-    expect(RENDERER_ID.equals(new AttributeKey<string>("SeriesRenderer.rendererId"))).toBe(true);
+    const sameName = new AttributeKey<string>("SeriesRenderer.rendererId", isText);
+    expect(RENDERER_ID.equals(sameName)).toBe(true);
+    expect(a.getAttr(sameName)).toBe("bar");
+    // A value of another type under the name reads as none.
+    expect(
+      a.getAttr(new AttributeKey<number>("SeriesRenderer.rendererId", isNumber)),
+    ).toBeUndefined();
   });
 });

@@ -4,41 +4,16 @@ import type { Color } from "./color";
 /** A value an attribute may hold: anything but undefined, which means "not set". */
 type AttributeValue = NonNullable<unknown> | null;
 
-/** Copies a key's value between registries; what a registry keeps of each key it holds. */
-interface HeldKey {
-  copy(from: TypedRegistry, to: TypedRegistry): void;
+/** A key of a typed registry: its name, and the test that a value read back has its type. */
+export class TypedKey<T extends AttributeValue> {
+  constructor(
+    readonly name: string,
+    readonly holds: (value: unknown) => value is T,
+  ) {}
 }
 
-/**
- * A key of a typed registry. Each key keeps its own values, by registry, so that a value read
- * back has the key's type.
- */
-export class TypedKey<T extends AttributeValue> implements HeldKey {
-  private readonly values = new WeakMap<TypedRegistry, T>();
-
-  read(registry: TypedRegistry): T | undefined {
-    return this.values.get(registry);
-  }
-
-  write(registry: TypedRegistry, value: T): void {
-    this.values.set(registry, value);
-  }
-
-  copy(from: TypedRegistry, to: TypedRegistry): void {
-    const value = this.values.get(from);
-    if (value !== undefined) to.setAttr(this, value);
-  }
-}
-
-/**
- * A series attribute key, named by a text. Keys are module constants, one per name, so two
- * keys with equal names are the same key.
- */
+/** A series attribute key. Two keys with equal names are the same key. */
 export class AttributeKey<T extends AttributeValue> extends TypedKey<T> {
-  constructor(readonly name: string) {
-    super();
-  }
-
   equals(other: unknown): boolean {
     return other instanceof AttributeKey && other.name === this.name;
   }
@@ -48,22 +23,28 @@ export class AttributeKey<T extends AttributeValue> extends TypedKey<T> {
   }
 }
 
-/** A map from typed keys to values of their types. */
+/** Tests for the kinds of attribute values. */
+export const isText = (value: unknown): value is string => typeof value === "string";
+export const isNumber = (value: unknown): value is number => typeof value === "number";
+export const isNumberList = (value: unknown): value is readonly number[] =>
+  Array.isArray(value) && value.every(isNumber);
+
+/** A map from typed keys, by name, to values of their types. */
 export class TypedRegistry {
-  private readonly keys = new Set<HeldKey>();
+  private readonly values = new Map<string, AttributeValue>();
 
   getAttr<T extends AttributeValue>(key: TypedKey<T>): T | undefined {
-    return key.read(this);
+    const value = this.values.get(key.name);
+    return key.holds(value) ? value : undefined;
   }
 
   setAttr<T extends AttributeValue>(key: TypedKey<T>, value: T): void {
-    key.write(this, value);
-    this.keys.add(key);
+    this.values.set(key.name, value);
   }
 
   /** Copies every entry of the other registry, replacing equal keys. */
   mergeFrom(other: TypedRegistry): void {
-    for (const key of other.keys) key.copy(other, this);
+    for (const [name, value] of other.values) this.values.set(name, value);
   }
 }
 

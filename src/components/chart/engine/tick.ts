@@ -64,7 +64,15 @@ const EN_US_DECIMAL = new Intl.NumberFormat("en-US", {
 
 /** The decimal pattern "#,##0.###" of en_US: 1500 is "1,500", 2.0 is "2". */
 export function formatDecimal(value: number | undefined): string {
-  return value === undefined ? "" : EN_US_DECIMAL.format(value);
+  if (value === undefined) return "";
+  // Whole ticks are the rule: grouping their digits is much cheaper than the number format.
+  if (Number.isSafeInteger(value)) {
+    if (value > -1000 && value < 1000) return String(value);
+    const digits = String(Math.abs(value));
+    const grouped = digits.replace(/\B(?=(\d{3})+$)/g, ",");
+    return value < 0 ? `-${grouped}` : grouped;
+  }
+  return EN_US_DECIMAL.format(value);
 }
 
 export class NumericTickFormatter extends SimpleTickFormatterBase<number> {

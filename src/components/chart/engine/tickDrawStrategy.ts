@@ -85,6 +85,7 @@ export class BaseTickDrawStrategy<D> implements TickDrawStrategy<D> {
   readonly labelRotation = 0;
   readonly minimumPaddingBetweenLabelsPx = 50;
   readonly multiLineLabelPadding = 2;
+  private _lastCompleted: { own: TextStyle; style: TextStyle } | undefined;
 
   constructor(
     readonly chartContext: ChartContext | undefined,
@@ -107,26 +108,31 @@ export class BaseTickDrawStrategy<D> implements TickDrawStrategy<D> {
     for (const tick of ticks) {
       const label = tick.textElement;
       const own = label.textStyle;
-      if (!own) {
-        label.textStyle = this.labelStyle;
-        continue;
-      }
-      const style = new TextStyle();
-      style.color = own.color ?? this.labelStyle.color;
-      style.fontFamily = own.fontFamily ?? this.labelStyle.fontFamily;
-      style.fontSize = own.fontSize ?? this.labelStyle.fontSize;
-      style.fontWeight = own.fontWeight ?? this.labelStyle.fontWeight;
-      label.textStyle = style;
+      label.textStyle = own ? this.completed(own) : this.labelStyle;
     }
+  }
+
+  /** The label style with the missing fields filled in; labels of one style share the result. */
+  private completed(own: TextStyle): TextStyle {
+    const last = this._lastCompleted;
+    if (last?.own.equals(own)) return last.style;
+    const style = new TextStyle();
+    style.color = own.color ?? this.labelStyle.color;
+    style.fontFamily = own.fontFamily ?? this.labelStyle.fontFamily;
+    style.fontSize = own.fontSize ?? this.labelStyle.fontSize;
+    style.fontWeight = own.fontWeight ?? this.labelStyle.fontWeight;
+    this._lastCompleted = { own, style };
+    return style;
   }
 
   collides(ticks: readonly Tick<D>[], orientation: AxisOrientation): CollisionReport {
     const placed = ticks
-      .flatMap((tick) => (tick.locationPx === undefined ? [] : [{ tick, at: tick.locationPx }]))
-      .sort((a, b) => a.at - b.at);
+      .filter((tick) => tick.locationPx !== undefined)
+      .sort((a, b) => (a.locationPx ?? 0) - (b.locationPx ?? 0));
     const vertical = isVertical(orientation);
     let previousEnd = Number.NEGATIVE_INFINITY;
-    for (const { tick, at } of placed) {
+    for (const tick of placed) {
+      const at = tick.locationPx ?? 0;
       const measurement = tick.textElement.measurement;
       if (vertical) {
         if (previousEnd > at) return new CollisionReport(true);

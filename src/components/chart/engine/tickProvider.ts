@@ -126,7 +126,10 @@ export class NumericTickProvider extends BaseTickProvider<number, LinearScale> {
   }
 
   _getTickValues(tickStart: number, stepSize: number, count: number): number[] {
-    return Array.from({ length: count }, (_, index) => cleanValue(tickStart + index * stepSize));
+    const values: number[] = [];
+    for (let index = 0; index < count; index++)
+      values.push(cleanValue(tickStart + index * stepSize));
+    return values;
   }
 
   /** The step and first tick of `tickCount` ticks covering [low, high], where low ≤ 0 ≤ high. */

@@ -24,6 +24,7 @@ export type CanvasOp =
   | { op: "clipRect"; rect: PlatformRect }
   | { op: "clipRRect"; rect: PlatformRect; radii: CornerRadii }
   | { op: "drawRect"; rect: PlatformRect; paint: PaintState }
+  | { op: "drawRRect"; rect: PlatformRect; radii: CornerRadii; paint: PaintState }
   | { op: "drawPath"; points: readonly Point[]; paint: PaintState }
   | { op: "drawCircle"; center: Point; radius: number; paint: PaintState }
   | {
@@ -57,6 +58,10 @@ export class RecordingCanvas implements PlatformCanvas {
 
   drawRect(rect: PlatformRect, paint: PlatformPaint): void {
     this.ops.push({ op: "drawRect", rect, paint: snapshot(paint) });
+  }
+
+  drawRRect(rect: PlatformRect, radii: CornerRadii, paint: PlatformPaint): void {
+    this.ops.push({ op: "drawRRect", rect, radii, paint: snapshot(paint) });
   }
 
   drawPath(points: readonly Point[], paint: PlatformPaint): void {

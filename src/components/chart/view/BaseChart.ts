@@ -65,7 +65,10 @@ export abstract class BaseChart<Dom, E extends EngineBaseChart<Dom>> {
   getDesiredGestures(state: BaseChartState<Dom, E>): Set<GestureType> {
     if (state.autoBehaviorWidgets.length === 0)
       this.addDefaultInteractions(state.autoBehaviorWidgets);
-    return new Set(state.autoBehaviorWidgets.flatMap((behavior) => [...behavior.desiredGestures]));
+    const gestures = new Set<GestureType>();
+    for (const behavior of state.autoBehaviorWidgets)
+      for (const gesture of behavior.desiredGestures) gestures.add(gesture);
+    return gestures;
   }
 
   updateCommonChart(

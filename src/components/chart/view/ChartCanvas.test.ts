@@ -141,14 +141,35 @@ describe("ChartCanvas", () => {
     expect(inside?.paint.shader).toBeUndefined();
   });
 
-  it("clips a bar stack to its outline with only the flagged corners rounded", () => {
+  it("fills a one-bar stack as its rounded outline, only the flagged corners rounded", () => {
     const { canvas, recording } = recordingChartCanvas();
     const bar = { bounds: new Rectangle(10, 50, 30, 60), fill: blue };
     canvas.drawBarStack(new CanvasBarStack([bar], 2, true, true, false, false), drawArea);
-    expect(recording.ops.map((op) => op.op)).toEqual(["save", "clipRRect", "drawRect", "restore"]);
+    expect(recording.ops).toEqual([
+      expect.objectContaining({
+        op: "drawRRect",
+        rect: { left: 10, top: 50, right: 40, bottom: 110 },
+        radii: { topLeft: 2, topRight: 2, bottomLeft: 0, bottomRight: 0 },
+        paint: expect.objectContaining({ style: "fill", color: { r: 49, g: 100, b: 204, a: 255 } }),
+      }),
+    ]);
+  });
+
+  it("clips a stack of several segments to its rounded outline", () => {
+    const { canvas, recording } = recordingChartCanvas();
+    const lower = { bounds: new Rectangle(10, 80, 30, 30), fill: blue };
+    const upper = { bounds: new Rectangle(10, 50, 30, 30), fill: red };
+    canvas.drawBarStack(new CanvasBarStack([lower, upper], 2, false, false, true, true), drawArea);
+    expect(recording.ops.map((op) => op.op)).toEqual([
+      "save",
+      "clipRRect",
+      "drawRect",
+      "drawRect",
+      "restore",
+    ]);
     expect(recording.all("clipRRect")[0]).toMatchObject({
       rect: { left: 10, top: 50, right: 40, bottom: 110 },
-      radii: { topLeft: 2, topRight: 2, bottomLeft: 0, bottomRight: 0 },
+      radii: { topLeft: 0, topRight: 0, bottomLeft: 2, bottomRight: 2 },
     });
   });
 

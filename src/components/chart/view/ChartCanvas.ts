@@ -129,8 +129,8 @@ export class ChartCanvas implements EngineChartCanvas {
       strokeWidthPx?: number | undefined;
     },
   ): void {
-    const strokes = strokeWidthPx !== undefined && strokeWidthPx > 0 && stroke !== undefined;
-    const offset = strokes ? strokeWidthPx : 0;
+    const stroked = strokes(stroke, strokeWidthPx);
+    const offset = stroked && strokeWidthPx !== undefined ? strokeWidthPx : 0;
     const fillRect: PlatformRect = {
       left: bounds.left + offset / 2,
       top: bounds.top + offset / 2,
@@ -146,7 +146,7 @@ export class ChartCanvas implements EngineChartCanvas {
         : undefined;
       this.canvas.drawRect(fillRect, this.paint);
     }
-    if (strokes) {
+    if (stroked && stroke && strokeWidthPx !== undefined) {
       this.paint.color = platformColor(stroke);
       this.paint.shader = fadesOut
         ? hintGradient(bounds.left, drawAreaBounds.top, stroke)
@@ -160,14 +160,29 @@ export class ChartCanvas implements EngineChartCanvas {
   }
 
   drawBarStack(stack: CanvasBarStack, drawAreaBounds: Rectangle): void {
-    this.canvas.save();
     const corner = (rounded: boolean) => (rounded ? stack.radius : 0);
-    this.canvas.clipRRect(platformRect(stack.fullStackRect), {
+    const radii = {
       topLeft: corner(stack.roundTopLeft),
       topRight: corner(stack.roundTopRight),
       bottomLeft: corner(stack.roundBottomLeft),
       bottomRight: corner(stack.roundBottomRight),
-    });
+    };
+    const [only, ...others] = stack.segments;
+    // One filled segment is the whole stack: filling its rounded outline looks the same as
+    // clipping to it, without an anti-aliased clip per bar.
+    if (only && others.length === 0 && !strokes(only.stroke, only.strokeWidthPx) && only.fill) {
+      this.paint.color = platformColor(only.fill);
+      this.paint.style = "fill";
+      this.paint.shader =
+        only.bounds.top < drawAreaBounds.top
+          ? hintGradient(only.bounds.left, drawAreaBounds.top, only.fill)
+          : undefined;
+      this.canvas.drawRRect(platformRect(only.bounds), radii, this.paint);
+      this.paint.shader = undefined;
+      return;
+    }
+    this.canvas.save();
+    this.canvas.clipRRect(platformRect(stack.fullStackRect), radii);
     for (const segment of stack.segments) {
       this.drawRect(segment.bounds, {
         drawAreaBounds,
@@ -194,6 +209,11 @@ export class ChartCanvas implements EngineChartCanvas {
     }
     return element.textPainter;
   }
+}
+
+/** An outline is drawn only with a colour and a width above 0. */
+function strokes(stroke: Color | undefined, strokeWidthPx: number | undefined): boolean {
+  return stroke !== undefined && strokeWidthPx !== undefined && strokeWidthPx > 0;
 }
 
 /** From the colour at (left, top) to the same colour transparent 5 px above. */

@@ -5,12 +5,15 @@ import {
 } from "../engine/graphics";
 import type { TextMeasurer } from "./platform";
 import { TextElement } from "./TextElement";
+import { TextLayoutCache } from "./textLayout";
 
 /** The default text style of the surroundings: only its font family reaches the chart. */
 export type DefaultTextStyle = { readonly fontFamily: string | undefined };
 
 /** Makes the chart's styles and texts; one per chart, made with the chart. */
 export class GraphicsFactory implements ChartGraphicsFactory {
+  private readonly layouts = new TextLayoutCache();
+
   constructor(
     private readonly measurer: TextMeasurer,
     readonly textScaleFactor: number,
@@ -28,6 +31,12 @@ export class GraphicsFactory implements ChartGraphicsFactory {
   }
 
   createTextElement(text: string): TextElement {
-    return new TextElement(text, this.measurer, this.textScaleFactor, this.createTextPaint());
+    return new TextElement(
+      text,
+      this.measurer,
+      this.textScaleFactor,
+      this.createTextPaint(),
+      this.layouts,
+    );
   }
 }

@@ -6,7 +6,7 @@ import {
   type TextStyle,
 } from "../engine/graphics";
 import type { LaidOutText, PlatformColor, TextMeasurer } from "./platform";
-import { layoutText } from "./textLayout";
+import { layoutText, type TextLayoutCache } from "./textLayout";
 
 /** A chart text laid out by the platform's text painter, at most once per change of its settings. */
 export class TextElement implements ChartTextElement {
@@ -24,6 +24,7 @@ export class TextElement implements ChartTextElement {
     private readonly measurer: TextMeasurer,
     readonly textScaleFactor: number,
     textStyle?: TextStyle,
+    private readonly layouts?: TextLayoutCache,
   ) {
     this._textStyle = textStyle;
   }
@@ -112,14 +113,18 @@ export class TextElement implements ChartTextElement {
         b: color.b,
         a: Math.round(color.a * this._opacity),
       };
-      const painter = layoutText(this.measurer, this.text, {
-        color: platformColor,
-        fontSize: style?.fontSize,
-        fontFamily: style?.fontFamily,
-        textScaleFactor: this.textScaleFactor,
-        maxWidth: this._maxWidth,
-        ellipsize: this._maxWidthStrategy === MaxWidthStrategy.ellipsize,
-      });
+      const layout = () =>
+        layoutText(this.measurer, this.text, {
+          color: platformColor,
+          fontSize: style?.fontSize,
+          fontFamily: style?.fontFamily,
+          textScaleFactor: this.textScaleFactor,
+          maxWidth: this._maxWidth,
+          ellipsize: this._maxWidthStrategy === MaxWidthStrategy.ellipsize,
+        });
+      const plain = this._maxWidth === undefined && this._opacity === 1;
+      const painter =
+        plain && style && this.layouts ? this.layouts.get(style, this.text, layout) : layout();
       this._textPainter = painter;
       this._measurement = {
         horizontalSliceWidth: painter.width,

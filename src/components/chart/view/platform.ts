@@ -66,6 +66,8 @@ export interface PlatformCanvas {
   /** Anti-aliased. */
   clipRRect(rect: PlatformRect, radii: CornerRadii): void;
   drawRect(rect: PlatformRect, paint: PlatformPaint): void;
+  /** A rectangle with rounded corners, anti-aliased. */
+  drawRRect(rect: PlatformRect, radii: CornerRadii, paint: PlatformPaint): void;
   /** An open path of straight segments through the points. */
   drawPath(points: readonly Point[], paint: PlatformPaint): void;
   drawCircle(center: Point, radius: number, paint: PlatformPaint): void;

@@ -31,17 +31,26 @@ export function layoutText(
     family: options.fontFamily,
   };
   const widthOf = (run: string) => measurer.measure(run, font).width;
-  const { ascent, descent } = measurer.measure("", font);
   const limit = options.maxWidth;
   let texts: string[];
   if (limit === undefined) texts = text.split("\n");
   else if (options.ellipsize) texts = [ellipsized(text.split("\n")[0] ?? "", limit, widthOf)];
   else texts = text.split("\n").flatMap((paragraph) => wrapped(paragraph, limit, widthOf));
-  const lines = texts.map((line) => ({ text: line, width: widthOf(line) }));
+  // The font's ascent and descent come with every measurement of it.
+  let ascent = 0;
+  let descent = 0;
+  let width = 0;
+  const lines = texts.map((line) => {
+    const measured = measurer.measure(line, font);
+    ascent = measured.ascent;
+    descent = measured.descent;
+    width = Math.max(width, measured.width);
+    return { text: line, width: measured.width };
+  });
   const lineHeight = ascent + descent;
   return {
     lines,
-    width: Math.max(0, ...lines.map((line) => line.width)),
+    width,
     height: lineHeight * lines.length,
     lineHeight,
     ascent,
@@ -86,4 +95,30 @@ function wrapped(paragraph: string, limit: number, widthOf: (run: string) => num
   }
   lines.push(line);
   return lines;
+}
+
+/** Beyond this many texts of one style the cache starts again. */
+const LAYOUT_CACHE_LIMIT = 500;
+
+/**
+ * Layouts of texts without a width limit, at full opacity, by style and text: tick labels are
+ * made afresh for every candidate set of ticks and every pass, with few distinct texts. Styles
+ * handed to text elements are never changed in place, so a style object stands for its values.
+ */
+export class TextLayoutCache {
+  private readonly byStyle = new WeakMap<object, Map<string, LaidOutText>>();
+
+  get(style: object, text: string, layout: () => LaidOutText): LaidOutText {
+    let byText = this.byStyle.get(style);
+    if (!byText) {
+      byText = new Map();
+      this.byStyle.set(style, byText);
+    }
+    const known = byText.get(text);
+    if (known) return known;
+    if (byText.size >= LAYOUT_CACHE_LIMIT) byText.clear();
+    const laidOut = layout();
+    byText.set(text, laidOut);
+    return laidOut;
+  }
 }
