@@ -27,6 +27,9 @@ export type PupilRequest = DemoRequest & { account: DemoAccount; token: string }
 
 type Answer<T> = T | Promise<T>;
 
+/** A whole document the demo serves: its HTTP status, content type and body. */
+export type DemoPage = { status: number; type: string; body: string | Buffer };
+
 /** The operations of both back ends are declared through this; see routes/. */
 export type DemoApi = {
   /** An operation anyone may call. */
@@ -37,6 +40,13 @@ export type DemoApi = {
   pupilPost(path: string, handler: (request: PupilRequest) => Answer<Envelope>): void;
   /** An operation of the companion service, whose answers carry no envelope. */
   tamsuPost(path: string, handler: (request: DemoRequest) => Answer<unknown>): void;
+  /**
+   * A companion operation for a signed-in pupil: the app's shared header stage sends the main
+   * back end's token, which names the pupil; without a valid one it answers 401.
+   */
+  tamsuPupilPost(path: string, handler: (request: PupilRequest) => Answer<unknown>): void;
+  /** A document page of the companion service (GET), opened by its address in a viewer. */
+  tamsuPage(path: string, handler: (request: DemoRequest) => Answer<DemoPage>): void;
   /**
    * A switch for tests, POST "/__demo/<path>" with a JSON body; only declared in test mode.
    * It answers what the handler gives, or 400 when the handler gives undefined.
@@ -88,16 +98,28 @@ export function createApi({
     });
   };
 
-  const pupil =
-    (handler: (request: PupilRequest) => Answer<Envelope>) =>
+  // The bearer token names the pupil; without a valid one the operation answers 401 with
+  // `refusal`, the main back end's envelope or the companion service's bare message.
+  const signedIn =
+    (refusal: unknown, handler: (request: PupilRequest) => Answer<unknown>) =>
     async (request: FastifyRequest, reply: FastifyReply) => {
       const token = bearerToken(request);
       const account = token ? accounts.byToken(token) : undefined;
       if (!token || !account) {
         reply.code(401);
-        return UNAUTHORIZED;
+        return refusal;
       }
       return handler({ ...describe(request), account, token });
+    };
+  const pupil = (handler: (request: PupilRequest) => Answer<Envelope>) =>
+    signedIn(UNAUTHORIZED, handler);
+
+  const page =
+    (handler: (request: DemoRequest) => Answer<DemoPage>) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      const { status, type, body } = await handler(describe(request));
+      reply.code(status).type(type).header("cache-control", "no-store");
+      return body;
     };
 
   const open =
@@ -110,6 +132,9 @@ export function createApi({
     pupilGet: (path, handler) => register("GET", API_PREFIX, path, pupil(handler)),
     pupilPost: (path, handler) => register("POST", API_PREFIX, path, pupil(handler)),
     tamsuPost: (path, handler) => register("POST", TAMSU_PREFIX, path, open(handler)),
+    tamsuPupilPost: (path, handler) =>
+      register("POST", TAMSU_PREFIX, path, signedIn({ message: "Unauthenticated" }, handler)),
+    tamsuPage: (path, handler) => register("GET", TAMSU_PREFIX, path, page(handler)),
     testPost: (path, handler) => {
       if (!testMode) return;
       app.post(`/__demo/${path}`, async (request, reply) => {

@@ -5,6 +5,8 @@ export type DemoAnswer = { status: number; body: Record<string, unknown> & { res
 
 export type TestServer = {
   server(): DemoServer;
+  /** The demo's address ("http://localhost:PORT"), for calls outside the main back end. */
+  url(): string;
   /** Lines the demo wrote to its console since the last reset. */
   said: string[];
   /** GET with `query`, or POST with `form`, under the main back end's base path. */
@@ -36,6 +38,7 @@ export function startTestServer(): TestServer {
   };
   return {
     server: running,
+    url: () => url,
     said,
     async call(path, { token, form, query } = {}) {
       const search = query ? `?${new URLSearchParams(query).toString()}` : "";

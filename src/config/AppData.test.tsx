@@ -1,6 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ParentsProfileResponse } from "../response/profile";
 import { freshStores } from "../test/stores";
+import { envelopeJson, parentsProfileJson } from "../test/wire";
 import { DataPreferences } from "../utility/DataPreferences";
 import { ScreenUtil } from "../utility/ScreenUtil";
 import { AppData } from "./AppData";
@@ -91,13 +93,14 @@ describe("shares of the screen", () => {
 });
 
 describe("reset before log-out", () => {
-  it("forgets the token, the user id and the grade, and keeps the rest", async () => {
+  it("forgets the token, the user id, the grade and the parents' profile, and keeps the rest", async () => {
     await DataPreferences.saveAccessToken("token");
     await DataPreferences.saveUserId("1001");
     await DataPreferences.saveUserGrade(3);
     await DataPreferences.saveFullName("Nguyễn Minh Anh");
     AppData.mFirstHomeLoad = false;
     AppData.mProgramCode = "brisko";
+    AppData.mParentProfile = ParentsProfileResponse.fromJson(envelopeJson(parentsProfileJson()));
 
     AppData.resetDataBeforeLogout();
 
@@ -107,5 +110,6 @@ describe("reset before log-out", () => {
     expect(await DataPreferences.getFullName()).toBe("Nguyễn Minh Anh");
     expect(AppData.mFirstHomeLoad).toBe(true);
     expect(AppData.mProgramCode).toBe("brisko");
+    expect(AppData.mParentProfile).toBeUndefined();
   });
 });

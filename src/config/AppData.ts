@@ -150,7 +150,10 @@ const helpers = {
     refill(state.mStickerTagList, tags);
   },
 
-  /** Forgets the signed-in pupil's token, id and grade; the rest stays until the next sign-in. */
+  /**
+   * Forgets the signed-in pupil's token, id, grade and parents' profile; the rest stays until the
+   * next sign-in.
+   */
   resetDataBeforeLogout(): void {
     const writes = [
       DataPreferences.saveUserId(""),
@@ -160,6 +163,7 @@ const helpers = {
     for (const write of writes) {
       write.catch((error: unknown) => logger.log(`log-out could not clear a value: ${error}`));
     }
+    state.mParentProfile = undefined;
     state.mFirstHomeLoad = true;
     state.mBackgroundImage = "";
   },

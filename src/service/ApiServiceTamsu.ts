@@ -4,6 +4,9 @@ import { operationBuilders } from "./operations";
 import { JsonConverter } from "./RequestConverter";
 import { RestClient } from "./RestClient";
 
+/** Where the companion service's operations and document pages live on its origin. */
+export const TAMSU_BASE_PATH = "/api_tamsu.php/";
+
 /**
  * The client of the companion school-records service. Its answers carry no envelope: callers
  * decode the body text themselves (the certificate list only when the status is 200).
@@ -25,7 +28,7 @@ export const ApiServiceTamsu = {
     const origin = options.origin ?? getSettings().tamsuOrigin;
     return companionOperations(
       new RestClient({
-        baseUrl: `${origin}/api_tamsu.php/`,
+        baseUrl: `${origin}${TAMSU_BASE_PATH}`,
         converter: JsonConverter.convertRequest,
         fetch: options.fetch,
       }),

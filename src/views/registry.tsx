@@ -49,6 +49,14 @@ export function registerScreens(): void {
     ),
   );
   registerRoute(
+    "certificatePdfWebview",
+    lazyScreen(
+      () => import("./dashboard/parent/CertificatePdfWebview"),
+      "CertificatePdfWebview",
+      ({ url }: { url: string }, route) => ({ url, route }),
+    ),
+  );
+  registerRoute(
     "userSettings",
     lazyScreen(
       () => import("./dashboard/home/ChangeSettingPopup"),

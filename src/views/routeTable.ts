@@ -20,6 +20,8 @@ declare module "../platform/navigation/routes" {
      * button (1: progress may have changed) and -1 from its home button.
      */
     lessonDetail: { args: { lesson: Lesson }; result: number };
+    /** A document of the companion service: drawn as a PDF, or else shown as a web page. */
+    certificatePdfWebview: { args: { url: string }; result: undefined };
     /** The reward dialog: "+" and the amount of gems (`rewardType` 1) or keys (2). */
     congratulations: { args: { amount: string; rewardType: number }; result: number };
   }

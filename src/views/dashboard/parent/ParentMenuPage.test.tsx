@@ -163,7 +163,7 @@ describe("the parents' menu", () => {
     await waitFor(() => expect(api.getParentReportList).toHaveBeenCalledTimes(2));
 
     await userEvent.click(screen.getByRole("button", { name: "profile" }));
-    expect(await screen.findByTestId("parent-screen-profile")).toBeInTheDocument();
+    expect(await screen.findByTestId("parent-profile")).toBeInTheDocument();
     await userEvent.click(screen.getAllByRole("button", { name: "reports" })[0] as HTMLElement);
     await screen.findByText("program_report");
     expect(api.getParentReportList).toHaveBeenCalledTimes(3);

@@ -1,9 +1,13 @@
 import type { ReactNode } from "react";
-import { TitleText } from "../../../components/TitleText";
+import { AcademicReports } from "./AcademicReports";
+import { Certificates } from "./Certificates";
+import { EbookReportWidget } from "./EbookReportWidget";
+import { ParentFeedback } from "./ParentFeedback";
+import { ParentProfile } from "./ParentProfile";
+import { ParentSettings } from "./ParentSettings";
 
 /*
  * The screens of the parents' area that plug into its menu and into the usage reports' rail.
- * A screen not built yet shows the empty panel; plugging one in is changing its line here.
  */
 
 /** What the parents' menu gives the screen of a tab. */
@@ -24,25 +28,18 @@ export type ParentRailProps = ParentScreenProps & {
 export type ParentMenuKey = "certificates" | "profile" | "feedback" | "settings";
 
 export const parentMenuScreens: Record<ParentMenuKey, (props: ParentScreenProps) => ReactNode> = {
-  certificates: () => <EmptyParentPanel name="certificates" />,
-  profile: () => <EmptyParentPanel name="profile" />,
-  feedback: () => <EmptyParentPanel name="feedback" />,
-  settings: () => <EmptyParentPanel name="settings" />,
+  certificates: ({ maxWidth }) => <Certificates maxWidth={maxWidth} />,
+  profile: ({ reload }) => <ParentProfile reload={reload} />,
+  feedback: ({ maxWidth }) => <ParentFeedback maxWidth={maxWidth} />,
+  settings: () => <ParentSettings />,
 };
 
 /** The rail's entries whose views are separate screens. */
 export type ParentRailKey = "academic" | "report_ebook";
 
 export const parentRailScreens: Record<ParentRailKey, (props: ParentRailProps) => ReactNode> = {
-  academic: () => <EmptyParentPanel name="academic" />,
-  report_ebook: () => <EmptyParentPanel name="report_ebook" />,
+  academic: ({ userTamsuId, reload }) => (
+    <AcademicReports userTamsuId={userTamsuId} reload={reload} />
+  ),
+  report_ebook: () => <EbookReportWidget />,
 };
-
-/** A screen of the parents' area that is not built yet. */
-function EmptyParentPanel({ name }: { name: string }) {
-  return (
-    <div className="parent-centre" data-testid={`parent-screen-${name}`}>
-      <TitleText text="area_coming_soon" fontSize={18} textAlign="center" />
-    </div>
-  );
-}

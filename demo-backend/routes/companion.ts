@@ -1,0 +1,204 @@
+import type { DemoPage } from "../api";
+import { isRecord } from "../json";
+import { simplePdf } from "../pdf";
+import { readSeed } from "../seed";
+import type { RouteModule } from "../server";
+
+type Class = { class_id: string; class_name: string; class_term: Record<string, unknown>[] };
+type Certificate = { class_id: string; school_year: string };
+type PupilRecords = {
+  pupil: string;
+  school: string;
+  classes: Class[];
+  certificates: { n: Certificate[]; pe: Certificate[] };
+};
+
+/** The school records of each pupil of a partner school, by companion-service id. */
+function seedRecords(): Map<string, PupilRecords> {
+  const seed = readSeed("companion");
+  if (!isRecord(seed)) throw new Error("seed/companion.json must map companion ids to records");
+  return new Map(
+    Object.entries(seed).map(([id, entry]) => {
+      const where = `seed/companion.json[${id}]`;
+      if (
+        !isRecord(entry) ||
+        typeof entry.pupil !== "string" ||
+        typeof entry.school !== "string" ||
+        !Array.isArray(entry.classes) ||
+        !isRecord(entry.certificates)
+      )
+        throw new Error(`${where} needs a pupil, a school, classes and certificates`);
+      const classes = entry.classes.map((value: unknown, index): Class => {
+        if (
+          isRecord(value) &&
+          typeof value.class_id === "string" &&
+          typeof value.class_name === "string" &&
+          Array.isArray(value.class_term) &&
+          value.class_term.every(
+            (term) =>
+              isRecord(term) &&
+              typeof term.term_id === "string" &&
+              typeof term.term_name === "string",
+          )
+        )
+          return {
+            class_id: value.class_id,
+            class_name: value.class_name,
+            class_term: value.class_term,
+          };
+        throw new Error(`${where}.classes[${index}] needs an id, a name and terms`);
+      });
+      const certificates = (kind: "n" | "pe"): Certificate[] => {
+        const list = entry.certificates;
+        const values = isRecord(list) ? list[kind] : undefined;
+        if (!Array.isArray(values)) throw new Error(`${where}.certificates.${kind} must be a list`);
+        return values.map((value: unknown, index) => {
+          if (
+            isRecord(value) &&
+            typeof value.class_id === "string" &&
+            typeof value.school_year === "string"
+          )
+            return { ...value, class_id: value.class_id, school_year: value.school_year };
+          throw new Error(`${where}.certificates.${kind}[${index}] needs a class and a year`);
+        });
+      };
+      const record = {
+        pupil: entry.pupil,
+        school: entry.school,
+        classes,
+        certificates: { n: certificates("n"), pe: certificates("pe") },
+      };
+      return [id, record];
+    }),
+  );
+}
+
+const FORBIDDEN = { message: "This pupil's records are not yours." };
+
+/**
+ * The companion school-records service: a pupil's classes and certificates (asked with the
+ * pupil's own companion id only), and the documents they open: the class report as a PDF and
+ * the certificate as a web page.
+ */
+const companion: RouteModule = (api) => {
+  const records = api.slice("companion", seedRecords);
+  const ownRecord = (tamsuId: string | undefined, pupilTamsuId: unknown) =>
+    tamsuId !== undefined && tamsuId !== "" && tamsuId === pupilTamsuId
+      ? records.get().get(tamsuId)
+      : undefined;
+
+  api.tamsuPupilPost("getclasslist", ({ account, fields }) => {
+    const tamsuId = fields.tamsu_user_id;
+    if (tamsuId !== account.profile.tamsu_user_id) return FORBIDDEN;
+    return { data: ownRecord(tamsuId, account.profile.tamsu_user_id)?.classes ?? [] };
+  });
+
+  api.tamsuPupilPost("getschoolyearcc_all", ({ account, fields }) => {
+    const tamsuId = fields.tamsu_user_id;
+    if (tamsuId !== account.profile.tamsu_user_id) return FORBIDDEN;
+    const record = ownRecord(tamsuId, account.profile.tamsu_user_id);
+    return { data: record?.certificates ?? { n: [], pe: [] } };
+  });
+
+  api.tamsuPage("get_ar", ({ query }) => {
+    const record = records.get().get(query.tamsu_id ?? "");
+    const schoolClass = record?.classes.find((entry) => entry.class_id === query.class_id);
+    const term = schoolClass?.class_term.find((entry) => entry.term_id === query.class_term);
+    if (!record || !schoolClass || !term) return notFound();
+    const termName = typeof term.term_name === "string" ? term.term_name : "";
+    return {
+      status: 200,
+      type: "application/pdf",
+      body: simplePdf([
+        { text: record.school, size: 16 },
+        { text: "BAO CAO KET QUA HOC TAP", size: 28, bold: true },
+        { text: `Hoc sinh: ${record.pupil}`, size: 18 },
+        { text: `${schoolClass.class_name} - ${termName}`, size: 18 },
+        { text: "Tieng Viet: Hoan thanh tot    Toan: Hoan thanh tot", size: 14 },
+        { text: "Khoa hoc: Hoan thanh    Tieng Anh: Hoan thanh", size: 14 },
+        { text: "Nhan xet: Con cham chi, tich cuc phat bieu xay dung bai.", size: 14 },
+      ]),
+    };
+  });
+
+  api.tamsuPage("get_cc", ({ query }) => {
+    const record = records.get().get(query.tamsu_id ?? "");
+    const kind = query.type === "n" || query.type === "pe" ? query.type : undefined;
+    const certificate = kind
+      ? record?.certificates[kind].find(
+          (entry) => entry.class_id === query.class_id && entry.school_year === query.school_year,
+        )
+      : undefined;
+    if (!record || !certificate) return notFound();
+    const className =
+      record.classes.find((entry) => entry.class_id === certificate.class_id)?.class_name ??
+      certificate.class_id;
+    return {
+      status: 200,
+      type: "text/html; charset=utf-8",
+      body: certificatePage({
+        school: record.school,
+        pupil: record.pupil,
+        className,
+        year: certificate.school_year,
+        title: kind === "pe" ? "Giấy chứng nhận hoàn thành chương trình" : "Giấy khen",
+      }),
+    };
+  });
+};
+
+function notFound(): DemoPage {
+  return {
+    status: 404,
+    type: "text/html; charset=utf-8",
+    body: '<!doctype html><html lang="vi"><meta charset="utf-8"><title>404</title><body><h1>Không tìm thấy tài liệu</h1></body></html>',
+  };
+}
+
+type CertificateText = {
+  school: string;
+  pupil: string;
+  className: string;
+  year: string;
+  title: string;
+};
+
+function certificatePage(text: CertificateText): string {
+  const { school, pupil, className, year, title } = Object.fromEntries(
+    Object.entries(text).map(([key, value]) => [key, escapeHtml(value)]),
+  );
+  return `<!doctype html>
+<html lang="vi">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>
+  html, body { margin: 0; height: 100%; font-family: Georgia, serif; background: #fffaf0; }
+  main { box-sizing: border-box; margin: 16px; min-height: calc(100% - 32px); padding: 24px;
+    border: 6px double #ffa800; display: flex; flex-direction: column; align-items: center;
+    justify-content: center; text-align: center; color: #06314b; }
+  h1 { font-size: 28px; margin: 12px 0; text-transform: uppercase; color: #f04b25; }
+  .pupil { font-size: 30px; font-weight: bold; margin: 12px 0; }
+  p { margin: 6px 0; font-size: 18px; }
+</style>
+</head>
+<body>
+<main>
+  <p>${school}</p>
+  <h1>${title}</h1>
+  <p>Chứng nhận học sinh</p>
+  <p class="pupil">${pupil}</p>
+  <p>${className} — năm học ${year}</p>
+  <p>đã hoàn thành xuất sắc chương trình học.</p>
+</main>
+</body>
+</html>
+`;
+}
+
+function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+export default companion;

@@ -1,0 +1,15 @@
+import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from "pdfjs-dist";
+import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?url";
+
+/*
+ * pdfjs, loaded only when a document is opened. Its worker runs as a module worker from our own
+ * build, and nothing of it evaluates strings as code.
+ */
+GlobalWorkerOptions.workerSrc = workerUrl;
+
+export type PdfLoading = { promise: Promise<PDFDocumentProxy>; destroy(): Promise<void> };
+
+/** Starts loading the document at `url`. */
+export function openPdf(url: string): PdfLoading {
+  return getDocument({ url, isEvalSupported: false, enableXfa: false });
+}

@@ -1,0 +1,69 @@
+import { useState } from "react";
+import { AppScaffold } from "../../../components/AppScaffold";
+import { ExitButton } from "../../../components/ExitButton";
+import { AppData } from "../../../config/AppData";
+import { logger } from "../../../platform/logger";
+import type { RouteHandle } from "../../../platform/navigation";
+import { PdfViewer } from "../../../platform/pdf/PdfViewer";
+import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
+import { isCompanionDocument } from "./companionDocuments";
+import { DocumentFrame } from "./DocumentFrame";
+import { LoadingPDF } from "./LoadingPDF";
+import "./certificatePdfWebview.css";
+
+type Props = {
+  /** A document of the companion service, as its list built the address. */
+  url: string;
+  route: RouteHandle<undefined>;
+};
+
+/**
+ * One document of the companion service over the whole screen: drawn as a PDF, or, when the
+ * address gives no PDF, shown as a web page instead; a white cover hides it until it shows. The
+ * system back action does nothing: the exit button is the only way out.
+ */
+export function CertificatePdfWebview({ url, route }: Props) {
+  const [allowed] = useState(() => {
+    const companion = isCompanionDocument(url);
+    if (!companion) logger.log("document refused: not a page of the companion service");
+    return companion;
+  });
+  // Each only ever changes once: the web view never goes back to the viewer, the cover never
+  // comes back. Nothing is loaded, so nothing is covered, for an address of another origin.
+  const [fallbackToWebView, setFallbackToWebView] = useState(false);
+  const [isLoading, setIsLoading] = useState(allowed);
+
+  const exit = () => {
+    void BgAudioMuHelper.resumeBackgroundMusic();
+    AppData.mMusicHeldByContent = false;
+    route.close();
+  };
+
+  return (
+    <AppScaffold backgroundColor={0xffffffff}>
+      <div className="certificate-view">
+        <div className="certificate-content">
+          {!allowed ? null : fallbackToWebView ? (
+            <DocumentFrame url={url} onPageFinished={() => setIsLoading(false)} />
+          ) : (
+            <PdfViewer
+              url={url}
+              onDocumentLoaded={() => {
+                logger.log("WebView onDocumentLoaded");
+                setIsLoading(false);
+              }}
+              onDocumentLoadFailed={() => {
+                logger.log("WebView onDocumentLoadFailed)");
+                setFallbackToWebView(true);
+              }}
+            />
+          )}
+        </div>
+        <LoadingPDF isLoading={isLoading} />
+        <div className="certificate-exit">
+          <ExitButton onTap={exit} />
+        </div>
+      </div>
+    </AppScaffold>
+  );
+}

@@ -1,0 +1,84 @@
+import { useEffect, useState } from "react";
+import { AppScaffold } from "../../../components/AppScaffold";
+import { LoadingOverlay } from "../../../components/loading_overlay";
+import { TitleText } from "../../../components/TitleText";
+import type { Certificate } from "../../../model/companion";
+import { afterFrame } from "../../../platform/clock";
+import { logger } from "../../../platform/logger";
+import { useApiTamsu } from "../../../service/ApiContext";
+import { DataPreferences } from "../../../utility/DataPreferences";
+import { Utils } from "../../../utility/Utils";
+import { certificateList } from "./certificateList";
+import { certificateUrl } from "./companionDocuments";
+import { DocumentGrid } from "./DocumentGrid";
+import { ParentCard } from "./ParentCard";
+import { ReportTitle } from "./ReportTitle";
+import "./parent.css";
+
+type Props = {
+  /** The width of the parents' area; the grid takes what it is given. */
+  maxWidth: number;
+};
+
+type Shown = { tamsuId: string; certificates: Certificate[] };
+
+/**
+ * The pupil's completion certificates in the companion school-records service, one tile per
+ * certificate, each opening its document. The list is asked for once, when the screen opens;
+ * an answer other than HTTP 200, or one that cannot be read, leaves it empty.
+ */
+export function Certificates(_props: Props) {
+  const tamsu = useApiTamsu();
+  const [shown, setShown] = useState<Shown>({ tamsuId: "", certificates: [] });
+
+  useEffect(() => {
+    let live = true;
+    let frame: { cancel(): void } | undefined;
+    const getListCC = async (tamsuId: string) => {
+      void Utils.showLoadingDialog("");
+      try {
+        const answer = await tamsu.getLstCC({ tamsu_user_id: tamsuId });
+        void LoadingOverlay.dismiss();
+        if (answer.status !== 200) return;
+        const certificates = certificateList(answer.bodyText);
+        if (live) setShown({ tamsuId, certificates });
+      } catch (error) {
+        void LoadingOverlay.dismiss();
+        logger.log(`certificates not loaded: ${error instanceof Error ? error.message : error}`);
+      }
+    };
+    void DataPreferences.getTamsuUserId().then((tamsuId) => {
+      if (live) frame = afterFrame(() => void getListCC(tamsuId));
+    });
+    return () => {
+      live = false;
+      frame?.cancel();
+    };
+  }, [tamsu]);
+
+  const tiles = shown.certificates.map((certificate, index) => ({
+    key: `${index}`,
+    lines: [certificate.schoolYear],
+    url: certificateUrl(
+      shown.tamsuId,
+      certificate.classId,
+      certificate.schoolYear,
+      certificate.type ?? "",
+    ),
+  }));
+  return (
+    <div className="parent-screen">
+      <AppScaffold backgroundColor={0x00000000}>
+        <ParentCard>
+          <div className="parent-pane">
+            <ReportTitle text="completion_certificates" />
+            {tiles.length === 0 ? (
+              <TitleText text="empty_completion_certificate" fontSize={16} />
+            ) : null}
+            <DocumentGrid picture="assets/images/ic_academic_certi_orange.png" tiles={tiles} />
+          </div>
+        </ParentCard>
+      </AppScaffold>
+    </div>
+  );
+}

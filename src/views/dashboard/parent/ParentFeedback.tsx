@@ -1,0 +1,180 @@
+import { useEffect, useRef, useState } from "react";
+import { AppScaffold } from "../../../components/AppScaffold";
+import { LoadingOverlay } from "../../../components/loading_overlay";
+import { MyAutoSizeText } from "../../../components/MyAutoSizeText";
+import { useTextEditingController } from "../../../components/TextEditingController";
+import { usePhrases } from "../../../config/usePhrases";
+import type { FeedBack, Skill } from "../../../model/feedback";
+import { afterFrame, delay } from "../../../platform/clock";
+import { logger } from "../../../platform/logger";
+import { FeedbackResponse, FeedbackResquest } from "../../../response/feedback";
+import { useApi } from "../../../service/ApiContext";
+import { cssColor } from "../../../utility/color";
+import { DataPreferences } from "../../../utility/DataPreferences";
+import { ScreenUtil } from "../../../utility/ScreenUtil";
+import { Utils } from "../../../utility/Utils";
+import { Validations } from "../../../utility/Validations";
+import { FeedbackSkills } from "./FeedbackSkills";
+import { canReply, newestFirst } from "./feedbackThread";
+import { InputFeedback } from "./InputFeedback";
+import { ListFeedBack } from "./ListFeedBack";
+import { ParentCard } from "./ParentCard";
+import "./parent.css";
+
+type Props = {
+  /** The width below the parents' menu; what the screen shows does not depend on it. */
+  maxWidth: number;
+};
+
+type Feedback = { skills: readonly Skill[]; thread: readonly FeedBack[] };
+
+const SHOWN = 0xfffa542e;
+const HIDDEN = 0xff06314b;
+
+/**
+ * The teacher's ratings of the pupil's skills and the thread between the teacher and the
+ * family, loaded once when the screen opens; the family answers the teacher's newest message
+ * in the box at the foot, which replaces the thread with the one the back end then holds.
+ */
+export function ParentFeedback(_props: Props) {
+  const api = useApi();
+  const tr = usePhrases();
+  const [language, setLanguage] = useState("");
+  const [userId, setUserId] = useState<number | undefined>(undefined);
+  const [feedback, setFeedback] = useState<Feedback>({ skills: [], thread: [] });
+  const [historyShown, setHistoryShown] = useState(false);
+  const reply = useTextEditingController();
+  const column = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    let frame: { cancel(): void } | undefined;
+    const getApiFeedback = async (id: number) => {
+      void Utils.showLoadingDialog("");
+      try {
+        const answer = await api.getFeedback({ user_id: `${id}` });
+        const map = Validations.onHandleSuccessData(answer.bodyText);
+        if (!map) return;
+        void LoadingOverlay.dismiss();
+        if (map.results == null || !live.current) return;
+        const { results } = FeedbackResponse.fromJson(map);
+        setFeedback({ skills: results.skills, thread: newestFirst(results.feedback ?? []) });
+      } catch (error) {
+        void LoadingOverlay.dismiss();
+        logger.log(`feedback not loaded: ${error instanceof Error ? error.message : error}`);
+      }
+    };
+    void (async () => {
+      const [code, storedId] = await Promise.all([
+        DataPreferences.getUserLanguage(),
+        DataPreferences.getUserId(),
+      ]);
+      if (!live.current) return;
+      setLanguage(code);
+      // Without a user id that reads as a number there is nobody to ask about.
+      if (!/^\d+$/.test(storedId)) return;
+      const id = Number(storedId);
+      setUserId(id);
+      frame = afterFrame(() => void getApiFeedback(id));
+    })();
+    return () => {
+      live.current = false;
+      frame?.cancel();
+    };
+  }, [api]);
+
+  const sendApiFeedback = async (content: string) => {
+    if (userId === undefined) return;
+    void Utils.showLoadingDialog(tr("p_send_feedback"));
+    try {
+      const answer = await api.sendFeedback(
+        FeedbackResquest.toJson({ userId: `${userId}`, content }),
+      );
+      const map = Validations.onHandleSuccessData(answer.bodyText);
+      if (!map) return;
+      void LoadingOverlay.dismiss();
+      if (map.results == null || !live.current) return;
+      const { results } = FeedbackResponse.fromJson(map);
+      setFeedback((shown) => ({ ...shown, thread: newestFirst(results.feedback ?? []) }));
+      reply.clear();
+    } catch (error) {
+      void LoadingOverlay.dismiss();
+      logger.log(`reply not sent: ${error instanceof Error ? error.message : error}`);
+    }
+  };
+
+  const toggleHistory = () => {
+    const shown = !historyShown;
+    setHistoryShown(shown);
+    if (shown) {
+      delay(200, () => header.current?.scrollIntoView({ behavior: "smooth", block: "nearest" }));
+    } else {
+      column.current?.scrollTo({ top: 0, behavior: "smooth" });
+    }
+  };
+
+  const color = cssColor(historyShown ? SHOWN : HIDDEN);
+  return (
+    <div className="parent-screen">
+      <AppScaffold backgroundColor={0x00000000}>
+        <ParentCard>
+          <div
+            ref={column}
+            className="feedback-column"
+            style={{ paddingBottom: canReply(feedback.thread) ? 60 : 0 }}
+          >
+            <div className="feedback-block" style={{ paddingTop: 15 }}>
+              <FeedbackSkills skills={feedback.skills} />
+            </div>
+            <div ref={header} className="feedback-block feedback-header">
+              <span className="feedback-header-title">
+                <MyAutoSizeText text="p_teacher_feedback" fontSize={15} fontWeight={700} />
+              </span>
+              <button
+                type="button"
+                className="feedback-history"
+                aria-expanded={historyShown}
+                style={{ color }}
+                onClick={toggleHistory}
+              >
+                <svg
+                  className="feedback-history-icon"
+                  width={20}
+                  height={20}
+                  viewBox="0 0 24 24"
+                  aria-hidden="true"
+                  style={{ transform: historyShown ? "none" : "rotate(-90deg)" }}
+                >
+                  <path
+                    d="M6 6.5l6 6 6-6M6 12.5l6 6 6-6"
+                    fill="none"
+                    stroke="currentColor"
+                    strokeWidth="2.2"
+                    strokeLinecap="round"
+                    strokeLinejoin="round"
+                  />
+                </svg>
+                <span
+                  className="feedback-history-text"
+                  style={{ fontSize: 13 * ScreenUtil.instance().textScaleFactor }}
+                >
+                  {tr(historyShown ? "p_hide_history" : "p_history")}
+                </span>
+              </button>
+            </div>
+            <div className="feedback-block" style={{ paddingBottom: 8 }}>
+              <ListFeedBack thread={feedback.thread} language={language} expanded={historyShown} />
+            </div>
+          </div>
+          <InputFeedback
+            thread={feedback.thread}
+            reply={reply}
+            onSend={(text) => void sendApiFeedback(text)}
+          />
+        </ParentCard>
+      </AppScaffold>
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+import { useId, useState } from "react";
+import { AppScaffold } from "../../../components/AppScaffold";
+import { Fragment } from "../../../components/Fragment";
+import { LoadingDialog } from "../../../components/loading_overlay";
+import { AppData } from "../../../config/AppData";
+import { ParentsProfileResponse } from "../../../response/profile";
+import { useApi } from "../../../service/ApiContext";
+import { Validations } from "../../../utility/Validations";
+import { showAvatarStickerPopup } from "../../user/AvatarStickerPopup";
+import { showChangePasswordPopup } from "../../user/ChangePasswordPopup";
+import { BasicInformationCard } from "./BasicInformationCard";
+import { ContactDetailCard } from "./ContactDetailCard";
+import { NotLoaded } from "./NotLoaded";
+import { ProfileAvatarBlock } from "./ProfileAvatarBlock";
+import { SchoolInformationCard } from "./SchoolInformationCard";
+import { useContactDetail } from "./useContactDetail";
+import { useFirstLoad } from "./useFirstLoad";
+import "./parent.css";
+
+type Props = {
+  /** Rises at each tap on the profile's tab while it is open. */
+  reload?: number;
+};
+
+/**
+ * The parents' profile: GET "parent/parents-profile" once when the screen opens, then its cards
+ * of basic information, contact details and, for pupils of partner schools, the school. The
+ * answer is kept app-wide (`AppData.mParentProfile`) and updated in place by the cards' saves.
+ */
+export function ParentProfile({ reload = 0 }: Props) {
+  const api = useApi();
+  const [asked, setAsked] = useState(reload);
+  const load = useFirstLoad(async () => {
+    const answer = await api.getParentsProfile();
+    const map = Validations.onHandleSuccessData(answer.bodyText);
+    return map ? ParentsProfileResponse.fromJson(map) : undefined;
+  }, `${asked}`);
+  // Until a profile has come, the tab tapped again asks again; after, it keeps what it shows.
+  const shown = load.status === "ready" && load.data !== undefined;
+  if (!shown && load.status !== "loading" && reload !== asked) setAsked(reload);
+
+  return (
+    <div className="parent-screen" data-testid="parent-profile">
+      <AppScaffold backgroundColor={0x00000000}>
+        <Fragment>
+          {load.status === "loading" ? (
+            <div className="parent-centred">
+              <LoadingDialog />
+            </div>
+          ) : load.status === "failed" ? (
+            <NotLoaded />
+          ) : load.data ? (
+            <ParentProfileCards response={load.data} />
+          ) : null}
+        </Fragment>
+      </AppScaffold>
+    </div>
+  );
+}
+
+function ParentProfileCards({ response }: { response: ParentsProfileResponse }) {
+  const api = useApi();
+  const [profile] = useState(() => {
+    AppData.mParentProfile = response;
+    return response.results;
+  });
+  // Each new screen starts its cards open, closed, closed.
+  const screen = useId();
+  const [avatarUrl, setAvatarUrl] = useState(profile.avatarUrl);
+  const [stickerUrl, setStickerUrl] = useState(profile.emojiUrl);
+  const contact = useContactDetail(api, profile);
+
+  const onChangeAvatarSticker = () => {
+    void showAvatarStickerPopup({
+      reportSticker: true,
+      onAvatarChanged: (avatar, sticker) => {
+        const user = AppData.mUserProfile.mUserInfo;
+        if (avatar !== "") {
+          user.avatarUrl = avatar;
+          setAvatarUrl(avatar);
+        }
+        if (sticker !== "") {
+          user.emojiUrl = sticker;
+          setStickerUrl(sticker);
+        }
+      },
+    });
+  };
+
+  return (
+    <div className="parent-profile">
+      <BasicInformationCard
+        profile={profile}
+        tileKey={`${screen}-basic`}
+        avatarBlock={
+          <ProfileAvatarBlock
+            avatarUrl={avatarUrl}
+            stickerUrl={stickerUrl}
+            onChangeAvatarSticker={onChangeAvatarSticker}
+            onChangePassword={() => void showChangePasswordPopup()}
+          />
+        }
+      />
+      <ContactDetailCard profile={profile} contact={contact} tileKey={`${screen}-contact`} />
+      {profile.studentType === 1 ? (
+        <SchoolInformationCard school={profile.contactSchool} tileKey={`${screen}-school`} />
+      ) : null}
+    </div>
+  );
+}
