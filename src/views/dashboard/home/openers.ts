@@ -3,6 +3,7 @@ import { RouteTransition } from "../../../components/RouteTransition";
 import type { Lesson, Subject, Unit } from "../../../model/content";
 import { logger } from "../../../platform/logger";
 import { getNavigator, routeBuilder } from "../../../platform/navigation";
+import { lazyScreen } from "../../lazyScreen";
 
 /*
  * What the home opens of screens that other parts of the app build. Each opener is one small
@@ -10,8 +11,8 @@ import { getNavigator, routeBuilder } from "../../../platform/navigation";
  */
 
 /**
- * The lesson page of the "latest_study" card, pushed with the app's route transition;
- * `onResult` hears what the page reports back.
+ * The lesson page of the "latest_study" card or of a lesson the search found, pushed with the
+ * app's route transition; `onResult` hears what the page reports back.
  */
 export function openLessonDetail(lesson: Lesson, onResult: (code: number) => void): void {
   void getNavigator()
@@ -32,11 +33,14 @@ export type SearchResultsProps = {
   onLessonSelected: (lesson: Lesson) => void;
 };
 
-/**
- * The search results that take the place of the unit list while a submitted keyword is shown.
- * Not built yet: a submit only logs, and the home stays as it is.
- */
-export const searchResults: ((props: SearchResultsProps) => ReactNode) | undefined = undefined;
+const searchPage = lazyScreen(
+  () => import("./SearchPage"),
+  "SearchPage",
+  (props: SearchResultsProps) => props,
+);
+
+/** The search results that take the place of the unit list while a submitted keyword is shown. */
+export const searchResults: (props: SearchResultsProps) => ReactNode = searchPage.build;
 
 /**
  * The e-book page for the subject's e-book: pushed with the address and an empty title, the
