@@ -195,7 +195,7 @@ describe("the lesson page", () => {
   it("shows the failure's text when the request fails, and asks again when shown again", async () => {
     const getItemList = vi
       .fn<ApiService["getItemList"]>()
-      .mockRejectedValueOnce(new Error("TypeError: Failed to fetch"))
+      .mockRejectedValueOnce(new TypeError("Failed to fetch"))
       .mockResolvedValue(listAnswer(itemsOf(3)));
     const { navigator } = open({ getItemList });
     expect(await screen.findByText("TypeError: Failed to fetch")).toBeInTheDocument();

@@ -4,9 +4,7 @@ import { Background } from "../../../components/Background";
 import { useElementSize } from "../../../components/canvas/useElementSize";
 import { FocusDetector } from "../../../components/FocusDetector";
 import { HomeButton } from "../../../components/HomeButton";
-import { LoadingDialog } from "../../../components/loading_overlay";
 import { MyBackButton } from "../../../components/MyBackButton";
-import { useTextScale } from "../../../components/TextScale";
 import { GlobalKey } from "../../../components/tutorial";
 import { AppData } from "../../../config/AppData";
 import type { Lesson } from "../../../model/content";
@@ -16,7 +14,9 @@ import { GetListItemResponse } from "../../../response/item";
 import { useApi } from "../../../service/ApiContext";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
-import { type Loaded, useEnvelopeLoad } from "../exchange_gift/useEnvelopeLoad";
+import { checkFirstPage } from "../../paging/checkFirstPage";
+import { FirstLoadView } from "../../paging/FirstLoadView";
+import { type FirstLoad, useFirstLoad } from "../../paging/useFirstLoad";
 import { BezierChart } from "./BezierChart";
 import { BezierChartScale } from "./bezierChart";
 import { onItemClosed } from "./itemGems";
@@ -77,7 +77,7 @@ export function LessonDetailPage({ lesson, onResult }: Props) {
     const first = !shown.current;
     shown.current = true;
     if (first || items.status === "loading") return;
-    if (items.status === "ready" && items.data.length > 0) {
+    if (items.status === "done" && AppData.mItemList.length > 0) {
       logger.log(`LIST_DATA: ${describeItems(AppData.mItemList)}`);
       rebuild();
     } else {
@@ -131,30 +131,37 @@ export function LessonDetailPage({ lesson, onResult }: Props) {
 
 /**
  * The lesson's items, asked for when the page comes in and again by `askAgain`. The list that
- * arrives is made `AppData.mItemList` itself, as it arrives.
+ * arrives for the newest request of a page still there is made `AppData.mItemList` itself.
  */
-function useLessonItems(lesson: Lesson): { items: Loaded<GetListItem[]>; askAgain: () => void } {
+function useLessonItems(lesson: Lesson): { items: FirstLoad; askAgain: () => void } {
   const api = useApi();
   const [asked, askAgain] = useReducer((count: number) => count + 1, 0);
-  const items = useEnvelopeLoad(
-    () =>
-      api.getItemList({
-        subject_id: lesson.subjectId,
-        unit_id: lesson.unitId,
-        lesson_id: lesson.lessonId,
-      }),
-    (map) => {
-      const list = GetListItemResponse.fromJson(map).results.item;
-      AppData.mItemList = list;
-      return list;
-    },
-    asked,
-  );
+  const newest = useRef(asked);
+  newest.current = asked;
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const items = useFirstLoad(String(asked), async () => {
+    const answer = await api.getItemList({
+      subject_id: lesson.subjectId,
+      unit_id: lesson.unitId,
+      lesson_id: lesson.lessonId,
+    });
+    const map = checkFirstPage(answer.bodyText);
+    if (!map) return false;
+    const list = GetListItemResponse.fromJson(map).results.item;
+    if (live.current && asked === newest.current) AppData.mItemList = list;
+    return true;
+  });
   return { items, askAgain };
 }
 
 type LessonItemsProps = {
-  items: Loaded<GetListItem[]>;
+  items: FirstLoad;
   width: number;
   height: number;
   tutoring: number;
@@ -162,47 +169,32 @@ type LessonItemsProps = {
 
 /** The item area by the state of the list: waiting, failed, refused, or the path. */
 function LessonItems({ items, width, height, tutoring }: LessonItemsProps) {
-  const scale = useTextScale();
-  switch (items.status) {
-    case "loading":
-      return (
-        <div className="lesson-page-centred">
-          <LoadingDialog />
-        </div>
-      );
-    case "failed":
-      return (
-        <div className="lesson-page-centred">
-          <p className="lesson-page-error" style={{ fontSize: 16 * scale * 1.3 }}>
-            {items.reason}
-          </p>
-        </div>
-      );
-    case "refused":
-      return null;
-    case "ready": {
-      const road = buildDrawPath(
-        width,
-        height,
-        AppData.mItemList.length,
-        ScreenUtil.instance().deviceType,
-      );
-      return (
-        <div className="lesson-page-centred">
-          <BezierChart
-            config={road.config}
-            scale={BezierChartScale.CUSTOM}
-            xValues={road.xValues}
-            series={road.series}
-            onItemResult={onItemClosed}
-            tutoring={tutoring}
-            width={width}
-            height={height}
-          />
-        </div>
-      );
-    }
-  }
+  return (
+    <FirstLoadView first={items}>
+      {() => {
+        const road = buildDrawPath(
+          width,
+          height,
+          AppData.mItemList.length,
+          ScreenUtil.instance().deviceType,
+        );
+        return (
+          <div className="lesson-page-centred">
+            <BezierChart
+              config={road.config}
+              scale={BezierChartScale.CUSTOM}
+              xValues={road.xValues}
+              series={road.series}
+              onItemResult={onItemClosed}
+              tutoring={tutoring}
+              width={width}
+              height={height}
+            />
+          </div>
+        );
+      }}
+    </FirstLoadView>
+  );
 }
 
 /** The items as the log shows them: id, kind, completion and crowns, nothing the pupil wrote. */

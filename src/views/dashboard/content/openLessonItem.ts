@@ -1,11 +1,10 @@
-import { LoadingOverlay } from "../../../components/loading_overlay";
 import { AppData } from "../../../config/AppData";
 import type { GetListItem } from "../../../model/item";
 import { logger } from "../../../platform/logger";
 import { ItemDetailResponse } from "../../../response/item";
 import type { ApiService } from "../../../service/ApiService";
-import { Utils } from "../../../utility/Utils";
 import { Validations } from "../../../utility/Validations";
+import { loadUnderOverlay } from "../../paging/loadUnderOverlay";
 import { isItemType, openItemPlayer } from "./openItemPlayer";
 
 /**
@@ -41,20 +40,15 @@ export async function openLessonItem(
 }
 
 /**
- * The address of the item's page, under the loading overlay (dismissed on every outcome): "" when
- * the answer was refused (the check has warned), holds no page, or the request failed.
+ * The address of the item's page, under the loading overlay: "" when the answer was refused (the
+ * check has warned), holds no page, or the request failed.
  */
 async function getItemDetailByID(api: ApiService, itemId: number): Promise<string> {
-  void Utils.showLoadingDialog("");
-  try {
-    const answer = await api.getItemByID({ item_id: itemId, program: AppData.mProgramCode });
-    const map = Validations.onHandleSuccessData(answer.bodyText);
-    if (!map) return "";
-    return ItemDetailResponse.fromJson(map).result.item?.content ?? "";
-  } catch (error) {
-    logger.log(`item ${itemId} not opened: ${error instanceof Error ? error.message : "error"}`);
-    return "";
-  } finally {
-    void LoadingOverlay.dismiss();
-  }
+  const address = await loadUnderOverlay({
+    what: `item ${itemId}`,
+    request: () => api.getItemByID({ item_id: itemId, program: AppData.mProgramCode }),
+    read: (map) => ItemDetailResponse.fromJson(map).result.item?.content,
+    check: Validations.onHandleSuccessData,
+  });
+  return address ?? "";
 }
