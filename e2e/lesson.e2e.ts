@@ -1,6 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { lessonCards, lessonPage, makeLatest, openLatestLesson } from "./lessonSteps";
+import {
+  lessonCards,
+  lessonPage,
+  makeLatest,
+  openLatestLesson,
+  signInToLesson,
+} from "./lessonSteps";
 import { home, preference, signIn } from "./steps";
 
 const scroller = (page: Page) => page.locator(".path-scroll-view-scroller");
@@ -32,10 +38,7 @@ test("a lesson of six items scrolls sideways and a lesson of three does not", as
   page,
   demo,
 }) => {
-  makeLatest(demo.server, 3);
-  await page.goto("/");
-  await signIn(page);
-  await openLatestLesson(page, 3);
+  await signInToLesson(page, demo.server, 3);
   await lessonPage(page).getByTestId("lesson-path").hover();
   await page.mouse.wheel(400, 0);
   await page.mouse.wheel(0, 400);
@@ -58,10 +61,7 @@ test("the road's white stroke runs under the cards, through their points", async
   page,
   demo,
 }) => {
-  makeLatest(demo.server, 6);
-  await page.goto("/");
-  await signIn(page);
-  await openLatestLesson(page, 6);
+  await signInToLesson(page, demo.server, 6);
   const strip = await page.locator(".lesson-path-strip").boundingBox();
   if (!strip) throw new Error("no strip");
   // Vocabulary (0) and practice (2) stand on top points, where the road is lowered to 30 × the
@@ -102,10 +102,7 @@ test("a card asks for its item's page and opens nothing while there is no player
   page,
   demo,
 }) => {
-  makeLatest(demo.server, 12);
-  await page.goto("/");
-  await signIn(page);
-  await openLatestLesson(page, 12);
+  await signInToLesson(page, demo.server, 12);
   await expect(lessonCards(page).nth(2)).toHaveAccessibleName("Luyện tập, Hoàn thành");
   await expect(lessonCards(page).nth(5)).toHaveAccessibleName("Luyện tập, Chưa hoàn thành");
   await lessonCards(page).nth(2).click();
@@ -121,10 +118,7 @@ test("after the unit's tutorial, the lesson's shows the home button, then the fi
   demo,
 }) => {
   await page.addInitScript(() => localStorage.setItem("brisko.pref.TUTORING_UNIT_DETAIL", "1"));
-  makeLatest(demo.server, 3);
-  await page.goto("/");
-  await signIn(page);
-  await openLatestLesson(page, 3);
+  await signInToLesson(page, demo.server, 3);
   const home = page.getByRole("button", { name: "Nhấn vào đây để quay về trang chủ" });
   await expect(home).toBeVisible();
   await home.click();
@@ -137,10 +131,7 @@ test("after the unit's tutorial, the lesson's shows the home button, then the fi
 });
 
 test("paths of 3 and 12 items, for the eye", async ({ page, demo }, testInfo) => {
-  makeLatest(demo.server, 3);
-  await page.goto("/");
-  await signIn(page);
-  await openLatestLesson(page, 3);
+  await signInToLesson(page, demo.server, 3);
   await page.screenshot({ path: testInfo.outputPath(`lesson-3-${testInfo.project.name}.png`) });
   makeLatest(demo.server, 12);
   const reloaded = page.waitForResponse((response) => response.url().includes("get-unit"));

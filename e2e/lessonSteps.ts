@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { DemoServer } from "../demo-backend/server";
 import { expect } from "./fixtures";
-import { home, PUPIL } from "./steps";
+import { home, PUPIL, signIn } from "./steps";
 
 /** Seeded lessons of grade 3 mathematics, by their number of items. */
 export const LESSONS = {
@@ -39,4 +39,16 @@ export async function openLatestLesson(page: Page, count: number): Promise<void>
     .click();
   await expect(lessonCards(page)).toHaveCount(count);
   await page.evaluate(() => document.fonts.ready);
+}
+
+/** Signs the pupil in with the lesson of `count` items as the latest, and opens it. */
+export async function signInToLesson(
+  page: Page,
+  server: DemoServer,
+  count: keyof typeof LESSONS,
+): Promise<void> {
+  makeLatest(server, count);
+  await page.goto("/");
+  await signIn(page);
+  await openLatestLesson(page, count);
 }
