@@ -98,19 +98,35 @@ test("the back and home buttons close the lesson, and the home loads again", asy
   }
 });
 
-test("a card asks for its item's page and opens nothing while there is no player", async ({
+test("a vocabulary item learnt from the path shows its mark at once and counts its gems", async ({
   page,
   demo,
 }) => {
-  await signInToLesson(page, demo.server, 12);
-  await expect(lessonCards(page).nth(2)).toHaveAccessibleName("Luyện tập, Hoàn thành");
-  await expect(lessonCards(page).nth(5)).toHaveAccessibleName("Luyện tập, Chưa hoàn thành");
-  await lessonCards(page).nth(2).click();
-  await expect.poll(async () => (await demo.calls("course/get-item-by-id")).length).toBe(1);
+  await signInToLesson(page, demo.server, 3);
+  const gems = Number(await preference(page, "GEM"));
+  await expect(lessonCards(page).nth(0)).toHaveAccessibleName("Từ vựng, Chưa hoàn thành");
+  await lessonCards(page).nth(0).click();
   const [asked] = await demo.calls("course/get-item-by-id");
-  expect(asked?.query).toMatchObject({ item_id: "301060103", program: "brisko" });
-  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
-  await expect(lessonPage(page)).toBeVisible();
+  expect(asked?.query).toMatchObject({ item_id: "301090101", program: "brisko" });
+
+  const player = page.getByTestId("vocabulary-page");
+  const cardsOfWords = page.frameLocator('[data-testid="vocabulary-page"] iframe');
+  const next = cardsOfWords.locator("#next");
+  await expect(next).toBeVisible();
+  while ((await next.textContent()) !== "Hoàn thành") await next.click();
+  await next.click();
+  const done = page.getByRole("dialog").filter({ hasText: "Chúc mừng" });
+  await done.getByRole("button", { name: "Đóng" }).click();
+  await player.getByRole("button", { name: "Thoát" }).click();
+  // Leaving offers the next item; the pupil leaves all the same.
+  const offer = page.getByRole("dialog").filter({ hasText: "Đi tới Bài giảng" });
+  await offer.getByRole("button", { name: "Thoát" }).click();
+
+  await expect(player).toHaveCount(0);
+  await expect(lessonCards(page).nth(0)).toHaveAccessibleName("Từ vựng, Hoàn thành");
+  expect(await demo.calls("course/get-item")).toHaveLength(1);
+  // The vocabulary item's first completion is worth 5 gems.
+  await expect.poll(() => preference(page, "GEM")).toBe(gems + 5);
 });
 
 test("after the unit's tutorial, the lesson's shows the home button, then the first card", async ({

@@ -1,4 +1,5 @@
 import type { Lesson } from "../model/content";
+import type { ItemPlayerArgs } from "./dashboard/content/itemKinds";
 import type { SignInPageOptions } from "./user/signInOptions";
 
 /**
@@ -24,5 +25,12 @@ declare module "../platform/navigation/routes" {
     certificatePdfWebview: { args: { url: string }; result: undefined };
     /** The reward dialog: "+" and the amount of gems (`rewardType` 1) or keys (2). */
     congratulations: { args: { amount: string; rewardType: number }; result: number };
+    /** The item players; each reports through its `callback`. */
+    vocabularyPage: { args: ItemPlayerArgs; result: undefined };
+    lecturePage: { args: ItemPlayerArgs; result: undefined };
+    practicePlayer: { args: ItemPlayerArgs; result: undefined };
+    handoutsPage: { args: ItemPlayerArgs; result: undefined };
+    /** The e-book of a unit or a subject; it reports nothing. */
+    ebookPlayer: { args: { url: string; title: string }; result: undefined };
   }
 }

@@ -5,19 +5,26 @@ import { asset } from "../../../assets";
 import { AppData } from "../../../config/AppData";
 import { Lesson } from "../../../model/content";
 import { logger } from "../../../platform/logger";
+import { registerRoute } from "../../../platform/navigation";
 import { preferences } from "../../../platform/preferences";
 import type { ApiService } from "../../../service/ApiService";
 import { stubCanvas } from "../../../test/canvas";
 import { fakeApi, jsonResponse } from "../../../test/fakeApi";
 import { renderWithStack } from "../../../test/renderWithStack";
 import { freshStores } from "../../../test/stores";
+import type { ItemPlayerArgs } from "./itemKinds";
 import { LessonDetailPage } from "./LessonDetailPage";
-import { openItemPlayer } from "./openItemPlayer";
 
-vi.mock("./openItemPlayer", async (original) => ({
-  ...(await original<typeof import("./openItemPlayer")>()),
-  openItemPlayer: vi.fn(),
-}));
+/** The players stand in as pages that show what they were opened with. */
+let opened: ItemPlayerArgs | undefined;
+for (const name of ["vocabularyPage", "lecturePage", "practicePlayer", "handoutsPage"] as const) {
+  registerRoute(name, {
+    build: (args) => {
+      opened = args;
+      return <p>{`${name} ${args.itemIndex}`}</p>;
+    },
+  });
+}
 
 const LESSON = Lesson.create({
   id: 7,
@@ -93,7 +100,8 @@ beforeEach(async () => {
   AppData.mUserProfile.mUserInfo.gem = 40;
   lines = [];
   restoreLog = logger.setSink((line) => lines.push(line));
-  vi.mocked(openItemPlayer).mockClear();
+  opened = undefined;
+  AppData.mMusicHeldByContent = false;
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -208,19 +216,23 @@ describe("the lesson page", () => {
 });
 
 describe("a tap on a card", () => {
-  it("asks for the item's page under the overlay and opens its player at its place", async () => {
+  it("asks for the item's page under the overlay and opens its player, the music held", async () => {
     const { api } = open({});
     const lecture = (await cards())[1];
     if (!lecture) throw new Error("no second card");
     await userEvent.click(lecture);
-    await waitFor(() => expect(openItemPlayer).toHaveBeenCalledTimes(1));
+    expect(await screen.findByText("lecturePage 1")).toBeInTheDocument();
     expect(api.getItemByID).toHaveBeenCalledWith({ item_id: 101, program: "brisko" });
-    expect(vi.mocked(openItemPlayer).mock.calls[0]?.[0]).toMatchObject({
-      type: "lecture",
-      address: "http://127.0.0.1:8109/web/items/demo.html?item=100",
-      index: 1,
-      item: { id: 101 },
+    expect(opened).toMatchObject({
+      url: "http://127.0.0.1:8109/web/items/demo.html?item=100",
+      itemId: 101,
+      itemType: "lecture",
+      itemIndex: 1,
+      complete: 0,
+      title: "n1",
     });
+    expect(AppData.mMusicHeldByContent).toBe(true);
+    expect(AppData.mRefreshFlag).toBe(0);
     await waitFor(() => expect(screen.queryByTestId("loading-overlay")).toBeNull());
   });
 
@@ -237,16 +249,18 @@ describe("a tap on a card", () => {
       "lecture",
     ],
     ["an item of an unknown kind", detailAnswer("http://127.0.0.1:8109/x.html"), "listen"],
-  ])("opens nothing for %s", async (_case, answer, type) => {
-    open({
+  ])("opens nothing for %s, and the music plays on", async (_case, answer, type) => {
+    const { api } = open({
       getItemList: vi.fn(async () => listAnswer([{ id: 1, type }])),
       getItemByID: vi.fn(async () => answer),
     });
     const [card] = await cards();
     if (!card) throw new Error("no card");
     await userEvent.click(card);
+    await waitFor(() => expect(api.getItemByID).toHaveBeenCalled());
     await waitFor(() => expect(screen.queryByTestId("loading-overlay")).toBeNull());
-    expect(openItemPlayer).not.toHaveBeenCalled();
+    expect(opened).toBeUndefined();
+    expect(AppData.mMusicHeldByContent).toBe(false);
   });
 
   it("counts the gems of the item when its player reports back, once", async () => {
@@ -254,18 +268,17 @@ describe("a tap on a card", () => {
     const [card] = await cards();
     if (!card) throw new Error("no card");
     await userEvent.click(card);
-    await waitFor(() => expect(openItemPlayer).toHaveBeenCalled());
-    const opening = vi.mocked(openItemPlayer).mock.calls[0]?.[0];
+    await screen.findByText("practicePlayer 0");
 
     AppData.mPopupResult = { totalQst: 10, gemReward: 10, itemType: "practice" };
     AppData.mRefreshFlag = 1;
     AppData.mPracticeOpen = true;
-    opening?.onResult();
+    opened?.callback(undefined);
     expect(AppData.mUserProfile.mUserInfo.gem).toBe(50);
     await waitFor(async () => expect(await preferences.getInt("GEM")).toBe(50));
     expect(AppData.mPracticeOpen).toBe(false);
     // A second report without a new result adds nothing.
-    opening?.onResult();
+    opened?.callback(undefined);
     expect(AppData.mUserProfile.mUserInfo.gem).toBe(50);
   });
 });
