@@ -98,6 +98,52 @@ test("the back and home buttons close the lesson, and the home loads again", asy
   }
 });
 
+test("from the unit page: back with nothing done changes nothing, home leads home, and a learnt item reloads the unit", async ({
+  page,
+  demo,
+}) => {
+  // Both tutorials have been seen.
+  await page.addInitScript(() => {
+    localStorage.setItem("brisko.pref.TUTORING_UNIT_DETAIL", "1");
+    localStorage.setItem("brisko.pref.TUTORING_LESSON_DETAIL", "1");
+  });
+  await page.goto("/");
+  await signIn(page);
+  const unitPage = page.getByTestId("unit-detail");
+  const addition = unitPage.getByRole("button", { name: /Ôn tập phép cộng.*Hoàn thành \d+\/3$/ });
+  const openUnit = async () => {
+    await home(page)
+      .getByRole("button", { name: /^Ôn lại những điều em đã học, / })
+      .click();
+    await expect(addition).toBeVisible();
+  };
+  const lessonLoads = async () => (await demo.calls("course/get-list-lesson")).length;
+
+  await openUnit();
+  const loads = await lessonLoads();
+  await addition.click();
+  await expect(lessonCards(page)).toHaveCount(3);
+  await backButton(page).click();
+  await expect(lessonPage(page)).toHaveCount(0);
+  await expect(addition).toBeVisible();
+  expect(await lessonLoads()).toBe(loads);
+
+  await addition.click();
+  await expect(lessonCards(page)).toHaveCount(3);
+  await lessonPage(page).getByRole("button", { name: "Trang chủ" }).click();
+  await expect(home(page)).toBeVisible();
+  await expect(unitPage).toHaveCount(0);
+
+  await openUnit();
+  await addition.click();
+  await learnVocabulary(page);
+  await backButton(page).click();
+  await expect(
+    unitPage.getByRole("button", { name: /Ôn tập phép cộng.*Hoàn thành 1\/3$/ }),
+  ).toBeVisible();
+  expect(await lessonLoads()).toBeGreaterThan(loads + 1);
+});
+
 test("a vocabulary item learnt from the path shows its mark at once and counts its gems", async ({
   page,
   demo,
@@ -105,24 +151,9 @@ test("a vocabulary item learnt from the path shows its mark at once and counts i
   await signInToLesson(page, demo.server, 3);
   const gems = Number(await preference(page, "GEM"));
   await expect(lessonCards(page).nth(0)).toHaveAccessibleName("Từ vựng, Chưa hoàn thành");
-  await lessonCards(page).nth(0).click();
+  await learnVocabulary(page);
   const [asked] = await demo.calls("course/get-item-by-id");
   expect(asked?.query).toMatchObject({ item_id: "301090101", program: "brisko" });
-
-  const player = page.getByTestId("vocabulary-page");
-  const cardsOfWords = page.frameLocator('[data-testid="vocabulary-page"] iframe');
-  const next = cardsOfWords.locator("#next");
-  await expect(next).toBeVisible();
-  while ((await next.textContent()) !== "Hoàn thành") await next.click();
-  await next.click();
-  const done = page.getByRole("dialog").filter({ hasText: "Chúc mừng" });
-  await done.getByRole("button", { name: "Đóng" }).click();
-  await player.getByRole("button", { name: "Thoát" }).click();
-  // Leaving offers the next item; the pupil leaves all the same.
-  const offer = page.getByRole("dialog").filter({ hasText: "Đi tới Bài giảng" });
-  await offer.getByRole("button", { name: "Thoát" }).click();
-
-  await expect(player).toHaveCount(0);
   await expect(lessonCards(page).nth(0)).toHaveAccessibleName("Từ vựng, Hoàn thành");
   expect(await demo.calls("course/get-item")).toHaveLength(1);
   // The vocabulary item's first completion is worth 5 gems.
@@ -156,3 +187,20 @@ test("paths of 3 and 12 items, for the eye", async ({ page, demo }, testInfo) =>
   await openLatestLesson(page, 12);
   await page.screenshot({ path: testInfo.outputPath(`lesson-12-${testInfo.project.name}.png`) });
 });
+
+/** Goes through the vocabulary item of the first card to its end, and leaves it. */
+async function learnVocabulary(page: Page) {
+  await lessonCards(page).nth(0).click();
+  const player = page.getByTestId("vocabulary-page");
+  const next = page.frameLocator('[data-testid="vocabulary-page"] iframe').locator("#next");
+  await expect(next).toBeVisible();
+  while ((await next.textContent()) !== "Hoàn thành") await next.click();
+  await next.click();
+  const done = page.getByRole("dialog").filter({ hasText: "Chúc mừng" });
+  await done.getByRole("button", { name: "Đóng" }).click();
+  await player.getByRole("button", { name: "Thoát" }).click();
+  // Leaving offers the next item; the pupil leaves all the same.
+  const offer = page.getByRole("dialog").filter({ hasText: "Đi tới Bài giảng" });
+  await offer.getByRole("button", { name: "Thoát" }).click();
+  await expect(player).toHaveCount(0);
+}

@@ -1,9 +1,6 @@
-import { createElement } from "react";
 import {
-  ContentAlign,
+  emptyContentBelow,
   type GlobalKey,
-  insetsAll,
-  TargetContent,
   TargetFocus,
   TutorialCoachMark,
 } from "../../../components/tutorial";
@@ -14,7 +11,7 @@ import { logger } from "../../../platform/logger";
 const START_DELAY_MS = 350;
 
 /**
- * One step of the lesson's tutorial over the keyed control, with `message` (a phrase key) below
+ * One step of the lesson's tutorial over the keyed control, with `message` (a phrase key) for
  * it; `onClickTarget` hears the tap on the control.
  */
 export function showLessonTutorialStep(
@@ -27,13 +24,7 @@ export function showLessonTutorialStep(
     identify,
     keyTarget: key,
     message: AppData.getTranslatedPhraseByKey(message),
-    contents: [
-      new TargetContent({
-        align: ContentAlign.bottom,
-        padding: insetsAll(20),
-        builder: () => createElement("div"),
-      }),
-    ],
+    contents: emptyContentBelow(),
   });
   new TutorialCoachMark({
     targets: [target],
