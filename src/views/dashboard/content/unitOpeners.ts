@@ -9,9 +9,8 @@ import { openEbookPlayer } from "./openEbookPlayer";
  */
 
 /** The lesson page of a stamped lesson. */
-export async function openLessonPage(lesson: Lesson): Promise<number | undefined> {
-  logger.log(`lesson page not available yet: lesson ${lesson.id} of unit ${lesson.unitId}`);
-  return undefined;
+export function openLessonPage(lesson: Lesson): Promise<number | undefined> {
+  return getNavigator().push(routeBuilder("lessonDetail", { lesson }), RouteTransition);
 }
 
 /** The list of an extension activity's items. */

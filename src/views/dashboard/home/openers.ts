@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { RouteTransition } from "../../../components/RouteTransition";
 import type { Lesson, Subject, Unit } from "../../../model/content";
-import { logger } from "../../../platform/logger";
 import { getNavigator, routeBuilder } from "../../../platform/navigation";
 import { lazyScreen } from "../../lazyScreen";
 import { openEbookPlayer } from "../content/openEbookPlayer";
@@ -12,11 +11,15 @@ import { openEbookPlayer } from "../content/openEbookPlayer";
  */
 
 /**
- * The lesson page of the "latest_study" card, pushed with the app's route transition;
- * `onResult` hears what the page reports back. Not built yet: nothing opens.
+ * The lesson page of the "latest_study" card or of a lesson the search found, pushed with the
+ * app's route transition; `onResult` hears what the page reports back.
  */
-export function openLessonDetail(lesson: Lesson, _onResult: (code: number) => void): void {
-  logger.log(`latest_study: the lesson page of lesson ${lesson.id} is not built yet`);
+export function openLessonDetail(lesson: Lesson, onResult: (code: number) => void): void {
+  void getNavigator()
+    .push(routeBuilder("lessonDetail", { lesson }), RouteTransition)
+    .then((code) => {
+      if (code !== undefined) onResult(code);
+    });
 }
 
 /** What the search results are made with. */
