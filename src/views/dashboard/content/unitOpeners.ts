@@ -1,5 +1,7 @@
+import { RouteTransition } from "../../../components/RouteTransition";
 import type { Extention, Lesson } from "../../../model/content";
 import { logger } from "../../../platform/logger";
+import { getNavigator, routeBuilder } from "../../../platform/navigation";
 import { openEbookPlayer } from "./openEbookPlayer";
 
 /*
