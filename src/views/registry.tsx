@@ -67,6 +67,15 @@ export function registerScreens(): void {
 
   registerHome(Home);
   area(
+    1,
+    lazyScreen(
+      () => import("./dashboard/testing/Testing"),
+      "Testing",
+      (_props: AreaProps) => ({}),
+      AREA_LOADING,
+    ),
+  );
+  area(
     4,
     lazyScreen(
       () => import("./dashboard/parent/ParentMenuPage"),
