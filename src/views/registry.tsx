@@ -75,6 +75,25 @@ export function registerScreens(): void {
       AREA_LOADING,
     ),
   );
+  for (const [index, isFinalTest] of [
+    [7, false],
+    [1997, true],
+  ] as const) {
+    area(
+      index,
+      lazyScreen(
+        () => import("./dashboard/placement_test/PlacementTestGradePage"),
+        "PlacementTestGradePage",
+        (props: AreaProps) => ({
+          grade: props.grade,
+          onBack: props.report,
+          isFinalTest,
+          subjectId: props.subjectId,
+        }),
+        AREA_LOADING,
+      ),
+    );
+  }
   area(
     4,
     lazyScreen(

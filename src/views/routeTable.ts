@@ -1,3 +1,4 @@
+import type { UserInfo } from "../model/user";
 import type { SignInPageOptions } from "./user/signInOptions";
 
 /**
@@ -18,5 +19,13 @@ declare module "../platform/navigation/routes" {
     certificatePdfWebview: { args: { url: string }; result: undefined };
     /** The reward dialog: "+" and the amount of gems (`rewardType` 1) or keys (2). */
     congratulations: { args: { amount: string; rewardType: number }; result: number };
+    /**
+     * The page of a started placement or final test; `onResult` hears the reloaded pupil and 1
+     * once the result is in. The test's own page closes it.
+     */
+    placementTestTesting: {
+      args: { content: string; testId: number; onResult: (user: UserInfo, code: number) => void };
+      result: undefined;
+    };
   }
 }
