@@ -1,12 +1,13 @@
 import { useEffect, useState } from "react";
 import { ContentText } from "../../../components/ContentText";
 import { Fragment } from "../../../components/Fragment";
-import { FullHeightBoxShadowView } from "../../../components/FullHeightBoxShadowView";
 import { RoundedButton } from "../../../components/RoundedButton";
 import { usePhrases } from "../../../config/usePhrases";
 import type { OtExamination } from "../../../model/testing";
 import { useApi } from "../../../service/ApiContext";
 import { quizLaunchDialog } from "../../launch_capcha/LaunchCapcha";
+
+import { AreaCard } from "./AreaCard";
 import { getListTesting } from "./onlineTests";
 import "./testing.css";
 
@@ -36,7 +37,7 @@ export function Testing() {
           <RoundedButton text="Online testing" color={0xff45bcff} isWrapContent onTap={() => {}} />
         </div>
         <div className="testing-body">
-          <FullHeightBoxShadowView isFullWidth>
+          <AreaCard>
             <div className="testing-list">
               {mTestList.length === 0 ? (
                 <div className="testing-empty">
@@ -52,7 +53,7 @@ export function Testing() {
                 </ul>
               )}
             </div>
-          </FullHeightBoxShadowView>
+          </AreaCard>
         </div>
       </div>
     </Fragment>
