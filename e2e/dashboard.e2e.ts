@@ -20,7 +20,7 @@ test("the menu opens each area, the shown entry does nothing, and the home comes
     ["Kiểm tra", "area-1"],
     ["Thành tích", "area-2"],
     ["Phụ huynh", "parent-menu"],
-    ["Hộp thư", "area-3"],
+    ["Hộp thư", "inbox"],
   ] as const) {
     await menuEntry(page, title).click();
     await expect(page.getByTestId(area)).toBeVisible();
@@ -28,15 +28,16 @@ test("the menu opens each area, the shown entry does nothing, and the home comes
     await expect(home(page)).toBeHidden();
     // The parents' area loads its reports one after the other.
     if (area === "parent-menu") await expect(page.getByTestId("report-total")).toBeVisible();
+    if (area === "inbox") await expect(page.getByTestId("inbox-badge")).toBeVisible();
   }
   const before = (await demo.requests()).length;
   await menuEntry(page, "Hộp thư").click();
-  await expect(page.getByTestId("area-3")).toBeVisible();
+  await expect(page.getByTestId("inbox")).toBeVisible();
   expect((await demo.requests()).length).toBe(before);
 
   await menuEntry(page, "Trang chủ").click();
   await expect(home(page)).toBeVisible();
-  await expect(page.getByTestId("area-3")).toHaveCount(0);
+  await expect(page.getByTestId("inbox")).toHaveCount(0);
 });
 
 test("the home's controls open their areas and the settings dialog", async ({ page }) => {

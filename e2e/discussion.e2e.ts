@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { openControlsScreen } from "./parentsSteps";
+import { openOnControlsPage, PUPIL } from "./steps";
 
 const board = (page: Page) => page.getByTestId("discussion");
 const comment = (page: Page, text: string | RegExp) =>
@@ -12,7 +12,7 @@ test("a comment is sent, edited, replied to and deleted; another pupil's offers 
   page,
   demo,
 }) => {
-  await openControlsScreen(page, "Thảo luận của chủ đề");
+  await openOnControlsPage(page, "Thảo luận của chủ đề", PUPIL);
   await expect(board(page).getByText("Có 3 bình luận")).toBeVisible();
 
   // Another pupil's comment offers a reply, never the edit popup.

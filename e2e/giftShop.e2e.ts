@@ -1,11 +1,10 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { dialogWith } from "./profileSteps";
-import { preference, signIn } from "./steps";
+import { openOnControlsPage, preference } from "./steps";
 
-// The home screen asks the frame for the gift shop (navigation code 3) from none of its controls,
-// and no other built screen does yet; these tests wait for an opener of area 300.
-test.skip(true, "no control of the app opens the gift shop since the empty home is gone");
+// No control of the app sends the frame's navigation code 3: the gift shop is opened from the
+// controls page, beside the main menu's width as in area 300.
 
 /** A seeded pupil with 95 gems, two kittens, three stars and two strawberries. */
 const KHANG = { name: "giakhang06", password: "Brisko@2026" } as const;
@@ -19,9 +18,7 @@ const giftCard = (page: Page, name: string) =>
   page.locator(".gift-list-row").filter({ hasText: name });
 
 async function openGiftShop(page: Page) {
-  await page.goto("/");
-  await signIn(page, KHANG);
-  // Area 300 opens here once a control of the app leads to it.
+  await openOnControlsPage(page, "Cửa hàng quà", KHANG);
   await expect(allowance(page)).toHaveText("Lượt đổi quà hôm nay: 2/2");
 }
 
@@ -37,7 +34,7 @@ async function buyInDialog(page: Page, amount: number, most: number) {
   await dialog.getByRole("button", { name: "Mua 10" }).click();
 }
 
-test("the gift shop's sub-screens: gifts, shop, collection, and back to the home", async ({
+test("the gift shop's sub-screens: gifts, shop, collection, and back out", async ({
   page,
   demo,
 }) => {
@@ -61,7 +58,7 @@ test("the gift shop's sub-screens: gifts, shop, collection, and back to the home
     await expect(crumbs(page)).toHaveText(shown);
   }
   await giftShop(page).getByRole("button", { name: "Quay lại" }).click();
-  await expect(page.getByTestId("home")).toBeVisible();
+  await expect(giftShop(page)).toHaveCount(0);
   // The gift list was asked for once, the shop at each visit and each category.
   expect(await demo.calls("exchange-gif/get-all-exchange-gift")).toHaveLength(1);
   expect(await demo.calls("exchange-gif/get-all-sticker")).toHaveLength(3);

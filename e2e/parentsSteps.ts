@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect } from "./fixtures";
-import { menuEntry, signIn } from "./steps";
+import { menuEntry, openOnControlsPage, signIn } from "./steps";
 
 export { closeWarning, dialogWith, OWN_PUPIL } from "./profileSteps";
 
@@ -39,10 +39,5 @@ export async function openReportRail(page: Page, entry: string, pupil: Pupil = S
  * on the same origin, so the screen speaks to the demo as the signed-in pupil.
  */
 export async function openControlsScreen(page: Page, label: string, pupil: Pupil = SCHOOL_PUPIL) {
-  await page.goto("/");
-  await signIn(page, pupil);
-  await page.goto("/__controls/");
-  await page.getByRole("button", { name: label }).click();
-  // The screen's page stands over the controls page.
-  await expect(page.locator(".nav-page")).toHaveCount(2);
+  await openOnControlsPage(page, label, pupil);
 }

@@ -65,3 +65,19 @@ export async function chooseFromAccountMenu(page: Page, label: string) {
   await menu.getByRole("button", { name: label, exact: true }).click();
   await expect(menu).toHaveCount(0);
 }
+
+/**
+ * Signs `pupil` in to the app, then opens the controls page on the same origin and taps `label`,
+ * whose screen no control of the app opens; it stands over the controls page.
+ */
+export async function openOnControlsPage(
+  page: Page,
+  label: string,
+  pupil: { name: string; password: string },
+) {
+  await page.goto("/");
+  await signIn(page, pupil);
+  await page.goto("/__controls/");
+  await page.getByRole("button", { name: label }).click();
+  await expect(page.locator(".nav-page")).toHaveCount(2);
+}

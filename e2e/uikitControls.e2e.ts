@@ -125,7 +125,7 @@ test("the inbox text opens the whole message and marks it read on the demo back 
   const calls = await demo.calls("inbox/read");
   expect(calls.map((call) => call.fields)).toEqual([{ id: "301" }, { id: "301" }]);
   const account = demo.server.accounts.byUsername("hocsinh01");
-  expect(account?.profile.count_mail_unread).toBe(1);
+  expect(account?.profile.count_mail_unread).toBe(6);
 });
 
 test("the terms panel runs no script and follows no link", async ({ page }) => {

@@ -104,6 +104,15 @@ export function registerScreens(): void {
     ),
   );
   area(
+    3,
+    lazyScreen(
+      () => import("./dashboard/inbox/InboxList"),
+      "InboxList",
+      (_props: AreaProps) => ({}),
+      AREA_LOADING,
+    ),
+  );
+  area(
     5,
     lazyScreen(
       () => import("./user/UserProfile"),

@@ -52,7 +52,8 @@ export function ViewMorePopup({
     void Utils.showLoadingDialog("");
     try {
       const response = await api.doInboxRead({ id });
-      const map = Validations.onHandleResponseData(response.bodyText);
+      // Only "code" 0 marked it read; the check warns of anything else.
+      const map = Validations.onHandleSuccessData(response.bodyText);
       void LoadingOverlay.dismiss();
       if (!map) return;
       void AudioHelper.playButtonClick();

@@ -176,9 +176,10 @@ describe("ReadMoreInboxText and the view-more dialog", () => {
   });
 
   it("a refused or failed marking leaves the dialog open; a read message has no button", async () => {
+    // A "code" of 200 is no success either: only 0 marks the message read.
     const doInboxRead = vi
       .fn()
-      .mockResolvedValueOnce(jsonResponse({ code: 500, msg: "", error_code: "error_inbox" }))
+      .mockResolvedValueOnce(jsonResponse({ code: 200, msg: "", error_code: "error_inbox" }))
       .mockRejectedValueOnce(new TypeError("offline"));
     const { onMarkedRead } = mount(fakeApi({ doInboxRead }));
     await userEvent.click(screen.getByRole("button", { name: "Xem thêm" }));

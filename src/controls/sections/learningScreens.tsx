@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { RoundedButton } from "../../components/RoundedButton";
 import { DiscussionPage } from "../../views/dashboard/content/DiscussionPage";
 import { PlacementTestGradePage } from "../../views/dashboard/placement_test/PlacementTestGradePage";
-import { openAppScreen } from "../appScreens";
+import { openAppScreen } from "../appScreen";
 import type { ControlsSection } from "../section";
 
 // Learning screens that no control of the app opens: the discussion of the demo's English unit
@@ -18,7 +18,7 @@ const SCREENS: readonly [label: string, build: (close: () => void) => ReactNode]
 
 export const section: ControlsSection = {
   title: "Learning: unit discussion and final test",
-  order: 210,
+  order: 220,
   phrases: {
     controls_unit_discussion: "Thảo luận của chủ đề",
     controls_final_test: "Kiểm tra cuối khối",

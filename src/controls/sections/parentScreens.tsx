@@ -2,11 +2,10 @@ import type { ReactNode } from "react";
 import { RoundedButton } from "../../components/RoundedButton";
 import { ParentFeedback } from "../../views/dashboard/parent/ParentFeedback";
 import { ParentSettings } from "../../views/dashboard/parent/ParentSettings";
-import { openAppScreen } from "../appScreens";
+import { openAppScreen } from "../appScreen";
 import type { ControlsSection } from "../section";
 
-// The screens of the parents' area that no control of the app opens, for looking at and for the
-// e2e suite.
+/* The screens of the parents' area that no control of the app opens. */
 
 const SCREENS: readonly [label: string, build: () => ReactNode][] = [
   ["controls_parent_feedback", () => <ParentFeedback maxWidth={0} />],

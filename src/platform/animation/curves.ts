@@ -29,5 +29,6 @@ export const Curves = {
   easeIn: cubic(0.42, 0.0, 1.0, 1.0),
   easeOut: cubic(0.0, 0.0, 0.58, 1.0),
   easeInOut: cubic(0.42, 0.0, 0.58, 1.0),
+  fastOutSlowIn: cubic(0.4, 0.0, 0.2, 1.0),
   decelerate: ((t: number) => 1 - (1 - t) * (1 - t)) satisfies Curve,
 } as const;

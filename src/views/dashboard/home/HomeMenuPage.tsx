@@ -338,10 +338,6 @@ export function HomeMenuPage({
   const onSearchSubmitted = (text: string) => {
     if (text === "") return;
     void AudioHelper.playButtonClick();
-    if (!searchResults) {
-      logger.log("search: the search page is not built yet");
-      return;
-    }
     update({ showSearchResult: true, searchKeyword: text });
   };
 
@@ -357,7 +353,6 @@ export function HomeMenuPage({
     documents.ebookUrl !== "" ||
     documents.revisionDocumentUrl !== "";
 
-  const showSearch = state.showSearchResult && searchResults !== undefined;
   const searchProps = {
     keyword: state.searchKeyword,
     grade,
@@ -399,7 +394,7 @@ export function HomeMenuPage({
           })
         }
       />
-      {showSearch && searchResults ? (
+      {state.showSearchResult ? (
         <div className="home-search-results">{searchResults(searchProps)}</div>
       ) : (
         <>

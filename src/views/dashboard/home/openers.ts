@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import type { Lesson, Subject, Unit } from "../../../model/content";
 import { logger } from "../../../platform/logger";
+import { lazyScreen } from "../../lazyScreen";
 
 /*
  * What the home opens of screens that other parts of the app build. Each opener is one small
@@ -26,11 +27,14 @@ export type SearchResultsProps = {
   onLessonSelected: (lesson: Lesson) => void;
 };
 
-/**
- * The search results that take the place of the unit list while a submitted keyword is shown.
- * Not built yet: a submit only logs, and the home stays as it is.
- */
-export const searchResults: ((props: SearchResultsProps) => ReactNode) | undefined = undefined;
+const searchPage = lazyScreen(
+  () => import("./SearchPage"),
+  "SearchPage",
+  (props: SearchResultsProps) => props,
+);
+
+/** The search results that take the place of the unit list while a submitted keyword is shown. */
+export const searchResults: (props: SearchResultsProps) => ReactNode = searchPage.build;
 
 /**
  * The e-book page for the subject's e-book: pushed with the address and an empty title, the

@@ -5,31 +5,36 @@ import { RouteTransition } from "../components/RouteTransition";
 import { AppData } from "../config/AppData";
 import { readPhraseFile } from "../config/phraseTable";
 import { getNavigator } from "../platform/navigation";
+import { ConfigResponse } from "../response/config";
 import { Utils } from "../utility/Utils";
 
 /*
- * Screens of the app that no control of the app opens are shown from the controls page on a page
- * of their own, as wide as an area of the main frame. They reach the demo back end as the pupil
- * signed in to the app on the same origin, and speak the demo's phrases.
+ * Screens of the app that no control of the app opens, each on a page of its own as wide as the
+ * main frame's area, for looking at and for the e2e suite. They reach the demo back end as the
+ * pupil signed in to the app on the same origin, and speak the demo's phrases.
  */
 
-/** The demo's phrase table of the current language, under the phrases this page already has. */
-async function loadAppPhrases(): Promise<void> {
+/** What the splash would have loaded: the demo's phrases and the configuration's lists. */
+async function loadAppData(): Promise<void> {
   try {
     const response = await fetch(`/phrases/${AppData.mLanguageCode || "vi"}.json`);
     const pairs = readPhraseFile(await response.json(), "dialog");
     AppData.setTranslatedPhrase(new Map([...pairs, ...AppData.mMapTranslatedPhrase]));
+    const config = ConfigResponse.fromJson(
+      await (await fetch("/api/veltra-lms/get-config-v2")).json(),
+    );
+    AppData.appConfig = config;
+    AppData.setSubjectPrograms(config.mConfigResults.subjects);
+    AppData.setListPrograms(config.mConfigResults.programs);
+    AppData.setStickerTag(config.mConfigResults.stickerTag);
   } catch {
-    // The page then shows the phrase keys.
+    // The page then shows the phrase keys and empty lists.
   }
 }
 
-/**
- * Opens `build` on a page as wide as a main-frame area, with a back button where the menu is;
- * `build` is given what closes the page.
- */
+/** Opens `build(close)` as a page beside the main menu's width, with a way back. */
 export async function openAppScreen(build: (close: () => void) => ReactNode): Promise<void> {
-  await loadAppPhrases();
+  await loadAppData();
   const menu = Utils.getWidthOfMainMenu();
   void getNavigator().push(
     (route) => (
