@@ -1,4 +1,4 @@
-import { registerRoute } from "../platform/navigation/routes";
+import { type RouteArgs, registerRoute } from "../platform/navigation/routes";
 import type { HomeProps } from "./dashboard/dashboard/areas";
 import { type AreaProps, registerArea, registerHome } from "./dashboard/dashboard/areas";
 import { lazyScreen } from "./lazyScreen";
@@ -64,6 +64,26 @@ export function registerScreens(): void {
       }),
     ),
   );
+  registerRoute(
+    "englishPrepLesson",
+    lazyScreen(
+      () => import("./dashboard/content/EnglishPrepLesson"),
+      "EnglishPrepLesson",
+      ({ lesson, onResult }: RouteArgs<"englishPrepLesson">, route) => ({
+        lesson,
+        onResult,
+        route,
+      }),
+    ),
+  );
+  registerRoute(
+    "extensionList",
+    lazyScreen(
+      () => import("./dashboard/content/ContentLeftThreeLesson"),
+      "ContentLeftThreeLesson",
+      ({ extension }: RouteArgs<"extensionList">, route) => ({ extension, route }),
+    ),
+  );
 
   registerHome(Home);
   area(
@@ -94,6 +114,15 @@ export function registerScreens(): void {
       ),
     );
   }
+  area(
+    1999,
+    lazyScreen(
+      () => import("./dashboard/content/EnglishTestPrep"),
+      "EnglishTestPrep",
+      (props: AreaProps) => ({ onBack: props.report, unit: props.unit, subject: props.subject }),
+      AREA_LOADING,
+    ),
+  );
   area(
     4,
     lazyScreen(

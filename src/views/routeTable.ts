@@ -1,4 +1,7 @@
+import type { Extention, Lesson } from "../model/content";
+import type { GetListItem } from "../model/item";
 import type { UserInfo } from "../model/user";
+import type { UpdateItemResult } from "../response/item";
 import type { SignInPageOptions } from "./user/signInOptions";
 
 /**
@@ -25,6 +28,38 @@ declare module "../platform/navigation/routes" {
      */
     placementTestTesting: {
       args: { content: string; testId: number; onResult: (user: UserInfo, code: number) => void };
+      result: undefined;
+    };
+    /** The items of an English test preparation lesson; `onResult` hears `mRefreshFlag`. */
+    englishPrepLesson: {
+      args: { lesson: Lesson; onResult: (code: number) => void };
+      result: undefined;
+    };
+    /** An English test preparation item; `callback` hears its last item-info result. */
+    englishTestPrepWebView: {
+      args: {
+        url: string;
+        itemId: number;
+        itemType: string;
+        callback: (result: UpdateItemResult | undefined) => void;
+      };
+      result: undefined;
+    };
+    /** The activities of one extension; closes with 1 when an activity may have changed progress. */
+    extensionList: { args: { extension: Extention }; result: number };
+    /**
+     * The activities of an extension played one after the other, from `index` of `items`;
+     * `onReturn` gets the list back with the completion marks set on the way.
+     */
+    extensionWebView: {
+      args: {
+        url: string;
+        itemId: number;
+        itemType: string;
+        index: number;
+        items: GetListItem[];
+        onReturn: (items: GetListItem[]) => void;
+      };
       result: undefined;
     };
   }

@@ -1,0 +1,141 @@
+import { useEffect, useRef, useState } from "react";
+import { AppScaffold } from "../../../components/AppScaffold";
+import { Background } from "../../../components/Background";
+import { BoxShadowView } from "../../../components/BoxShadowView";
+import { ContentText } from "../../../components/ContentText";
+import { LoadingDialog } from "../../../components/loading_overlay";
+import { MyBackButton } from "../../../components/MyBackButton";
+import { RoundedButton } from "../../../components/RoundedButton";
+import { RouteTransition } from "../../../components/RouteTransition";
+import { TitleText } from "../../../components/TitleText";
+import { AppData } from "../../../config/AppData";
+import type { Extention } from "../../../model/content";
+import type { GetListItem } from "../../../model/item";
+import { getNavigator, type RouteHandle, routeBuilder } from "../../../platform/navigation";
+import { GetListItemResponse } from "../../../response/item";
+import { useApi } from "../../../service/ApiContext";
+import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
+import { ScreenUtil } from "../../../utility/ScreenUtil";
+import { useEnvelopeLoad } from "../exchange_gift/useEnvelopeLoad";
+import { itemAddress } from "./extensionRequests";
+import "./extensionPages.css";
+
+type Props = {
+  extension: Extention;
+  /** Closes with 1 when an activity page came back with progress that may have changed. */
+  route: RouteHandle<number>;
+};
+
+/**
+ * The activities of one extension of a unit, each on a card with "discover", which opens the
+ * extension activity page on it. The activity page hands the list back with the completion
+ * marks it set, so that the next one opened starts its search for the next activity from them.
+ */
+export function ContentLeftThreeLesson({ extension, route }: Props) {
+  const api = useApi();
+  useEffect(() => {
+    AppData.mRefreshFlag = 0;
+  }, []);
+  const load = useEnvelopeLoad(
+    () =>
+      api.getItemList({
+        subject_id: extension.subjectId,
+        unit_id: extension.unitId,
+        lesson_id: extension.id,
+      }),
+    (map) => GetListItemResponse.fromJson(map).results.item,
+  );
+  // The activity pages' copy of the list, once one has come back; the loaded list until then.
+  const [returned, setReturned] = useState<GetListItem[]>();
+  const lstClone = returned ?? (load.status === "ready" ? load.data : []);
+  const changed = useRef(false);
+
+  const discover = async (item: GetListItem, index: number) => {
+    const url = await itemAddress(api, item.id);
+    if (url === "") return;
+    void BgAudioMuHelper.pauseBackgroundMusic();
+    AppData.mMusicHeldByContent = true;
+    void getNavigator().push(
+      routeBuilder("extensionWebView", {
+        url,
+        itemId: item.id,
+        itemType: item.type,
+        index,
+        items: lstClone,
+        onReturn: (items) => {
+          if (AppData.mRefreshFlag === 1) changed.current = true;
+          setReturned([...items]);
+        },
+      }),
+      RouteTransition,
+    );
+  };
+
+  const screen = ScreenUtil.instance();
+  return (
+    <AppScaffold>
+      <Background>
+        <div className="extension-list" data-testid="extension-list">
+          <MyBackButton
+            title={extension.title.toUpperCase()}
+            onTap={() => route.close(changed.current ? 1 : 0)}
+          />
+          <div className="extension-list-body">
+            <TitleText text={extension.name} fontSize={16} textAlign="center" />
+            <div className="extension-list-cards">
+              {load.status === "loading" ? (
+                <LoadingDialog />
+              ) : (
+                lstClone.map((item, index) => (
+                  <ActivityCard
+                    key={item.id}
+                    item={item}
+                    buttonWidth={discoverWidth(screen)}
+                    onDiscover={() => void discover(item, index)}
+                  />
+                ))
+              )}
+            </div>
+          </div>
+        </div>
+      </Background>
+    </AppScaffold>
+  );
+}
+
+/** "discover" is wider on small phones, narrower again on the smallest. */
+function discoverWidth(screen: ScreenUtil): number {
+  const shortest = Math.min(screen.screenWidth, screen.screenHeight);
+  if (shortest >= 400) return screen.screenWidth * 0.15;
+  return screen.screenWidth * (screen.isSmallDeviceType ? 0.13 : 0.18);
+}
+
+function ActivityCard({
+  item,
+  buttonWidth,
+  onDiscover,
+}: {
+  item: GetListItem;
+  buttonWidth: number;
+  onDiscover: () => void;
+}) {
+  const screen = ScreenUtil.instance();
+  return (
+    <div data-testid="extension-activity">
+      <BoxShadowView width={screen.screenWidth * 0.8} radius={16}>
+        <div className="extension-card-row">
+          <div className="extension-card-text">
+            <TitleText text={item.name} fontSize={16} />
+            <ContentText textKey="" text={item.content} fontSize={12} maxLines={3} isEllipsis />
+          </div>
+          <RoundedButton
+            text="discover"
+            color={0xff45bcff}
+            width={buttonWidth}
+            onTap={onDiscover}
+          />
+        </div>
+      </BoxShadowView>
+    </div>
+  );
+}
