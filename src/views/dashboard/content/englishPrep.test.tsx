@@ -5,7 +5,7 @@ import { AppData } from "../../../config/AppData";
 import { Extention, Lesson, Subject, Unit } from "../../../model/content";
 import type { GetListItem } from "../../../model/item";
 import { type RouteArgs, registerRoute } from "../../../platform/navigation";
-import type { UpdateItemResult } from "../../../response/item";
+import { UpdateItemResult } from "../../../response/item";
 import type { ApiResponse } from "../../../service/http";
 import { fakeApi, jsonResponse } from "../../../test/fakeApi";
 import { renderWithStack } from "../../../test/renderWithStack";
@@ -172,9 +172,9 @@ describe("an English test preparation lesson", () => {
     expect(AppData.mMusicHeldByContent).toBe(true);
 
     AppData.mRefreshFlag = 1;
-    const completed: UpdateItemResult = {
+    const completed = UpdateItemResult.create({
       bestResult: { complete: 1, crown: 3, correctQuest: 5, totalQuest: 5 },
-    };
+    });
     prepPages[0]?.callback(completed);
     expect(onResult).toHaveBeenCalledWith(1);
     await waitFor(() => expect(getItemList).toHaveBeenCalledTimes(2));
