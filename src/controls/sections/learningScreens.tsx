@@ -1,14 +1,12 @@
-import type { ReactNode } from "react";
-import { RoundedButton } from "../../components/RoundedButton";
 import { DiscussionPage } from "../../views/dashboard/content/DiscussionPage";
 import { PlacementTestGradePage } from "../../views/dashboard/placement_test/PlacementTestGradePage";
-import { openAppScreen } from "../appScreen";
+import { type AppScreen, AppScreenButtons } from "../appScreen";
 import type { ControlsSection } from "../section";
 
 // Learning screens that no control of the app opens: the discussion of the demo's English unit
 // "Greetings" of grade 3, and the final test of grade 3's mathematics (area 1997).
 
-const SCREENS: readonly [label: string, build: (close: () => void) => ReactNode][] = [
+const SCREENS: readonly AppScreen[] = [
   ["controls_unit_discussion", () => <DiscussionPage subjectId={1} unitId={30301} grade={3} />],
   [
     "controls_final_test",
@@ -23,17 +21,5 @@ export const section: ControlsSection = {
     controls_unit_discussion: "Thảo luận của chủ đề",
     controls_final_test: "Kiểm tra cuối khối",
   },
-  render: () => (
-    <div className="controls-row">
-      {SCREENS.map(([label, build]) => (
-        <RoundedButton
-          key={label}
-          text={label}
-          color={0xff636bd9}
-          width={220}
-          onTap={() => void openAppScreen(build)}
-        />
-      ))}
-    </div>
-  ),
+  render: () => <AppScreenButtons screens={SCREENS} />,
 };

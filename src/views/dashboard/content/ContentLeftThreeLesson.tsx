@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 import { AppScaffold } from "../../../components/AppScaffold";
 import { Background } from "../../../components/Background";
-import { BoxShadowView } from "../../../components/BoxShadowView";
 import { ContentText } from "../../../components/ContentText";
 import { LoadingDialog } from "../../../components/loading_overlay";
 import { MyBackButton } from "../../../components/MyBackButton";
-import { RoundedButton } from "../../../components/RoundedButton";
 import { RouteTransition } from "../../../components/RouteTransition";
 import { TitleText } from "../../../components/TitleText";
 import { AppData } from "../../../config/AppData";
@@ -15,8 +13,8 @@ import { getNavigator, type RouteHandle, routeBuilder } from "../../../platform/
 import { GetListItemResponse } from "../../../response/item";
 import { useApi } from "../../../service/ApiContext";
 import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
-import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { useEnvelopeLoad } from "../exchange_gift/useEnvelopeLoad";
+import { DiscoverCard } from "./DiscoverCard";
 import { itemAddress } from "./extensionRequests";
 import "./extensionPages.css";
 
@@ -71,7 +69,6 @@ export function ContentLeftThreeLesson({ extension, route }: Props) {
     );
   };
 
-  const screen = ScreenUtil.instance();
   return (
     <AppScaffold>
       <Background>
@@ -90,7 +87,6 @@ export function ContentLeftThreeLesson({ extension, route }: Props) {
                   <ActivityCard
                     key={item.id}
                     item={item}
-                    buttonWidth={discoverWidth(screen)}
                     onDiscover={() => void discover(item, index)}
                   />
                 ))
@@ -103,39 +99,13 @@ export function ContentLeftThreeLesson({ extension, route }: Props) {
   );
 }
 
-/** "discover" is wider on small phones, narrower again on the smallest. */
-function discoverWidth(screen: ScreenUtil): number {
-  const shortest = Math.min(screen.screenWidth, screen.screenHeight);
-  if (shortest >= 400) return screen.screenWidth * 0.15;
-  return screen.screenWidth * (screen.isSmallDeviceType ? 0.13 : 0.18);
-}
-
-function ActivityCard({
-  item,
-  buttonWidth,
-  onDiscover,
-}: {
-  item: GetListItem;
-  buttonWidth: number;
-  onDiscover: () => void;
-}) {
-  const screen = ScreenUtil.instance();
+function ActivityCard({ item, onDiscover }: { item: GetListItem; onDiscover: () => void }) {
   return (
-    <div data-testid="extension-activity">
-      <BoxShadowView width={screen.screenWidth * 0.8} radius={16}>
-        <div className="extension-card-row">
-          <div className="extension-card-text">
-            <TitleText text={item.name} fontSize={16} />
-            <ContentText textKey="" text={item.content} fontSize={12} maxLines={3} isEllipsis />
-          </div>
-          <RoundedButton
-            text="discover"
-            color={0xff45bcff}
-            width={buttonWidth}
-            onTap={onDiscover}
-          />
-        </div>
-      </BoxShadowView>
-    </div>
+    <DiscoverCard tabletShare={0.15} onDiscover={onDiscover}>
+      <div className="extension-card-text">
+        <TitleText text={item.name} fontSize={16} />
+        <ContentText textKey="" text={item.content} fontSize={12} maxLines={3} isEllipsis />
+      </div>
+    </DiscoverCard>
   );
 }

@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { asset } from "../../../assets";
 import { ContentText } from "../../../components/ContentText";
 import { clickThen } from "../../../components/clickThen";
@@ -45,44 +46,17 @@ export function DiscussionComment({
   const replies = discuss.commenter ?? [];
   return (
     <li className="discussion-entry" data-comment-id={discuss.id}>
-      <div
-        className="discussion-box"
+      <CommentBox
+        comment={discuss}
+        date={commentDate(discuss.time, tr)}
+        action={{
+          picture: own ? "assets/images/ic_comment.png" : "assets/images/ic_reply_all.png",
+          label: own ? "btn_edit_comment" : "btn_reply_comment",
+          height: screen.screenHeight * 0.05,
+          onTap: onAction,
+        }}
         style={{ borderColor: highlighted ? "#40c0f6" : "rgba(0, 0, 0, 0.1)" }}
-      >
-        <Avatar url={discuss.avatar} />
-        <div className="discussion-text">
-          <div className="discussion-head">
-            <span className="discussion-name">
-              <TitleText
-                text={discuss.fullname}
-                fontSize={16}
-                fontWeight={600}
-                maxLines={1}
-                isEllipsis
-              />
-            </span>
-            <ContentText
-              textKey=""
-              text={commentDate(discuss.time, tr)}
-              fontSize={12}
-              color={0x99000000}
-            />
-            <button
-              type="button"
-              className="kit-tappable discussion-action"
-              aria-label={tr(own ? "btn_edit_comment" : "btn_reply_comment")}
-              onClick={clickThen(onAction)}
-            >
-              <img
-                src={asset(own ? "assets/images/ic_comment.png" : "assets/images/ic_reply_all.png")}
-                alt=""
-                style={{ height: screen.screenHeight * 0.05 }}
-              />
-            </button>
-          </div>
-          <ContentText textKey="" text={discuss.content} fontSize={16} maxLines={2} isEllipsis />
-        </div>
-      </div>
+      />
       {replies.length === 0 ? null : (
         <div className="discussion-replies">
           <img
@@ -102,7 +76,27 @@ export function DiscussionComment({
             >
               <ul className="discussion-reply-list">
                 {replies.map((reply) => (
-                  <Reply key={reply.id} reply={reply} onEdit={() => onEditReply(reply)} />
+                  <li key={reply.id} data-comment-id={reply.id}>
+                    <CommentBox
+                      comment={reply}
+                      action={
+                        reply.canEdit === 1
+                          ? {
+                              picture: "assets/images/ic_edit.png",
+                              label: "btn_edit_comment",
+                              height: 20,
+                              onTap: () => onEditReply(reply),
+                            }
+                          : undefined
+                      }
+                      // An own reply stands out in grey.
+                      style={
+                        reply.canEdit === 1
+                          ? { background: "#e9e9e9", borderColor: "#fff" }
+                          : { borderColor: "rgba(0, 0, 0, 0.1)" }
+                      }
+                    />
+                  </li>
                 ))}
               </ul>
               <Tappable
@@ -121,41 +115,52 @@ export function DiscussionComment({
   );
 }
 
-function Reply({ reply, onEdit }: { reply: Commenter; onEdit: () => void }) {
+type Action = { picture: string; label: string; height: number; onTap: () => void };
+
+/** The box of a comment or a reply: the avatar, the name, the date, the action icon, the text. */
+function CommentBox({
+  comment,
+  date,
+  action,
+  style,
+}: {
+  comment: Commenter;
+  date?: string;
+  action: Action | undefined;
+  style: CSSProperties;
+}) {
   const tr = usePhrases();
-  const own = reply.canEdit === 1;
   return (
-    <li
-      className="discussion-box discussion-reply"
-      data-comment-id={reply.id}
-      style={own ? { background: "#e9e9e9", borderColor: "#fff" } : undefined}
-    >
-      <Avatar url={reply.avatar} />
+    <div className="discussion-box" style={style}>
+      <Avatar url={comment.avatar} />
       <div className="discussion-text">
         <div className="discussion-head">
           <span className="discussion-name">
             <TitleText
-              text={reply.fullname}
+              text={comment.fullname}
               fontSize={16}
               fontWeight={600}
               maxLines={1}
               isEllipsis
             />
           </span>
-          {own ? (
+          {date === undefined ? null : (
+            <ContentText textKey="" text={date} fontSize={12} color={0x99000000} />
+          )}
+          {action ? (
             <button
               type="button"
               className="kit-tappable discussion-action"
-              aria-label={tr("btn_edit_comment")}
-              onClick={clickThen(onEdit)}
+              aria-label={tr(action.label)}
+              onClick={clickThen(action.onTap)}
             >
-              <img src={asset("assets/images/ic_edit.png")} alt="" style={{ height: 20 }} />
+              <img src={asset(action.picture)} alt="" style={{ height: action.height }} />
             </button>
           ) : null}
         </div>
-        <ContentText textKey="" text={reply.content} fontSize={16} maxLines={2} isEllipsis />
+        <ContentText textKey="" text={comment.content} fontSize={16} maxLines={2} isEllipsis />
       </div>
-    </li>
+    </div>
   );
 }
 

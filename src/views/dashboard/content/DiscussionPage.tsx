@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from "react";
 import { AppScaffold } from "../../../components/AppScaffold";
 import { ContentText } from "../../../components/ContentText";
 import { Fragment } from "../../../components/Fragment";
-import { LoadingDialog } from "../../../components/loading_overlay";
 import { useTextEditingController } from "../../../components/TextEditingController";
 import { usePhrases } from "../../../config/usePhrases";
 import type { Commenter, Discuss } from "../../../model/discuss";
@@ -11,6 +10,8 @@ import { logger } from "../../../platform/logger";
 import { DiscussResponse, type DiscussResults } from "../../../response/discuss";
 import { useApi } from "../../../service/ApiContext";
 import { Validations } from "../../../utility/Validations";
+import { FirstLoadView } from "../../paging/FirstLoadView";
+import type { FirstLoad } from "../../paging/useFirstLoad";
 import { AreaCard } from "../testing/AreaCard";
 import { DiscussionComment } from "./DiscussionComment";
 import { DiscussionSendArea } from "./DiscussionSendArea";
@@ -18,13 +19,6 @@ import { changeDiscussion, type DiscussionPlace } from "./discussionRequests";
 import { type Choice, clearedChoice, discussionInfo, NO_CHOICE, nextSend } from "./discussionRules";
 import { showEditCommentPopup } from "./EditCommentPopup";
 import "./discussion.css";
-
-type Load =
-  | { status: "loading" }
-  | { status: "failed"; reason: string }
-  /** The answer was refused or unreadable; the check has warned. */
-  | { status: "refused" }
-  | { status: "shown" };
 
 type Board = { discussList: Discuss[]; totalComment: string };
 
@@ -48,7 +42,7 @@ const TOP_JUMP_DELAY_MS = 250;
 export function DiscussionPage({ subjectId, unitId, grade }: DiscussionPlace) {
   const api = useApi();
   const tr = usePhrases();
-  const [load, setLoad] = useState<Load>({ status: "loading" });
+  const [load, setLoad] = useState<FirstLoad>({ status: "loading" });
   const [{ discussList, totalComment }, setBoard] = useState(EMPTY_BOARD);
   const [choice, setChoice] = useState<Choice>(NO_CHOICE);
   const [expandedIndex, setExpandedIndex] = useState(-1);
@@ -72,11 +66,11 @@ export function DiscussionPage({ subjectId, unitId, grade }: DiscussionPlace) {
         const map = Validations.onHandleSuccessData(answer.bodyText);
         if (!map) return setLoad({ status: "refused" });
         setBoard(boardOf(DiscussResponse.fromJson(map).results));
-        setLoad({ status: "shown" });
+        setLoad({ status: "done" });
       } catch (error) {
         const reason = error instanceof Error ? error.message : String(error);
         logger.log(`the discussion was not loaded: ${reason}`);
-        if (live.current) setLoad({ status: "failed", reason });
+        if (live.current) setLoad({ status: "failed", message: reason });
       }
     })();
     return () => {
@@ -178,19 +172,7 @@ export function DiscussionPage({ subjectId, unitId, grade }: DiscussionPlace) {
     void openEditPopup(reply, false);
   };
 
-  if (load.status === "loading")
-    return (
-      <div className="discussion-centre">
-        <LoadingDialog />
-      </div>
-    );
-  if (load.status === "refused") return null;
-  if (load.status === "failed")
-    return (
-      <div className="discussion-centre">
-        <ContentText textKey="" text={load.reason} fontSize={16 * 1.3} textAlign="center" />
-      </div>
-    );
+  if (load.status !== "done") return <FirstLoadView first={load}>{() => null}</FirstLoadView>;
 
   const info = discussionInfo(totalComment, tr);
   return (

@@ -1,12 +1,8 @@
 import { useState } from "react";
 import { AppScaffold } from "../../../components/AppScaffold";
 import { Background } from "../../../components/Background";
-import { BoxShadowView } from "../../../components/BoxShadowView";
-import { ContentText } from "../../../components/ContentText";
 import { Icon } from "../../../components/Icon";
-import { LoadingDialog } from "../../../components/loading_overlay";
 import { MyBackButton } from "../../../components/MyBackButton";
-import { RoundedButton } from "../../../components/RoundedButton";
 import { RouteTransition } from "../../../components/RouteTransition";
 import { TitleText } from "../../../components/TitleText";
 import { AppData } from "../../../config/AppData";
@@ -18,6 +14,8 @@ import { useApi } from "../../../service/ApiContext";
 import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { useEnvelopeLoad } from "../exchange_gift/useEnvelopeLoad";
+import { ContentLoadView } from "./ContentLoadView";
+import { DiscoverCard } from "./DiscoverCard";
 import { itemAddress } from "./extensionRequests";
 import "./englishPrep.css";
 
@@ -66,8 +64,6 @@ export function EnglishPrepLesson({ lesson, onResult, route }: Props) {
     );
   };
 
-  const screen = ScreenUtil.instance();
-  const shortest = Math.min(screen.screenWidth, screen.screenHeight);
   return (
     <AppScaffold backgroundColor={0xff000000}>
       <Background>
@@ -82,25 +78,18 @@ export function EnglishPrepLesson({ lesson, onResult, route }: Props) {
             }}
           />
           <div className="prep-lesson-list">
-            {load.status === "loading" ? (
-              <div className="prep-centre">
-                <LoadingDialog />
-              </div>
-            ) : load.status === "failed" ? (
-              <div className="prep-centre">
-                <ContentText textKey="" text={load.reason} fontSize={16 * 1.3} textAlign="center" />
-              </div>
-            ) : load.status === "ready" ? (
-              load.data.map((item, index) => (
-                <PrepItemCard
-                  key={item.id}
-                  item={item}
-                  place={index + 1}
-                  buttonWidth={discoverWidth(shortest, screen)}
-                  onDiscover={() => void discover(item)}
-                />
-              ))
-            ) : null}
+            <ContentLoadView load={load}>
+              {(items) =>
+                items.map((item, index) => (
+                  <PrepItemCard
+                    key={item.id}
+                    item={item}
+                    place={index + 1}
+                    onDiscover={() => void discover(item)}
+                  />
+                ))
+              }
+            </ContentLoadView>
           </div>
         </div>
       </Background>
@@ -108,45 +97,25 @@ export function EnglishPrepLesson({ lesson, onResult, route }: Props) {
   );
 }
 
-/** "discover" is wider on small phones and on tablets. */
-function discoverWidth(shortest: number, screen: ScreenUtil): number {
-  if (shortest < 400) return screen.screenWidth * (screen.isSmallDeviceType ? 0.13 : 0.18);
-  if (shortest > 600) return screen.screenWidth * 0.2;
-  return screen.screenWidth * 0.15;
-}
-
 function PrepItemCard({
   item,
   place,
-  buttonWidth,
   onDiscover,
 }: {
   item: GetListItem;
   place: number;
-  buttonWidth: number;
   onDiscover: () => void;
 }) {
-  const screen = ScreenUtil.instance();
   return (
-    <div className="prep-item" data-testid="prep-item">
-      <BoxShadowView width={screen.screenWidth * 0.8} radius={16}>
-        <div className="prep-item-row">
-          <span className="prep-item-title">
-            <TitleText text={`${item.name} ${place}`} fontSize={16} />
-          </span>
-          <Icon
-            name="check_circle"
-            size={25 * screen.textScaleFactor}
-            color={item.complete === 1 ? 0xffa0d935 : 0xffb2b2b2}
-          />
-          <RoundedButton
-            text="discover"
-            color={0xff45bcff}
-            width={buttonWidth}
-            onTap={onDiscover}
-          />
-        </div>
-      </BoxShadowView>
-    </div>
+    <DiscoverCard tabletShare={0.2} onDiscover={onDiscover}>
+      <span className="prep-item-title">
+        <TitleText text={`${item.name} ${place}`} fontSize={16} />
+      </span>
+      <Icon
+        name="check_circle"
+        size={25 * ScreenUtil.instance().textScaleFactor}
+        color={item.complete === 1 ? 0xffa0d935 : 0xffb2b2b2}
+      />
+    </DiscoverCard>
   );
 }

@@ -2,7 +2,6 @@ import { useRef, useState } from "react";
 import { ContentText } from "../../../components/ContentText";
 import { useElementSize } from "../../../components/canvas/useElementSize";
 import { Fragment } from "../../../components/Fragment";
-import { LoadingDialog } from "../../../components/loading_overlay";
 import { MyBackButton } from "../../../components/MyBackButton";
 import { RouteTransition } from "../../../components/RouteTransition";
 import { TitleText } from "../../../components/TitleText";
@@ -12,6 +11,7 @@ import { getNavigator, routeBuilder } from "../../../platform/navigation";
 import { useApi } from "../../../service/ApiContext";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { useEnvelopeLoad } from "../exchange_gift/useEnvelopeLoad";
+import { ContentLoadView } from "./ContentLoadView";
 import { EnglishPrepCard } from "./EnglishPrepCard";
 import { prepLessonsOf } from "./englishPrepContent";
 import "./englishPrep.css";
@@ -52,41 +52,23 @@ export function EnglishTestPrep({ onBack, unit, subject }: Props) {
     );
   };
 
-  let body: React.ReactNode = null;
-  switch (load.status) {
-    case "loading":
-      body = (
-        <div className="prep-centre">
-          <LoadingDialog />
-        </div>
-      );
-      break;
-    case "failed":
-      body = (
-        <div className="prep-centre">
-          <ContentText textKey="" text={load.reason} fontSize={16 * 1.3} textAlign="center" />
-        </div>
-      );
-      break;
-    case "refused":
-      body = <ContentText textKey="empty_data" fontSize={16} />;
-      break;
-    case "ready":
-      body = load.data ? (
-        <Curriculum lessons={load.data} onOpen={openLesson} />
-      ) : (
-        <ContentText textKey="empty_data" fontSize={16} />
-      );
-      break;
-  }
-
   return (
     <Fragment>
       <div className="prep" data-testid="english-test-prep">
         <div className="prep-header">
           <MyBackButton title={unit.name} titleSize={16} topPadding={10} onTap={() => onBack(-1)} />
         </div>
-        <div className="prep-body">{body}</div>
+        <div className="prep-body">
+          <ContentLoadView load={load} refused={<ContentText textKey="empty_data" fontSize={16} />}>
+            {(lessons) =>
+              lessons ? (
+                <Curriculum lessons={lessons} onOpen={openLesson} />
+              ) : (
+                <ContentText textKey="empty_data" fontSize={16} />
+              )
+            }
+          </ContentLoadView>
+        </div>
       </div>
     </Fragment>
   );

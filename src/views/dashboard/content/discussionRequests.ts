@@ -4,8 +4,8 @@ import { DiscussResponse, DiscussResquest, type DiscussResults } from "../../../
 import type { ApiService } from "../../../service/ApiService";
 import type { ApiResponse } from "../../../service/http";
 import { Utils } from "../../../utility/Utils";
-import { Validations } from "../../../utility/Validations";
 import type { Send } from "./discussionRules";
+import { warnedAnswer } from "./warnedAnswer";
 
 /** The unit whose discussion is shown; each number goes out as decimal text. */
 export type DiscussionPlace = { subjectId: number; unitId: number; grade: number };
@@ -22,17 +22,8 @@ export async function changeDiscussion(
   void Utils.showLoadingDialog();
   try {
     const answer = await request(api, change);
-    const map = Validations.onHandleResponseData(answer.bodyText);
+    const map = warnedAnswer(answer.bodyText);
     if (!map) return undefined;
-    void LoadingOverlay.dismiss();
-    if (map.code !== 0) {
-      void Utils.showMsgDialogWarning({
-        title: "Warning",
-        message: typeof map.error_code === "string" ? map.error_code : "",
-        onClose: () => {},
-      });
-      return undefined;
-    }
     return DiscussResponse.fromJson(map).results;
   } catch (error) {
     void LoadingOverlay.dismiss();

@@ -217,7 +217,7 @@ describe("the extension activities list", () => {
 
   it("opens an activity on its place in the list and takes the list back with its marks", async () => {
     const { getItemList, closed } = open();
-    expect(await screen.findAllByTestId("extension-activity")).toHaveLength(3);
+    expect(await screen.findAllByTestId("discover-card")).toHaveLength(3);
     expect(getItemList).toHaveBeenCalledWith({ subject_id: 1, unit_id: 30301, lesson_id: 3030151 });
     await userEvent.click(screen.getAllByRole("button", { name: "discover" })[1] as HTMLElement);
     await screen.findByText("activity page");
@@ -236,7 +236,7 @@ describe("the extension activities list", () => {
   it("closes with nothing changed when no activity was opened; an empty set shows only its title", async () => {
     const { closed } = open([]);
     expect(await screen.findByText("Mở rộng 1")).toBeInTheDocument();
-    expect(screen.queryByTestId("extension-activity")).toBeNull();
+    expect(screen.queryByTestId("discover-card")).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: /NGHE VÀ NÓI/ }));
     expect(await closed).toBe(0);
   });

@@ -1,7 +1,6 @@
 import { asset } from "../../../assets";
 import { ContentText } from "../../../components/ContentText";
 import { Fragment } from "../../../components/Fragment";
-import { LoadingDialog } from "../../../components/loading_overlay";
 import { MyBackButton } from "../../../components/MyBackButton";
 import { RoundedButton } from "../../../components/RoundedButton";
 import { RoundedView } from "../../../components/RoundedView";
@@ -15,6 +14,7 @@ import { PlacementTestResponse } from "../../../response/testing";
 import { useApi } from "../../../service/ApiContext";
 import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
+import { ContentLoadView } from "../content/ContentLoadView";
 import { useEnvelopeLoad } from "../exchange_gift/useEnvelopeLoad";
 import { type GradePageSizes, gradePageSizes, isTabletShape, passUnit } from "./gradePageLayout";
 import { startPlacementTest } from "./placementTestRequests";
@@ -63,36 +63,6 @@ export function PlacementTestGradePage({ grade, onBack, isFinalTest, subjectId }
     );
   };
 
-  let body: React.ReactNode = null;
-  switch (load.status) {
-    case "loading":
-      body = (
-        <div className="placement-centre">
-          <LoadingDialog />
-        </div>
-      );
-      break;
-    case "failed":
-      body = (
-        <div className="placement-centre">
-          <ContentText textKey="" text={load.reason} textAlign="center" fontSize={16 * 1.3} />
-        </div>
-      );
-      break;
-    case "ready":
-      // A grade without a test has nothing to start.
-      body = load.data ? (
-        <TestPanel test={load.data} onStart={start} />
-      ) : (
-        <div className="placement-centre">
-          <ContentText textKey="empty_data" fontSize={16} textAlign="center" />
-        </div>
-      );
-      break;
-    case "refused":
-      break;
-  }
-
   return (
     <Fragment>
       <div className="placement" data-testid={`area-${isFinalTest ? 1997 : 7}`}>
@@ -102,7 +72,20 @@ export function PlacementTestGradePage({ grade, onBack, isFinalTest, subjectId }
           topPadding={10}
           onTap={() => onBack(-1)}
         />
-        <div className="placement-body">{body}</div>
+        <div className="placement-body">
+          <ContentLoadView load={load}>
+            {(test) =>
+              // A grade without a test has nothing to start.
+              test ? (
+                <TestPanel test={test} onStart={start} />
+              ) : (
+                <div className="placement-centre">
+                  <ContentText textKey="empty_data" fontSize={16} textAlign="center" />
+                </div>
+              )
+            }
+          </ContentLoadView>
+        </div>
       </div>
     </Fragment>
   );

@@ -3,7 +3,7 @@ import { logger } from "../../../platform/logger";
 import { StartPlacementTestResponse } from "../../../response/testing";
 import type { ApiService } from "../../../service/ApiService";
 import { Utils } from "../../../utility/Utils";
-import { Validations } from "../../../utility/Validations";
+import { warnedAnswer } from "../content/warnedAnswer";
 
 /**
  * Asks the back end to start a test (POST "placement-test/start" or "final-test/start" with its
@@ -20,17 +20,8 @@ export async function startPlacementTest(
     const answer = await (test.isFinalTest
       ? api.startFinalTest(form)
       : api.startPlacementTest(form));
-    const map = Validations.onHandleResponseData(answer.bodyText);
+    const map = warnedAnswer(answer.bodyText);
     if (!map) return undefined;
-    void LoadingOverlay.dismiss();
-    if (map.code !== 0) {
-      void Utils.showMsgDialogWarning({
-        title: "Warning",
-        message: typeof map.error_code === "string" ? map.error_code : "",
-        onClose: () => {},
-      });
-      return undefined;
-    }
     return StartPlacementTestResponse.fromJson(map).results.content;
   } catch (error) {
     void LoadingOverlay.dismiss();
