@@ -43,19 +43,20 @@ test("the menu opens each area, the shown entry does nothing, and the home comes
 test("the home's controls open their areas and the settings dialog", async ({ page }) => {
   await page.goto("/");
   await signIn(page);
-  const backHome = async (area: number) => {
+  // An area not built yet offers "Về trang chủ"; a built one its own back button.
+  const backHome = async (area: number, back = "Về trang chủ") => {
     await expect(page.getByTestId(`area-${area}`)).toBeVisible();
-    await page.getByTestId(`area-${area}`).getByRole("button", { name: "Về trang chủ" }).click();
+    await page.getByTestId(`area-${area}`).getByRole("button", { name: back, exact: true }).click();
     await expect(home(page)).toBeVisible();
   };
   await home(page)
     .getByRole("button", { name: /^đá quý \d/i })
     .click();
-  await backHome(6);
+  await backHome(6, "Quay lại");
   await home(page)
     .getByRole("button", { name: /^Xếp hạng/ })
     .click();
-  await backHome(100);
+  await backHome(100, "Bảng xếp hạng");
   await home(page)
     .getByRole("button", { name: /^Đọc, viết và so sánh số lớn/ })
     .click();

@@ -151,11 +151,38 @@ export function registerScreens(): void {
     ),
   );
   area(
+    2,
+    lazyScreen(
+      () => import("./dashboard/achievements/AchievementMenuPage"),
+      "AchievementMenuPage",
+      (props: AreaProps) => ({ onClaimed: props.report }),
+      AREA_LOADING,
+    ),
+  );
+  area(
+    6,
+    lazyScreen(
+      () => import("./dashboard/collect_gems/CollectGems"),
+      "CollectGems",
+      (props: AreaProps) => ({ onBack: props.report }),
+      AREA_LOADING,
+    ),
+  );
+  area(
     300,
     lazyScreen(
       () => import("./dashboard/exchange_gift/GiftPackagesPage"),
       "GiftPackagesPage",
       (props: AreaProps) => ({ onBack: props.report }),
+      AREA_LOADING,
+    ),
+  );
+  area(
+    100,
+    lazyScreen(
+      () => import("./dashboard/leader_board/LeaderBoardNew"),
+      "LeaderBoardNew",
+      (props: AreaProps) => ({ onBack: props.report, studentType: props.studentType }),
       AREA_LOADING,
     ),
   );

@@ -6,10 +6,10 @@ import { useApi } from "../../../service/ApiContext";
 import { withOpacity } from "../../../utility/color";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { Utils } from "../../../utility/Utils";
+import { ScreenLoadView } from "../../ScreenLoadView";
+import { useScreenRequest } from "../../useScreenRequest";
 import { CheckCircle } from "./CheckCircle";
 import { GiftRow } from "./GiftRow";
-import { LoadedContent } from "./LoadedContent";
-import { useEnvelopeLoad } from "./useEnvelopeLoad";
 
 const readHistory = (map: unknown) => HistoryExchangeResponse.fromJson(map).results.gifts;
 
@@ -19,9 +19,9 @@ const readHistory = (map: unknown) => HistoryExchangeResponse.fromJson(map).resu
  */
 export function ExchangeHistoryPage() {
   const api = useApi();
-  const history = useEnvelopeLoad(api.getAllHistoryExchange, readHistory);
+  const history = useScreenRequest(api.getAllHistoryExchange, readHistory);
   return (
-    <LoadedContent loaded={history}>
+    <ScreenLoadView load={history}>
       {(entries) => (
         <div className="gift-list" style={{ paddingTop: 20 }}>
           {entries.map((entry) => (
@@ -29,7 +29,7 @@ export function ExchangeHistoryPage() {
           ))}
         </div>
       )}
-    </LoadedContent>
+    </ScreenLoadView>
   );
 }
 

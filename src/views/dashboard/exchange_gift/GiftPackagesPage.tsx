@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useElementSize } from "../../../components/canvas/useElementSize";
+import { Fragment } from "../../../components/Fragment";
 import { FullHeightBoxShadowView } from "../../../components/FullHeightBoxShadowView";
 import { AppData } from "../../../config/AppData";
 import type { StickerTag } from "../../../model/config";
@@ -10,17 +11,17 @@ import { ExchangeGiftResponse } from "../../../response/sticker";
 import { useApi } from "../../../service/ApiContext";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { Utils } from "../../../utility/Utils";
+import { ScreenLoadView } from "../../ScreenLoadView";
+import { useScreenRequest } from "../../useScreenRequest";
 import { ExchangeHistoryPage } from "./ExchangeHistoryPage";
 import { GiftPackagesHeader } from "./GiftPackagesHeader";
 import { GiftPackagesView } from "./GiftPackagesView";
 import { onGemBalanceChanged } from "./gemBalance";
-import { LoadedContent } from "./LoadedContent";
 import { showExchangeGiftPopup } from "./popup/ExchangeGiftPopup";
 import { StickerCategoryRow } from "./StickerCategoryRow";
 import { StickerSubScreen } from "./StickerSubScreen";
 import { selectFirstTag, selectTag, selectTagByName } from "./stickerTags";
 import { isSubScreen, type SubScreen } from "./subScreens";
-import { useEnvelopeLoad } from "./useEnvelopeLoad";
 import "./giftShop.css";
 
 type Props = {
@@ -44,7 +45,7 @@ export function GiftPackagesPage({ onBack }: Props) {
   const [gem, setGem] = useState(0);
   // What the exchange dialog reported of the allowance, over the gift list's values.
   const [exchanged, setExchanged] = useState<{ daily?: number; remain?: number }>({});
-  const gifts = useEnvelopeLoad(api.getAllExchangeGift, readGifts);
+  const gifts = useScreenRequest(api.getAllExchangeGift, readGifts);
 
   useEffect(() => {
     let live = true;
@@ -132,46 +133,48 @@ export function GiftPackagesPage({ onBack }: Props) {
   };
 
   return (
-    <LoadedContent loaded={gifts}>
+    <ScreenLoadView load={gifts}>
       {(list) => {
         const dailyExchange = exchanged.daily ?? list.dailyExchange;
         const dailyRemain = exchanged.remain ?? list.dailyRemain;
         return (
-          <div className="gift-shop" data-testid="gift-packages">
-            <GiftPackagesHeader
-              screenIndex={screenIndex}
-              gem={gem}
-              onBack={back}
-              onSubScreen={onSubScreen}
-            />
-            {screenIndex === 302 || screenIndex === 303 ? (
-              <StickerCategoryRow onSelect={onCategory} />
-            ) : null}
-            <ContentCard>
-              {screenIndex === 300 ? (
-                <GiftPackagesView
-                  gifts={list.gifts}
-                  dailyExchange={dailyExchange}
-                  dailyRemain={dailyRemain}
-                  onExchange={(gift) => openExchange(gift, dailyRemain)}
-                />
-              ) : screenIndex === 301 ? (
-                <ExchangeHistoryPage />
-              ) : (
-                <StickerSubScreen
-                  key={screenIndex}
-                  isCollection={screenIndex === 302}
-                  selectedTagName={selectedTagName}
-                  trigger={listAsk}
-                  onChangeScreen={onStickerPageScreen}
-                  onSelectTag={onStickerPageTag}
-                />
-              )}
-            </ContentCard>
-          </div>
+          <Fragment>
+            <div className="gift-shop" data-testid="gift-packages">
+              <GiftPackagesHeader
+                screenIndex={screenIndex}
+                gem={gem}
+                onBack={back}
+                onSubScreen={onSubScreen}
+              />
+              {screenIndex === 302 || screenIndex === 303 ? (
+                <StickerCategoryRow onSelect={onCategory} />
+              ) : null}
+              <ContentCard>
+                {screenIndex === 300 ? (
+                  <GiftPackagesView
+                    gifts={list.gifts}
+                    dailyExchange={dailyExchange}
+                    dailyRemain={dailyRemain}
+                    onExchange={(gift) => openExchange(gift, dailyRemain)}
+                  />
+                ) : screenIndex === 301 ? (
+                  <ExchangeHistoryPage />
+                ) : (
+                  <StickerSubScreen
+                    key={screenIndex}
+                    isCollection={screenIndex === 302}
+                    selectedTagName={selectedTagName}
+                    trigger={listAsk}
+                    onChangeScreen={onStickerPageScreen}
+                    onSelectTag={onStickerPageTag}
+                  />
+                )}
+              </ContentCard>
+            </div>
+          </Fragment>
         );
       }}
-    </LoadedContent>
+    </ScreenLoadView>
   );
 }
 

@@ -1,10 +1,10 @@
 import type { Collection, Sticker } from "../../../model/sticker";
 import { CollectionResponse, StickerResponse } from "../../../response/sticker";
 import { useApi } from "../../../service/ApiContext";
+import { ScreenLoadView } from "../../ScreenLoadView";
+import { useScreenRequest } from "../../useScreenRequest";
 import { BuyStickerPage } from "./BuyStickerPage";
-import { LoadedContent } from "./LoadedContent";
 import type { SubScreenCallbacks } from "./subScreenCallbacks";
-import { useEnvelopeLoad } from "./useEnvelopeLoad";
 
 type Props = SubScreenCallbacks & {
   isCollection: boolean;
@@ -31,13 +31,13 @@ const readCollection = (map: unknown): Lists => ({
 export function StickerSubScreen({ isCollection, selectedTagName, trigger, ...callbacks }: Props) {
   const api = useApi();
   // The page gives each sub-screen a screen of its own: `isCollection` never changes here.
-  const lists = useEnvelopeLoad(
+  const lists = useScreenRequest(
     () => (isCollection ? api.getAllStickerCollection() : api.getAllSticker()),
     isCollection ? readCollection : readShop,
     trigger,
   );
   return (
-    <LoadedContent loaded={lists}>
+    <ScreenLoadView load={lists}>
       {(loaded) => (
         <BuyStickerPage
           selectedTagName={selectedTagName}
@@ -46,6 +46,6 @@ export function StickerSubScreen({ isCollection, selectedTagName, trigger, ...ca
           {...callbacks}
         />
       )}
-    </LoadedContent>
+    </ScreenLoadView>
   );
 }

@@ -1,0 +1,79 @@
+import { LoadingOverlay } from "../../../components/loading_overlay";
+import { AppData } from "../../../config/AppData";
+import { logger } from "../../../platform/logger";
+import type { ApiResponse } from "../../../service/http";
+import { DataPreferences } from "../../../utility/DataPreferences";
+import { Utils } from "../../../utility/Utils";
+import { type ResponseMap, Validations } from "../../../utility/Validations";
+
+type ClaimOptions<T> = {
+  send: () => Promise<ApiResponse>;
+  /** Reads the accepted answer; a failure to read counts as a failed claim. */
+  read: (answer: ResponseMap) => T;
+  /** The log line of an accepted claim. */
+  doneLog: string;
+  /** The start of the log line of a claim that failed in transport or could not be read. */
+  failureLog: string;
+};
+
+/**
+ * One reward claim under the loading overlay, which it always dismisses. Only "code" 0 gives the
+ * claim's outcome; a refusal is shown ("Warning" with the answer's "error_code", or the response
+ * check's own warning) and gives nothing, like a claim that failed in transport.
+ */
+export async function sendClaim<T>({
+  send,
+  read,
+  doneLog,
+  failureLog,
+}: ClaimOptions<T>): Promise<T | undefined> {
+  void Utils.showLoadingDialog("");
+  try {
+    const answer = Validations.onHandleResponseData((await send()).bodyText);
+    if (!answer) return undefined;
+    void LoadingOverlay.dismiss();
+    if (answer.code !== 0) {
+      const message = typeof answer.error_code === "string" ? answer.error_code : "";
+      void Utils.showMsgDialogWarning({ title: "Warning", message, onClose: () => {} });
+      return undefined;
+    }
+    logger.log(doneLog);
+    return read(answer);
+  } catch (error) {
+    void LoadingOverlay.dismiss();
+    logger.log(`${failureLog}${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  }
+}
+
+/** The balances a claim answer carries; each given one replaces the pupil's own. */
+export type RewardBalances = {
+  gem?: number;
+  gemMonth?: number;
+  rank?: number;
+  dailychallengeNoti?: number;
+};
+
+/**
+ * Copies a claim's new balances into the signed-in pupil and the preferences (not waited for):
+ * the back end owns every balance, the app never works one out.
+ */
+export function storeBalances({ gem, gemMonth, rank, dailychallengeNoti }: RewardBalances): void {
+  const user = AppData.mUserProfile.mUserInfo;
+  if (gem !== undefined) {
+    user.gem = gem;
+    void DataPreferences.saveGem(gem);
+  }
+  if (dailychallengeNoti !== undefined) {
+    user.dailychallengeNoti = dailychallengeNoti;
+    void DataPreferences.saveDailyChallengeNotify(dailychallengeNoti);
+  }
+  if (gemMonth !== undefined) {
+    user.gemMonth = gemMonth;
+    void DataPreferences.saveUserGemMonth(gemMonth);
+  }
+  if (rank !== undefined) {
+    user.rank = rank;
+    void DataPreferences.saveRank(rank);
+  }
+}
