@@ -13,7 +13,7 @@ import { getNavigator, type RouteHandle, routeBuilder } from "../../../platform/
 import { GetListItemResponse } from "../../../response/item";
 import { useApi } from "../../../service/ApiContext";
 import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
-import { useEnvelopeLoad } from "../exchange_gift/useEnvelopeLoad";
+import { useScreenRequest } from "../../useScreenRequest";
 import { DiscoverCard } from "./DiscoverCard";
 import { itemAddress } from "./extensionRequests";
 import "./extensionPages.css";
@@ -34,7 +34,7 @@ export function ContentLeftThreeLesson({ extension, route }: Props) {
   useEffect(() => {
     AppData.mRefreshFlag = 0;
   }, []);
-  const load = useEnvelopeLoad(
+  const load = useScreenRequest(
     () =>
       api.getItemList({
         subject_id: extension.subjectId,

@@ -13,8 +13,8 @@ import { GetListItemResponse } from "../../../response/item";
 import { useApi } from "../../../service/ApiContext";
 import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
-import { useEnvelopeLoad } from "../exchange_gift/useEnvelopeLoad";
-import { ContentLoadView } from "./ContentLoadView";
+import { ScreenLoadView } from "../../ScreenLoadView";
+import { useScreenRequest } from "../../useScreenRequest";
 import { DiscoverCard } from "./DiscoverCard";
 import { itemAddress } from "./extensionRequests";
 import "./englishPrep.css";
@@ -34,7 +34,7 @@ type Props = {
 export function EnglishPrepLesson({ lesson, onResult, route }: Props) {
   const api = useApi();
   const [reloads, setReloads] = useState(0);
-  const load = useEnvelopeLoad(
+  const load = useScreenRequest(
     () =>
       api.getItemList({
         subject_id: lesson.subjectId === 0 ? -1 : lesson.subjectId,
@@ -78,7 +78,7 @@ export function EnglishPrepLesson({ lesson, onResult, route }: Props) {
             }}
           />
           <div className="prep-lesson-list">
-            <ContentLoadView load={load}>
+            <ScreenLoadView load={load}>
               {(items) =>
                 items.map((item, index) => (
                   <PrepItemCard
@@ -89,7 +89,7 @@ export function EnglishPrepLesson({ lesson, onResult, route }: Props) {
                   />
                 ))
               }
-            </ContentLoadView>
+            </ScreenLoadView>
           </div>
         </div>
       </Background>

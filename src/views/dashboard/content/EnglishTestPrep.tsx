@@ -10,8 +10,8 @@ import type { Lesson, Subject, Unit } from "../../../model/content";
 import { getNavigator, routeBuilder } from "../../../platform/navigation";
 import { useApi } from "../../../service/ApiContext";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
-import { useEnvelopeLoad } from "../exchange_gift/useEnvelopeLoad";
-import { ContentLoadView } from "./ContentLoadView";
+import { ScreenLoadView } from "../../ScreenLoadView";
+import { useScreenRequest } from "../../useScreenRequest";
 import { EnglishPrepCard } from "./EnglishPrepCard";
 import { prepLessonsOf } from "./englishPrepContent";
 import "./englishPrep.css";
@@ -32,7 +32,7 @@ type Props = {
 export function EnglishTestPrep({ onBack, unit, subject }: Props) {
   const api = useApi();
   const [reloads, setReloads] = useState(0);
-  const load = useEnvelopeLoad(
+  const load = useScreenRequest(
     () => api.getUnitInfo({ subject_id: subject.id, unit_id: unit.id }),
     (map) => prepLessonsOf(map, unit),
     reloads,
@@ -59,15 +59,19 @@ export function EnglishTestPrep({ onBack, unit, subject }: Props) {
           <MyBackButton title={unit.name} titleSize={16} topPadding={10} onTap={() => onBack(-1)} />
         </div>
         <div className="prep-body">
-          <ContentLoadView load={load} refused={<ContentText textKey="empty_data" fontSize={16} />}>
-            {(lessons) =>
-              lessons ? (
-                <Curriculum lessons={lessons} onOpen={openLesson} />
-              ) : (
-                <ContentText textKey="empty_data" fontSize={16} />
-              )
-            }
-          </ContentLoadView>
+          {load.status === "refused" ? (
+            <ContentText textKey="empty_data" fontSize={16} />
+          ) : (
+            <ScreenLoadView load={load}>
+              {(lessons) =>
+                lessons ? (
+                  <Curriculum lessons={lessons} onOpen={openLesson} />
+                ) : (
+                  <ContentText textKey="empty_data" fontSize={16} />
+                )
+              }
+            </ScreenLoadView>
+          )}
         </div>
       </div>
     </Fragment>

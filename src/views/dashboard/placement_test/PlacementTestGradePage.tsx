@@ -14,8 +14,8 @@ import { PlacementTestResponse } from "../../../response/testing";
 import { useApi } from "../../../service/ApiContext";
 import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
-import { ContentLoadView } from "../content/ContentLoadView";
-import { useEnvelopeLoad } from "../exchange_gift/useEnvelopeLoad";
+import { ScreenLoadView } from "../../ScreenLoadView";
+import { useScreenRequest } from "../../useScreenRequest";
 import { type GradePageSizes, gradePageSizes, isTabletShape, passUnit } from "./gradePageLayout";
 import { startPlacementTest } from "./placementTestRequests";
 import "./placementTest.css";
@@ -38,7 +38,7 @@ type Props = {
 export function PlacementTestGradePage({ grade, onBack, isFinalTest, subjectId }: Props) {
   const api = useApi();
   const tr = usePhrases();
-  const load = useEnvelopeLoad(
+  const load = useScreenRequest(
     () =>
       isFinalTest
         ? api.getFinalTest({ grade_id: grade, subject_id: subjectId })
@@ -73,7 +73,7 @@ export function PlacementTestGradePage({ grade, onBack, isFinalTest, subjectId }
           onTap={() => onBack(-1)}
         />
         <div className="placement-body">
-          <ContentLoadView load={load}>
+          <ScreenLoadView load={load}>
             {(test) =>
               // A grade without a test has nothing to start.
               test ? (
@@ -84,7 +84,7 @@ export function PlacementTestGradePage({ grade, onBack, isFinalTest, subjectId }
                 </div>
               )
             }
-          </ContentLoadView>
+          </ScreenLoadView>
         </div>
       </div>
     </Fragment>
