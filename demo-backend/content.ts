@@ -7,6 +7,7 @@ import {
   type CatalogueUnit,
   type Text,
 } from "./content/catalogue";
+import { itemTicket } from "./content/itemTickets";
 import {
   type ItemProgress,
   type ItemResult,
@@ -205,21 +206,26 @@ export class Content {
       name_unit: say(place, lesson.unit.name),
       title_unit: say(place, lesson.unit.title),
       title_lesson: say(place, lesson.title),
-      item: { ...this.itemRecord(account, item, place), content: itemPage(item, place) },
+      item: { ...this.itemRecord(account, item, place), content: itemPage(account, item, place) },
     };
   }
 
-  /** "results" of GET "item-info": the pupil's best and last result of the item. */
+  /**
+   * "results" of GET "item-info": the pupil's best and last result of the item, and the gems the
+   * last result earned, told by the first answer after it only (later ones tell 0).
+   */
   itemInfo(account: DemoAccount, itemId: number): Record<string, unknown> | undefined {
     const item = this.item(itemId);
     if (!item) return undefined;
     const progress = this.progress.of(account, item);
+    const gemReward = progress && !progress.gemsTold ? progress.gemReward : 0;
+    if (progress) progress.gemsTold = true;
     return {
       id: item.id,
       item_type: item.kind.code,
       count_achieve_unread: Number(account.profile.count_achieve_unread ?? 0),
       dailychallenge_noti: Number(account.profile.dailychallenge_noti ?? 0),
-      gem_reward: progress?.gemReward ?? 0,
+      gem_reward: gemReward,
       ...(progress ? { best_result: progress.best, current_result: progress.current } : {}),
     };
   }
@@ -360,10 +366,13 @@ function web(place: Place, path: string): string {
   return path === "" ? "" : `${place.webOrigin}/web/${path}`;
 }
 
-function itemPage(item: CatalogueItem, place: Place): string {
+/** The item's page for the pupil, with the ticket it records the pupil's result with. */
+function itemPage(account: DemoAccount, item: CatalogueItem, place: Place): string {
   const query = new URLSearchParams({
     item: String(item.id),
     lang: place.language === "en" ? "en" : "vi",
+    subject: item.lesson.unit.course.subject.code,
+    ticket: itemTicket(account.profile.user_id, item.id),
   });
   return `${web(place, item.kind.page)}?${query}`;
 }

@@ -22,6 +22,8 @@ export type ItemProgress = {
   attempts: AttemptRecord[];
   /** Gems the last result earned. */
   gemReward: number;
+  /** "item-info" has told them: a reward is told once. */
+  gemsTold?: boolean;
   /** When the last result came, in the order of all results the demo has seen. */
   at: number;
 };

@@ -12,7 +12,7 @@ import { renderWithStack } from "../test/renderWithStack";
 import { freshDatabase, freshStores } from "../test/stores";
 import { DataPreferences } from "../utility/DataPreferences";
 import { Background } from "./Background";
-import { resetPageFramesForTests } from "./pageFrameLifecycle";
+import { leaveOnPause, resetPageFramesForTests } from "./pageFrameLifecycle";
 
 const signIns: boolean[] = [];
 
@@ -139,17 +139,30 @@ describe("Background", () => {
     expect(await DataPreferences.getAccessToken()).toBe("token-1");
   });
 
-  it("closes an open practice page when the app goes away", () => {
+  it("leaves an open practice page through its own flow when the app goes away, never by popping the top", () => {
     const { navigator } = renderWithStack(page("lesson"));
+    const leave = vi.fn(() => {
+      AppData.mPracticeOpen = false;
+    });
+    let forget = () => {};
     act(() => {
       void navigator.push(() => page("practice"));
+      forget = leaveOnPause(leave);
+      void navigator.showDialog(() => <p>quit_game</p>);
     });
     AppData.mPracticeOpen = true;
-    AppData.mMusicHeldByContent = true;
     go(AWAY);
-    expect(screen.queryByText("practice")).toBeNull();
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("quit_game")).toBeInTheDocument();
+    forget();
+    AppData.mPracticeOpen = true;
+    AppData.mMusicHeldByContent = true;
+    go(["resumed", ...AWAY]);
+    // A flag left without its page is cleared, and nothing is closed.
+    expect(leave).toHaveBeenCalledTimes(1);
     expect(AppData.mPracticeOpen).toBe(false);
     expect(AppData.mMusicHeldByContent).toBe(false);
+    expect(screen.getByText("practice")).toBeInTheDocument();
   });
 
   it("reloads a lost phrase map from the database on resume, and leaves a filled one alone", async () => {

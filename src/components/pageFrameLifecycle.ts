@@ -3,7 +3,7 @@ import { reloadPhraseMap } from "../config/phraseTable";
 import { now } from "../platform/clock";
 import { type AppLifecycleState, addLifecycleListener } from "../platform/lifecycle";
 import { logger } from "../platform/logger";
-import { getNavigator, hasNavigator } from "../platform/navigation";
+import { hasNavigator } from "../platform/navigation";
 import { replaceStackWithSignInPage } from "../platform/navigation/signIn";
 import { type PushMessage, push } from "../platform/push";
 import { BgAudioMuHelper } from "../service/BgAudioMuHelper";
@@ -20,6 +20,8 @@ import { showMsgDialogWarning } from "./dialogs/messageDialogs";
 export const LONG_PAUSE_MS = 1_800_000;
 
 const frames = new Set<symbol>();
+/** How the open practice pages leave when the app goes to the background, the latest last. */
+const pausedLeaves: (() => void)[] = [];
 let detach: (() => void) | undefined;
 /** A pause stored its time since the last resume looked at it. */
 let pauseStored = false;
@@ -66,11 +68,28 @@ function onPaused(): void {
   pauseStored = true;
   DataPreferences.saveCurrentTimeInSeconds(now()).catch(report("the pause time"));
   if (AppData.mPracticeOpen) {
-    // The practice page is closed rather than left running in the background.
-    if (hasNavigator()) getNavigator().pop();
-    AppData.mMusicHeldByContent = false;
-    AppData.mPracticeOpen = false;
+    // The practice page is left rather than left running in the background, through its own
+    // leaving flow: it closes whatever it shows above itself, keeps its result and reports back.
+    const leave = pausedLeaves[pausedLeaves.length - 1];
+    if (leave) {
+      leave();
+    } else {
+      AppData.mMusicHeldByContent = false;
+      AppData.mPracticeOpen = false;
+    }
   }
+}
+
+/**
+ * Names how the practice page leaves when the app goes to the background while `mPracticeOpen`
+ * is set; returns the function that forgets it (its unmount calls it).
+ */
+export function leaveOnPause(leave: () => void): () => void {
+  pausedLeaves.push(leave);
+  return () => {
+    const index = pausedLeaves.lastIndexOf(leave);
+    if (index !== -1) pausedLeaves.splice(index, 1);
+  };
 }
 
 async function onResumed(): Promise<void> {

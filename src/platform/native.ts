@@ -60,7 +60,7 @@ async function hideStatusBar(): Promise<string> {
 async function enterFullscreen(root: HTMLElement): Promise<void> {
   await root.requestFullscreen({ navigationUI: "hide" });
   // Most browsers lock the orientation only in full screen.
-  if (landscapeWanted) await lockLandscape();
+  await lockOrientation();
 }
 
 let waitingForGesture = false;
@@ -78,19 +78,50 @@ function fullscreenAtNextGesture(): void {
   window.addEventListener("keydown", onGesture, true);
 }
 
-let landscapeWanted = false;
+/** The orientations the app lets the screen turn to: the two landscape ones, or upright only. */
+export type PreferredOrientations = "landscape" | "portraitUp";
+
+let wanted: PreferredOrientations | undefined;
+const orientationListeners = new Set<(wanted: PreferredOrientations) => void>();
+
+/** What the app asked for last; landscape until it asked for anything. */
+export function preferredOrientations(): PreferredOrientations {
+  return wanted ?? "landscape";
+}
+
+/** Hears every change of the preferred orientations; returns the function that stops listening. */
+export function onPreferredOrientations(
+  listener: (wanted: PreferredOrientations) => void,
+): () => void {
+  orientationListeners.add(listener);
+  return () => {
+    orientationListeners.delete(listener);
+  };
+}
 
 /**
  * Lets the app turn only to the two landscape orientations, where the browser can lock them
- * (most only in full screen; the root frame asks an upright user to turn the device meanwhile).
- * Completes either way.
+ * (most only in full screen; the root frame asks a user holding the device the other way to turn
+ * it meanwhile). Completes either way.
  */
-export async function setPreferredOrientationsLandscape(): Promise<void> {
-  landscapeWanted = true;
-  await lockLandscape();
+export function setPreferredOrientationsLandscape(): Promise<void> {
+  return prefer("landscape");
 }
 
-async function lockLandscape(): Promise<void> {
+/** Lets the app turn to the upright portrait orientation only, as `setPreferredOrientationsLandscape`. */
+export function setPreferredOrientationsPortraitUp(): Promise<void> {
+  return prefer("portraitUp");
+}
+
+async function prefer(next: PreferredOrientations): Promise<void> {
+  const changed = wanted !== next;
+  wanted = next;
+  if (changed) for (const listener of [...orientationListeners]) listener(next);
+  await lockOrientation();
+}
+
+async function lockOrientation(): Promise<void> {
+  if (!wanted) return;
   const orientation: unknown = globalThis.screen?.orientation;
   const lock: unknown =
     typeof orientation === "object" && orientation !== null
@@ -98,7 +129,9 @@ async function lockLandscape(): Promise<void> {
       : undefined;
   if (typeof lock !== "function") return;
   try {
-    await Reflect.apply(lock, orientation, ["landscape"]);
+    await Reflect.apply(lock, orientation, [
+      wanted === "landscape" ? "landscape" : "portrait-primary",
+    ]);
   } catch {
     // Not in full screen, or not on this device: the root frame's rotate notice stands in.
   }

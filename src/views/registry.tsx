@@ -1,4 +1,6 @@
+import type { RouteHandle } from "../platform/navigation";
 import { type RouteArgs, registerRoute } from "../platform/navigation/routes";
+import type { ItemPlayerArgs } from "./dashboard/content/itemKinds";
 import type { HomeProps } from "./dashboard/dashboard/areas";
 import { type AreaProps, registerArea, registerHome } from "./dashboard/dashboard/areas";
 import { lazyScreen } from "./lazyScreen";
@@ -82,6 +84,40 @@ export function registerScreens(): void {
       () => import("./dashboard/content/ContentLeftThreeLesson"),
       "ContentLeftThreeLesson",
       ({ extension }: RouteArgs<"extensionList">, route) => ({ extension, route }),
+    ),
+  );
+
+  const player = (args: ItemPlayerArgs, route: RouteHandle<undefined>) => ({ ...args, route });
+  registerRoute(
+    "vocabularyPage",
+    lazyScreen(() => import("./dashboard/content/VocabularyPage"), "VocabularyPage", player),
+  );
+  registerRoute(
+    "lecturePage",
+    lazyScreen(() => import("./dashboard/content/LecturePage"), "LecturePage", player),
+  );
+  registerRoute(
+    "practicePlayer",
+    lazyScreen(
+      () => import("./dashboard/content/PracticeWebViewPlayer"),
+      "PracticeWebViewPlayer",
+      player,
+    ),
+  );
+  registerRoute(
+    "handoutsPage",
+    lazyScreen(() => import("./dashboard/content/HandoutsPage"), "HandoutsPage", player),
+  );
+  registerRoute(
+    "ebookPlayer",
+    lazyScreen(
+      () => import("./dashboard/content/EbookWebviewPlayer"),
+      "EbookWebviewPlayer",
+      ({ url, title }: { url: string; title: string }, route: RouteHandle<undefined>) => ({
+        url,
+        title,
+        route,
+      }),
     ),
   );
 

@@ -2,6 +2,7 @@ import type { Extention, Lesson } from "../model/content";
 import type { GetListItem } from "../model/item";
 import type { UserInfo } from "../model/user";
 import type { UpdateItemResult } from "../response/item";
+import type { ItemPlayerArgs } from "./dashboard/content/itemKinds";
 import type { SignInPageOptions } from "./user/signInOptions";
 
 /**
@@ -62,5 +63,12 @@ declare module "../platform/navigation/routes" {
       };
       result: undefined;
     };
+    /** The item players; each reports through its `callback`. */
+    vocabularyPage: { args: ItemPlayerArgs; result: undefined };
+    lecturePage: { args: ItemPlayerArgs; result: undefined };
+    practicePlayer: { args: ItemPlayerArgs; result: undefined };
+    handoutsPage: { args: ItemPlayerArgs; result: undefined };
+    /** The e-book of a unit or a subject; it reports nothing. */
+    ebookPlayer: { args: { url: string; title: string }; result: undefined };
   }
 }

@@ -1,16 +1,19 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { onPreferredOrientations, preferredOrientations } from "../native";
 import { getRootSize, isPortrait, type RootSize, setRootSize } from "./rootSize";
 import "./rootFrame.css";
 
 type Props = { children: ReactNode };
 
 /**
- * The full-screen landscape frame of the app. It measures itself for the screen metrics and, while
- * the device is held upright, covers the app (which stays mounted) with a request to turn it.
+ * The full-screen frame of the app. It measures itself for the screen metrics and, while the
+ * device is held in an orientation the app does not want (upright, or on its side while a page
+ * wants portrait), covers the app (which stays mounted) with a request to turn it.
  */
 export function RootFrame({ children }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const [measured, setMeasured] = useState<RootSize | undefined>(getRootSize);
+  const wanted = useSyncExternalStore(onPreferredOrientations, preferredOrientations);
 
   useLayoutEffect(() => {
     const element = box.current;
@@ -34,13 +37,17 @@ export function RootFrame({ children }: Props) {
   return (
     <div ref={box} className="root-frame">
       {measured ? children : null}
-      {measured && isPortrait(measured) ? (
+      {measured && isPortrait(measured) !== (wanted === "portraitUp") ? (
         // The phrase table is not loaded when this can first show, so its text is fixed.
         <div className="root-rotate" role="alert">
           <div className="root-rotate-icon" aria-hidden="true">
             ⟳
           </div>
-          <div>Please rotate your device / Vui lòng xoay ngang thiết bị</div>
+          <div>
+            {wanted === "portraitUp"
+              ? "Please turn your device upright / Vui lòng xoay dọc thiết bị"
+              : "Please rotate your device / Vui lòng xoay ngang thiết bị"}
+          </div>
         </div>
       ) : null}
     </div>

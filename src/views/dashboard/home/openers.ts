@@ -1,6 +1,10 @@
 import type { ReactNode } from "react";
+import { RouteTransition } from "../../../components/RouteTransition";
+import { AppData } from "../../../config/AppData";
 import type { Lesson, Subject, Unit } from "../../../model/content";
 import { logger } from "../../../platform/logger";
+import { getNavigator, routeBuilder } from "../../../platform/navigation";
+import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
 import { lazyScreen } from "../../lazyScreen";
 
 /*
@@ -38,16 +42,29 @@ export const searchResults: (props: SearchResultsProps) => ReactNode = searchPag
 
 /**
  * The e-book page for the subject's e-book: pushed with the address and an empty title, the
- * background music paused and held by content as it is built. Not built yet: nothing opens.
+ * background music paused and held by content as it is built.
  */
-export function openEbook(_url: string): void {
-  logger.log("btn_ebook: the e-book page is not built yet");
+export function openEbook(url: string): void {
+  void BgAudioMuHelper.pauseBackgroundMusic();
+  AppData.mMusicHeldByContent = true;
+  void getNavigator().push(routeBuilder("ebookPlayer", { url, title: "" }), RouteTransition);
 }
 
 /**
  * The revision document as a handouts page (item id 0, type "handouts", index 0, not completed,
- * an empty title); the home does nothing when it reports back. Not built yet: nothing opens.
+ * an empty title); the home does nothing when it reports back.
  */
-export function openRevisionDocument(_url: string): void {
-  logger.log("revision_document: the handouts page is not built yet");
+export function openRevisionDocument(url: string): void {
+  void getNavigator().push(
+    routeBuilder("handoutsPage", {
+      url,
+      itemId: 0,
+      itemType: "handouts",
+      itemIndex: 0,
+      complete: 0,
+      title: "",
+      callback: () => {},
+    }),
+    RouteTransition,
+  );
 }

@@ -1,0 +1,102 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { home, signIn } from "./steps";
+
+const UPRIGHT = { phone: { width: 400, height: 800 }, tablet: { width: 800, height: 1280 } };
+
+/** The device turned upright, or back on its side, as the project's screen. */
+async function turn(page: Page, upright: boolean, project: string) {
+  const size = project === "phone" ? UPRIGHT.phone : UPRIGHT.tablet;
+  await page.setViewportSize(upright ? size : { width: size.height, height: size.width });
+}
+
+/** Opens one of the home's documents; their dialog stays open under it. */
+async function openDocument(page: Page, label: "Sách điện tử" | "Đề cương ôn tập") {
+  const documents = page.getByRole("dialog").filter({ hasText: "Xem tài liệu" });
+  if ((await documents.count()) === 0) {
+    await home(page).getByRole("button", { name: "Tài liệu" }).click();
+  }
+  await documents.getByRole("button", { name: label }).click();
+  await documents.getByRole("button", { name: "Xem tài liệu" }).click();
+}
+
+test("the home's revision document shows in portrait, records nothing and closes", async ({
+  page,
+  demo,
+}, info) => {
+  await page.goto("/");
+  await signIn(page);
+  await openDocument(page, "Đề cương ôn tập");
+  const handouts = page.getByTestId("handouts-page");
+  await expect(page.getByRole("alert")).toContainText("upright");
+  await turn(page, true, info.project.name);
+  await expect(page.getByRole("alert")).toHaveCount(0);
+  const document = page.frameLocator('[data-testid="handouts-page"] iframe');
+  await expect(document.getByText("Đề cương ôn tập Toán")).toBeVisible();
+  await expect(handouts.getByTestId("web-page-loading")).toHaveCount(0);
+
+  await handouts.getByRole("button", { name: "Thoát" }).click();
+  await expect(handouts).toHaveCount(0);
+  await expect(page.getByRole("alert")).toContainText("rotate");
+  await turn(page, false, info.project.name);
+  await expect(page.getByRole("alert")).toHaveCount(0);
+  expect(await demo.calls("item-info")).toHaveLength(0);
+});
+
+test("the home's e-book closes on its page's quit_item, heard only from its own frame on its own origin", async ({
+  page,
+  demo,
+}, info) => {
+  await page.goto("/");
+  await signIn(page);
+  await openDocument(page, "Sách điện tử");
+  await turn(page, true, info.project.name);
+  const ebook = page.getByTestId("ebook-page");
+  const book = page.frameLocator('[data-testid="ebook-page"] iframe');
+  await expect(book.getByText("Các số quanh em")).toBeVisible();
+  await book.getByRole("button", { name: "Trang sau ›" }).click();
+  await expect(book.getByText("Cộng và trừ")).toBeVisible();
+
+  // The app's own window, and a frame inside the page, say "quit_item": nothing happens.
+  await page.evaluate(() => window.postMessage({ channel: "appHandler", text: "quit_item" }, "*"));
+  await page.frame({ url: /ebook\.html/ })?.evaluate(() => {
+    const inner = document.createElement("iframe");
+    inner.srcdoc = `<body><script>
+      parent.parent.postMessage({ channel: "appHandler", text: "quit_item" }, "*");
+      document.body.dataset.sent = "yes";
+    </script></body>`;
+    document.body.append(inner);
+  });
+  await expect(book.frameLocator("iframe").locator("body[data-sent=yes]")).toHaveCount(1);
+  await book.getByRole("button", { name: "‹ Trang trước" }).click();
+  await expect(book.getByText("Các số quanh em")).toBeVisible();
+  await expect(ebook).toBeVisible();
+  await book.getByRole("button", { name: "Đóng sách" }).click();
+  await expect(ebook).toHaveCount(0);
+
+  // The same book served from another origin is not heard.
+  await page.context().route("http://elsewhere.test/**", async (route) => {
+    const { pathname, search } = new URL(route.request().url());
+    await route.fulfill({
+      response: await route.fetch({ url: `${demo.webOrigin}${pathname}${search}` }),
+    });
+  });
+  await turn(page, false, info.project.name);
+  await openDocument(page, "Sách điện tử");
+  await turn(page, true, info.project.name);
+  await expect(book.getByText("Các số quanh em")).toBeVisible();
+  await page
+    .frame({ url: /ebook\.html/ })
+    ?.evaluate(() => window.location.assign("http://elsewhere.test/web/documents/ebook.html"));
+  await expect
+    .poll(() => page.frames().map((frame) => frame.url()))
+    .toContain("http://elsewhere.test/web/documents/ebook.html");
+  await book.getByRole("button", { name: "Đóng sách" }).click();
+  await book.getByRole("button", { name: "Trang sau ›" }).click();
+  await expect(book.getByText("Cộng và trừ")).toBeVisible();
+  await expect(ebook).toBeVisible();
+  await ebook.getByRole("button", { name: "Thoát" }).click();
+  await expect(ebook).toHaveCount(0);
+  await turn(page, false, info.project.name);
+  await expect(home(page)).toBeVisible();
+});
