@@ -73,6 +73,50 @@ test("the placement test's panel shows the grade's test; a refused start warns a
   await expect(home(page)).toBeVisible();
 });
 
+test("a placement test from start to test_done sends one result and one user refresh; the home shows the new grade", async ({
+  page,
+  demo,
+}) => {
+  await openPlacementTest(page);
+  const before = (await demo.calls("user/info")).length;
+  await page.getByRole("button", { name: "Bắt đầu" }).click();
+  const test = page.frameLocator('[data-testid="test-page"] iframe');
+  // Every answer right puts the pupil a grade higher.
+  for (const [question, choice] of [
+    [1, "12"],
+    [2, "am"],
+    [3, "Xanh lá / Green"],
+    [4, "9"],
+    [5, "Quả táo / an apple"],
+  ] as const) {
+    await test
+      .getByRole("group", { name: new RegExp(`^Câu ${question}:`) })
+      .getByLabel(choice, { exact: true })
+      .check();
+  }
+  await test.getByRole("button", { name: "Nộp bài" }).click();
+  await expect(test.getByText("Đã nộp bài.", { exact: false })).toBeVisible();
+  await expect.poll(async () => (await demo.calls("user/info")).length).toBe(before + 1);
+  expect(await demo.calls("placement-test/result")).toHaveLength(1);
+  // The frame underneath is back on the home already; the test's page stays until it closes.
+  await expect(page.getByTestId("test-page")).toBeVisible();
+  await test.getByRole("button", { name: "Đóng" }).click();
+  await expect(page.getByTestId("test-page")).toHaveCount(0);
+  await expect(home(page).getByRole("button", { name: /^Khối \d+$/ })).toHaveText("4");
+  expect(await demo.calls("placement-test/result")).toHaveLength(1);
+});
+
+test("test_close closes the test without a result", async ({ page, demo }) => {
+  await openPlacementTest(page);
+  await page.getByRole("button", { name: "Bắt đầu" }).click();
+  const test = page.frameLocator('[data-testid="test-page"] iframe');
+  await expect(test.getByRole("button", { name: "Nộp bài" })).toBeVisible();
+  await test.getByRole("button", { name: "Đóng" }).click();
+  await expect(page.getByTestId("test-page")).toHaveCount(0);
+  await expect(page.getByTestId("placement-panel")).toBeVisible();
+  expect(await demo.calls("placement-test/result")).toEqual([]);
+});
+
 test("the final test asks for the subject's test of the grade", async ({ page, demo }) => {
   await openOnControlsPage(page, "Kiểm tra cuối khối", PUPIL);
   await expect(page.getByTestId("placement-panel")).toContainText("Cần trả lời đúng từ 3 câu");

@@ -120,6 +120,35 @@ export function registerScreens(): void {
       }),
     ),
   );
+  // The pages of a web view that report through a callback of their arguments.
+  const webPage = <A extends object>(args: A, route: RouteHandle<undefined>) => ({
+    ...args,
+    route,
+  });
+  registerRoute(
+    "placementTestTesting",
+    lazyScreen(
+      () => import("./dashboard/placement_test/PlacementTestTestingPage"),
+      "PlacementTestTestingPage",
+      webPage<RouteArgs<"placementTestTesting">>,
+    ),
+  );
+  registerRoute(
+    "englishTestPrepWebView",
+    lazyScreen(
+      () => import("./dashboard/content/EnglishTestPrepWebView"),
+      "EnglishTestPrepWebView",
+      webPage<RouteArgs<"englishTestPrepWebView">>,
+    ),
+  );
+  registerRoute(
+    "extensionWebView",
+    lazyScreen(
+      () => import("./dashboard/content/ExtensionWebView"),
+      "ExtensionWebView",
+      webPage<RouteArgs<"extensionWebView">>,
+    ),
+  );
 
   registerHome(Home);
   area(

@@ -3,6 +3,8 @@ import { logger } from "../../../platform/logger";
 import { StartPlacementTestResponse } from "../../../response/testing";
 import type { ApiService } from "../../../service/ApiService";
 import { Utils } from "../../../utility/Utils";
+import { storeUserInfo } from "../../user/storeUserInfo";
+import { requestUserInfo } from "../../user/userInfoRequest";
 import { warnedAnswer } from "../content/warnedAnswer";
 
 /**
@@ -27,5 +29,36 @@ export async function startPlacementTest(
     void LoadingOverlay.dismiss();
     logger.log(`the test did not start: ${error instanceof Error ? error.message : error}`);
     return undefined;
+  }
+}
+
+/**
+ * After "test_done": POST "placement-test/result" for the test under the loading overlay, then,
+ * once the back end has taken it, the pupil again (GET "user/info"), stored with the grade and
+ * the two test marks and marked `isSuccessTest`, which the home reads as its new grade. Resolves
+ * true only when both went through; every failure has been warned about or logged.
+ */
+export async function submitTestResult(
+  api: ApiService,
+  testId: number,
+  pushToken: string,
+): Promise<boolean> {
+  void Utils.showLoadingDialog();
+  try {
+    const answer = await api.resultPlacementTest({ id: String(testId) });
+    if (!warnedAnswer(answer.bodyText)) return false;
+    void Utils.showLoadingDialog();
+    const user = await requestUserInfo(api, pushToken);
+    if (!user) return false;
+    storeUserInfo(user, "placementTest");
+    user.mUserInfo.isSuccessTest = true;
+    return true;
+  } catch (error) {
+    logger.log(
+      `the test's result was not taken: ${error instanceof Error ? error.message : error}`,
+    );
+    return false;
+  } finally {
+    void LoadingOverlay.dismiss();
   }
 }
