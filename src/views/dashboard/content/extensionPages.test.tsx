@@ -75,7 +75,7 @@ const extensionDone = (correct: number, total: number, seconds: number) =>
 function openExtension(items: GetListItem[], index: number, completes: number[] = [1, 1, 1]) {
   const updateItemInfoByID = vi.fn();
   for (const complete of completes) updateItemInfoByID.mockResolvedValueOnce(info(complete));
-  const getItemByID = vi.fn(async ({ item_id }: { item_id: number }) =>
+  const getItemByID = vi.fn(async ({ item_id }: { item_id: number | undefined }) =>
     answer({ item: { id: item_id, content: `${PAGES}/web/items/extension.html?item=${item_id}` } }),
   );
   const onReturn = vi.fn();
