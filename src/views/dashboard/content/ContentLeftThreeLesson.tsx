@@ -15,7 +15,7 @@ import { useApi } from "../../../service/ApiContext";
 import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
 import { useScreenRequest } from "../../useScreenRequest";
 import { DiscoverCard } from "./DiscoverCard";
-import { itemAddress } from "./extensionRequests";
+import { requestItemAddress } from "./itemRequests";
 import "./extensionPages.css";
 
 type Props = {
@@ -49,7 +49,7 @@ export function ContentLeftThreeLesson({ extension, route }: Props) {
   const changed = useRef(false);
 
   const discover = async (item: GetListItem, index: number) => {
-    const url = await itemAddress(api, item.id);
+    const url = await requestItemAddress(api, item.id);
     if (url === "") return;
     void BgAudioMuHelper.pauseBackgroundMusic();
     AppData.mMusicHeldByContent = true;

@@ -16,7 +16,7 @@ import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { ScreenLoadView } from "../../ScreenLoadView";
 import { useScreenRequest } from "../../useScreenRequest";
 import { DiscoverCard } from "./DiscoverCard";
-import { itemAddress } from "./extensionRequests";
+import { requestItemAddress } from "./itemRequests";
 import "./englishPrep.css";
 
 type Props = {
@@ -46,7 +46,7 @@ export function EnglishPrepLesson({ lesson, onResult, route }: Props) {
   );
 
   const discover = async (item: GetListItem) => {
-    const url = await itemAddress(api, item.id);
+    const url = await requestItemAddress(api, item.id);
     if (url === "") return;
     void BgAudioMuHelper.pauseBackgroundMusic();
     AppData.mMusicHeldByContent = true;
