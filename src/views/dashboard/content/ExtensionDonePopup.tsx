@@ -21,6 +21,8 @@ type Result = {
   allCompleted: boolean;
 };
 
+const BUTTON_GAP = 16;
+
 /** Shows the result of an extension activity; a tap outside does not close it. */
 export function showExtensionDonePopup(result: Result): Promise<DoneAnswer | undefined> {
   return getNavigator().showDialog<DoneAnswer>(
@@ -47,9 +49,14 @@ function ExtensionDonePopup({
   const tr = usePhrases();
   const scale = useTextScale();
   const screen = ScreenUtil.instance();
-  const buttonWidth = AppData.getWidthOf25W() * screen.textScaleFactor + 10;
+  const cardWidth = AppData.getWidthOf56W();
+  // A quarter of the screen, scaled, as long as the two buttons fit the card side by side.
+  const buttonWidth = Math.min(
+    AppData.getWidthOf25W() * screen.textScaleFactor + 10,
+    (cardWidth - 3 * BUTTON_GAP) / 2,
+  );
   return (
-    <BoxShadowView width={AppData.getWidthOf56W()} radius={16}>
+    <BoxShadowView width={cardWidth} radius={16}>
       <div className="extension-done" data-testid="extension-done">
         <div className="extension-done-title">
           <TitleText text="practice_result" fontSize={20} textAlign="center" />
@@ -65,7 +72,7 @@ function ExtensionDonePopup({
             <b>{timeSpent(totalTime)}</b>
           </p>
         </div>
-        <div className="extension-done-buttons">
+        <div className="extension-done-buttons" style={{ gap: BUTTON_GAP }}>
           <RoundedButton
             text="redo_practice"
             color={0xffa0d935}
