@@ -60,7 +60,12 @@ test("the home's controls open their areas and the settings dialog", async ({ pa
   await home(page)
     .getByRole("button", { name: /^Đọc, viết và so sánh số lớn/ })
     .click();
-  await backHome(8);
+  // The unit page (unitDetail.e2e.ts) goes back through its titled back button.
+  await page
+    .getByTestId("unit-detail")
+    .getByRole("button", { name: /^Toán - / })
+    .click();
+  await expect(home(page)).toBeVisible();
   // The home's menu entry stays selected all the while.
   await expect(menuEntry(page, "Trang chủ")).toHaveAttribute("aria-current", "page");
 

@@ -55,7 +55,7 @@ test("a locked unit warns with the names of the units it waits for", async ({ pa
     warning.getByText("Em cần hoàn thành Số đến 100 000, Nhân và chia trước khi học chủ đề này."),
   ).toBeVisible();
   await warning.getByRole("button", { name: "Đóng" }).click();
-  await expect(page.getByTestId("area-8")).toHaveCount(0);
+  await expect(page.getByTestId("unit-detail")).toHaveCount(0);
 });
 
 test.describe("a first visit", () => {

@@ -80,6 +80,6 @@ test("a found unit opens the unit detail; a found lesson is handed to the lesson
   await expect(results(page)).toBeVisible();
 
   await rows(page).filter({ hasText: "Làm quen với phân số" }).click();
-  await expect(page.getByTestId("area-8")).toBeVisible();
+  await expect(page.getByTestId("unit-detail")).toBeVisible();
   await expect(home(page)).toBeHidden();
 });

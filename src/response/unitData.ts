@@ -1,5 +1,6 @@
 import { envelope, nested, type RecordType, record } from "../model/codec";
 import { Unit } from "../model/content";
+import { GetListItem } from "../model/item";
 
 /** One unit in full, with its lessons and extension activities. */
 export const UnitDataResult = record({
@@ -26,3 +27,13 @@ export const ReportResponse = envelope(
   nested("results", () => ReportResult),
 );
 export type ReportResponse = RecordType<typeof ReportResponse>;
+
+/** Where a unit's e-book page is: "item" → "content" holds its address. */
+export const EbookResult = record({
+  item: nested("item", () => GetListItem).optional(),
+});
+export type EbookResult = RecordType<typeof EbookResult>;
+
+/** The answer of GET "course/get-ebook"; without "results" there is no page. */
+export const EbookResponse = envelope("results", nested("results", () => EbookResult).optional());
+export type EbookResponse = RecordType<typeof EbookResponse>;

@@ -234,6 +234,15 @@ export function registerScreens(): void {
     ),
   );
   area(
+    8,
+    lazyScreen(
+      () => import("./dashboard/content/UnitDetailPage"),
+      "UnitDetailPage",
+      (props: AreaProps) => ({ onBack: props.report, unit: props.unit, subject: props.subject }),
+      AREA_LOADING,
+    ),
+  );
+  area(
     300,
     lazyScreen(
       () => import("./dashboard/exchange_gift/GiftPackagesPage"),

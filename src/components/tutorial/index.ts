@@ -1,3 +1,4 @@
+export { emptyContentBelow } from "./emptyContent";
 export { GlobalKey } from "./GlobalKey";
 export { getTargetCurrent, TARGET_NOT_FOUND } from "./getTargetCurrent";
 export {

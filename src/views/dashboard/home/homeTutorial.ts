@@ -1,10 +1,7 @@
-import { createElement } from "react";
 import {
-  ContentAlign,
+  emptyContentBelow,
   type GlobalKey,
-  insetsAll,
   ShapeLightFocus,
-  TargetContent,
   TargetFocus,
 } from "../../../components/tutorial";
 import { AppData } from "../../../config/AppData";
@@ -19,15 +16,6 @@ export type HomeTutorialKeys = {
   gems: GlobalKey;
 };
 
-/** One empty content below the hole, 20 free around it, as every tour of the app has. */
-const below = () => [
-  new TargetContent({
-    align: ContentAlign.bottom,
-    padding: insetsAll(20),
-    builder: () => createElement("div"),
-  }),
-];
-
 /**
  * The stops of the home's tour: the avatar and the first unit card always, the grade chip for
  * every pupil, and for a pupil of a school (student type 1) also search, rank and gems.
@@ -41,7 +29,7 @@ export function homeTutorialTargets(keys: HomeTutorialKeys, studentType: number)
       message: tr(message),
       shape: ShapeLightFocus.RRect,
       radius: 8,
-      contents: below(),
+      contents: emptyContentBelow(),
     });
   const targets = [
     new TargetFocus({
@@ -49,7 +37,7 @@ export function homeTutorialTargets(keys: HomeTutorialKeys, studentType: number)
       keyTarget: keys.avatar,
       message: tr("click_to_view_your_profile"),
       shape: ShapeLightFocus.Circle,
-      contents: below(),
+      contents: emptyContentBelow(),
     }),
     chip("_unitId", keys.firstUnit, "click_to_access_unit"),
   ];

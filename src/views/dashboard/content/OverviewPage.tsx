@@ -1,0 +1,182 @@
+import { useEffect, useRef, useState } from "react";
+import { useElementSize } from "../../../components/canvas/useElementSize";
+import { GlobalKey, type TargetFocus, TutorialCoachMark } from "../../../components/tutorial";
+import { AppData } from "../../../config/AppData";
+import type { Extention, Lesson, Unit } from "../../../model/content";
+import { afterFrame } from "../../../platform/clock";
+import { logger } from "../../../platform/logger";
+import { UnitDataResponse } from "../../../response/unitData";
+import { useApi } from "../../../service/ApiContext";
+import { DataPreferences } from "../../../utility/DataPreferences";
+import { CurriculumView } from "./CurriculumView";
+import { UnitInfoPanel } from "./UnitInfoPanel";
+import { UnitLoadView } from "./UnitLoadView";
+import { curriculumOf, shareProgressWithHome } from "./unitContent";
+import { sendUnitEvent } from "./unitEvents";
+import { openExtensionList, openLessonPage } from "./unitOpeners";
+import { unitTutorialTarget } from "./unitTutorial";
+import { useUnitRequest } from "./useUnitRequest";
+
+type Props = {
+  /** The unit; the home has attached its subject and set its "subject_id". */
+  unit: Unit;
+  /** The subject's "category_code", for the e-book's title. */
+  categoryCode: string;
+  /** Told -1 when a lesson page or extension list asked to go back to the home. */
+  onBack: (code: number) => void;
+  /** Told false when the unit tutorial finishes or is skipped. */
+  onTutorialEnded: (running: boolean) => void;
+  /** The tutorial has been shown: later overviews of the visit must not show it again. */
+  onTutorialShown: () => void;
+  /** Each load of the unit, with its fresh lessons and extensions. */
+  onUnitLoaded: (unit: Unit) => void;
+  /** The unit page's stops of the tutorial; the overview's own follow them. */
+  tutorialTargets: readonly TargetFocus[];
+  /** 0: the unit tutorial has not been shown yet. Read once, when the overview is inserted. */
+  tutorialFlag: number;
+};
+
+type Curriculum = { lessons: Lesson[]; extentions: Extention[] };
+
+/** The overview has nothing to show and must load the unit. */
+function mustLoad({ lessons, extentions }: Curriculum, lessonsSelected: boolean): boolean {
+  return lessons.length === 0 || (!lessonsSelected && extentions.length === 0);
+}
+
+/**
+ * The overview tab of the unit page: the info panel and the curriculum of lessons and extension
+ * activities. It loads the unit (GET "course/get-list-lesson") when it has nothing to show: on
+ * insertion, when a tab with no cards is selected, and after a page reported progress.
+ */
+export function OverviewPage(props: Props) {
+  const { unit, categoryCode, onBack } = props;
+  const api = useApi();
+  const [unitData, setUnitData] = useState(unit);
+  const [curriculum, setCurriculum] = useState<Curriculum>(() => curriculumOf(unit));
+  const [lessonsSelected, setLessonsSelected] = useState(true);
+  const [lessonKey] = useState(() => new GlobalKey("_lessonId"));
+  const [ebookKey] = useState(() => new GlobalKey("_ebookId"));
+  const live = useRef(true);
+
+  const request = useUnitRequest({
+    send: () => api.getUnitInfo({ subject_id: unit.subjectId, unit_id: unit.id }),
+    read: (json) => UnitDataResponse.fromJson(json).results.units,
+    onUnit: (loaded) => {
+      shareProgressWithHome(loaded);
+      const next = {
+        ...unitData,
+        lessons: loaded.lessons ?? [],
+        extentions: loaded.extentions ?? [],
+      };
+      setUnitData(next);
+      setCurriculum(curriculumOf(next));
+      props.onUnitLoaded(next);
+    },
+    what: "unit lessons",
+    startNow: mustLoad(curriculum, lessonsSelected),
+  });
+
+  /** A new selection or an emptied list: loads when nothing is left to show. */
+  const settle = (next: Curriculum, nextLessonsSelected: boolean) => {
+    if (mustLoad(next, nextLessonsSelected)) request.load();
+  };
+
+  const selectLessons = (selected: boolean) => {
+    if (!selected) sendUnitEvent("KX1_M_2003", unit.id);
+    setLessonsSelected(selected);
+    settle(curriculum, selected);
+  };
+
+  // A page's answer comes after an await: it must meet the overview as it is by then.
+  const shown = useRef({ curriculum, lessonsSelected });
+  shown.current = { curriculum, lessonsSelected };
+
+  /** What a lesson page or extension list closed with: 1 progress changed, -1 go home. */
+  const onPageResult = (code: number | undefined, reloaded: keyof Curriculum) => {
+    AppData.mRefreshFlag = 0;
+    if (code === -1) onBack(-1);
+    if (code !== 1 || !live.current) return;
+    const emptied = { ...shown.current.curriculum, [reloaded]: [] };
+    setCurriculum(emptied);
+    settle(emptied, shown.current.lessonsSelected);
+  };
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  useTutorial(props, ebookKey, lessonKey);
+
+  const box = useRef<HTMLDivElement>(null);
+  const { width } = useElementSize(box);
+  const showContent = !mustLoad(curriculum, lessonsSelected) || request.state.status === "ready";
+  return (
+    <div className="unit-overview">
+      <div className="unit-overview-list" ref={box}>
+        {showContent ? (
+          <>
+            <UnitInfoPanel
+              unit={unitData}
+              categoryCode={categoryCode}
+              width={width}
+              ebookKey={ebookKey}
+            />
+            <CurriculumView
+              curriculum={curriculum}
+              lessonsSelected={lessonsSelected}
+              onSelectLessons={selectLessons}
+              width={width}
+              lessonKey={lessonKey}
+              onOpenLesson={async (lesson) => onPageResult(await openLessonPage(lesson), "lessons")}
+              onOpenExtension={async (extension) =>
+                onPageResult(await openExtensionList(extension), "extentions")
+              }
+            />
+          </>
+        ) : (
+          <UnitLoadView
+            state={request.state}
+            emptyText="does_not_leaderboard"
+            capitalise="phrase"
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The unit tutorial, decided once after the overview's first frame: shown over the page's stops,
+ * the e-book button and the first lesson card when the flag given at insertion is 0.
+ */
+function useTutorial(props: Props, ebookKey: GlobalKey, lessonKey: GlobalKey): void {
+  const inserted = useRef(props);
+  useEffect(() => {
+    const { tutorialFlag, tutorialTargets, onTutorialEnded, onTutorialShown } = inserted.current;
+    if (tutorialFlag !== 0) return;
+    const frame = afterFrame(() => {
+      new TutorialCoachMark({
+        targets: [
+          ...tutorialTargets,
+          unitTutorialTarget("_ebookId", ebookKey, "click_to_view_ebook"),
+          unitTutorialTarget("_lessonId", lessonKey, "click_to_access_lesson"),
+        ],
+        startDelay: 0,
+        onFinish: () => {
+          logger.log("finish");
+          onTutorialEnded(false);
+        },
+        onSkip: () => {
+          logger.log("skip");
+          onTutorialEnded(false);
+        },
+      }).show();
+      void DataPreferences.saveTutoringUnitDetail();
+      onTutorialShown();
+    });
+    return () => frame.cancel();
+  }, [ebookKey, lessonKey]);
+}

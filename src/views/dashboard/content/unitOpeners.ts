@@ -1,0 +1,34 @@
+import { RouteTransition } from "../../../components/RouteTransition";
+import { AppData } from "../../../config/AppData";
+import type { Extention, Lesson } from "../../../model/content";
+import { logger } from "../../../platform/logger";
+import { getNavigator } from "../../../platform/navigation";
+import { routeBuilder } from "../../../platform/navigation/routes";
+import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
+
+/*
+ * The pages the unit screens open, each in one function so that it is wired in one line once its
+ * route exists. Each resolves with the code the page closes with (1 progress changed, -1 back to
+ * the home), or with none.
+ */
+
+/** The lesson page of a stamped lesson. */
+export async function openLessonPage(lesson: Lesson): Promise<number | undefined> {
+  logger.log(`lesson page not available yet: lesson ${lesson.id} of unit ${lesson.unitId}`);
+  return undefined;
+}
+
+/** The list of an extension's activities; 1 when an activity may have changed progress. */
+export function openExtensionList(extension: Extention): Promise<number | undefined> {
+  return getNavigator().push(routeBuilder("extensionList", { extension }), RouteTransition);
+}
+
+/**
+ * The e-book viewer on the unit's e-book page, titled `title`. Opening it pauses the background
+ * music and marks it held by content; the viewer resumes it when it closes.
+ */
+export async function openEbookPage(address: string, title: string): Promise<void> {
+  void BgAudioMuHelper.pauseBackgroundMusic();
+  AppData.mMusicHeldByContent = true;
+  await getNavigator().push(routeBuilder("ebookPlayer", { url: address, title }), RouteTransition);
+}
