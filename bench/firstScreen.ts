@@ -1,10 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium } from "@playwright/test";
-import { build } from "vite";
-import { createDemoServer } from "../demo-backend/server";
-import { findChromium } from "../scripts/lib.mjs";
+import { inChromiumAgainstDemo } from "./demoInChromium";
 import { PHONE_LANDSCAPE } from "./phone";
 import { type BenchRow, median } from "./table";
 
@@ -41,24 +38,14 @@ const FORM_READY_PROBE = `
  * the navigation to that moment.
  */
 export async function firstScreenRows(): Promise<BenchRow[]> {
-  await build({ logLevel: "warn" });
-  const server = await createDemoServer({
-    testMode: false,
-    appDir: join(process.cwd(), "dist"),
-    say: () => {},
-  });
-  const url = await server.listen(0);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ["--autoplay-policy=no-user-gesture-required", "--disable-gpu"],
-  });
-  const loads: Load[] = [];
-  try {
-    for (let run = 0; run < RUNS; run += 1) loads.push(await loadOnce(browser, url));
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  const loads: Load[] = await inChromiumAgainstDemo(
+    ["--autoplay-policy=no-user-gesture-required", "--disable-gpu"],
+    async (browser, url) => {
+      const done: Load[] = [];
+      for (let run = 0; run < RUNS; run += 1) done.push(await loadOnce(browser, url));
+      return done;
+    },
+  );
   const first = loads[0];
   if (!first) throw new Error("no load measured");
   const size = (files: Buffer[], zipped: boolean) =>

@@ -3,6 +3,7 @@
 import "fake-indexeddb/auto";
 import { loadSqlJsFromNodeModules } from "../src/test/sqlJsNode";
 import { firstScreenRows } from "./firstScreen";
+import { lessonPathScrollRows } from "./lessonPathScroll";
 import { phraseTableRow } from "./phraseTable";
 import { type BenchRow, formatTable, within } from "./table";
 import { weeklyChartRows } from "./weeklyChart";
@@ -12,6 +13,7 @@ loadSqlJsFromNodeModules();
 const rows: BenchRow[] = [
   await phraseTableRow(),
   ...(await firstScreenRows()),
+  ...(await lessonPathScrollRows()),
   ...(await weeklyChartRows()),
 ];
 

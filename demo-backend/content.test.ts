@@ -161,6 +161,7 @@ describe("the pupils' progress", () => {
       [0, 3],
       [0, 3],
       [0, 2],
+      [0, 3],
     ]);
     const unit = UnitDataResponse.fromJson(
       ok(content.unitData(pupil("hocsinh01"), unitOf("brisko", "math", "large-numbers", 3).id, VI)),

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { lessonCards, lessonPage } from "./lessonSteps";
 import { home, signIn } from "./steps";
 
 const results = (page: Page) => page.getByTestId("search-results");
@@ -57,26 +58,25 @@ test("a word nothing matches shows that none was found", async ({ page }) => {
   await expect(rows(page)).toHaveCount(0);
 });
 
-test("a found unit opens the unit detail; a found lesson is handed to the lesson page", async ({
+test("a found unit opens the unit detail; a found lesson opens the lesson page", async ({
   page,
+  demo,
 }) => {
-  const logged: string[] = [];
-  page.on("console", (message) => logged.push(message.text()));
   await page.goto("/");
   await signIn(page);
-  const answer = page.waitForResponse((response) => response.url().includes("/course/search/list"));
   await search(page, "phân số");
   await expect(rows(page)).toHaveCount(4);
-  const { results: found } = await (await answer).json();
-  const lesson = found.units.find(
-    (hit: { lesson?: { title: string } }) => hit.lesson?.title === "So sánh phân số",
-  ).lesson;
 
-  // Until the lesson page is built, the home only logs the lesson it was handed.
   await rows(page).filter({ hasText: "So sánh phân số" }).click();
-  await expect
-    .poll(() => logged.some((text) => text.includes(`the lesson page of lesson ${lesson.id} `)))
-    .toBe(true);
+  await expect(lessonPage(page)).toBeVisible();
+  await expect(lessonPage(page).getByText(/Phân số - Bài 2: So sánh phân số/)).toBeVisible();
+  await expect(lessonCards(page)).toHaveCount(5);
+  const [asked] = await demo.calls("course/get-item");
+  expect(asked?.query).toMatchObject({ lesson_id: "3010702" });
+  await lessonPage(page)
+    .getByRole("button", { name: /^Phân số/ })
+    .click();
+  await expect(lessonPage(page)).toHaveCount(0);
   await expect(results(page)).toBeVisible();
 
   await rows(page).filter({ hasText: "Làm quen với phân số" }).click();

@@ -1,3 +1,4 @@
+import type { Lesson } from "../model/content";
 import type { RouteHandle } from "../platform/navigation";
 import { type RouteArgs, registerRoute } from "../platform/navigation/routes";
 import type { ItemPlayerArgs } from "./dashboard/content/itemKinds";
@@ -36,6 +37,17 @@ export function registerScreens(): void {
       () => import("./user/ForgotPasswordPage"),
       "ForgotPasswordPage",
       () => ({}),
+    ),
+  );
+  registerRoute(
+    "lessonDetail",
+    lazyScreen(
+      () => import("./dashboard/content/LessonDetailPage"),
+      "LessonDetailPage",
+      ({ lesson }: { lesson: Lesson }, route) => ({
+        lesson,
+        onResult: (code: number) => route.close(code),
+      }),
     ),
   );
   registerRoute(

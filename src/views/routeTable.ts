@@ -19,6 +19,11 @@ declare module "../platform/navigation/routes" {
     forgotPassword: { args: undefined; result: undefined };
     /** The settings dialog of the account menu (navigation code 9 of the home). */
     userSettings: { args: undefined; result: undefined };
+    /**
+     * The page of one lesson, over the main frame: closes with `mRefreshFlag` from its back
+     * button (1: progress may have changed) and -1 from its home button.
+     */
+    lessonDetail: { args: { lesson: Lesson }; result: number };
     /** A document of the companion service: drawn as a PDF, or else shown as a web page. */
     certificatePdfWebview: { args: { url: string }; result: undefined };
     /** The reward dialog: "+" and the amount of gems (`rewardType` 1) or keys (2). */

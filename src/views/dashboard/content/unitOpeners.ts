@@ -1,7 +1,6 @@
 import { RouteTransition } from "../../../components/RouteTransition";
 import { AppData } from "../../../config/AppData";
 import type { Extention, Lesson } from "../../../model/content";
-import { logger } from "../../../platform/logger";
 import { getNavigator } from "../../../platform/navigation";
 import { routeBuilder } from "../../../platform/navigation/routes";
 import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
@@ -13,9 +12,8 @@ import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
  */
 
 /** The lesson page of a stamped lesson. */
-export async function openLessonPage(lesson: Lesson): Promise<number | undefined> {
-  logger.log(`lesson page not available yet: lesson ${lesson.id} of unit ${lesson.unitId}`);
-  return undefined;
+export function openLessonPage(lesson: Lesson): Promise<number | undefined> {
+  return getNavigator().push(routeBuilder("lessonDetail", { lesson }), RouteTransition);
 }
 
 /** The list of an extension's activities; 1 when an activity may have changed progress. */

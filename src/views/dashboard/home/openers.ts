@@ -2,7 +2,6 @@ import type { ReactNode } from "react";
 import { RouteTransition } from "../../../components/RouteTransition";
 import { AppData } from "../../../config/AppData";
 import type { Lesson, Subject, Unit } from "../../../model/content";
-import { logger } from "../../../platform/logger";
 import { getNavigator, routeBuilder } from "../../../platform/navigation";
 import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
 import { lazyScreen } from "../../lazyScreen";
@@ -13,11 +12,15 @@ import { lazyScreen } from "../../lazyScreen";
  */
 
 /**
- * The lesson page of the "latest_study" card, pushed with the app's route transition;
- * `onResult` hears what the page reports back. Not built yet: nothing opens.
+ * The lesson page of the "latest_study" card or of a lesson the search found, pushed with the
+ * app's route transition; `onResult` hears what the page reports back.
  */
-export function openLessonDetail(lesson: Lesson, _onResult: (code: number) => void): void {
-  logger.log(`latest_study: the lesson page of lesson ${lesson.id} is not built yet`);
+export function openLessonDetail(lesson: Lesson, onResult: (code: number) => void): void {
+  void getNavigator()
+    .push(routeBuilder("lessonDetail", { lesson }), RouteTransition)
+    .then((code) => {
+      if (code !== undefined) onResult(code);
+    });
 }
 
 /** What the search results are made with. */

@@ -1,0 +1,29 @@
+import { AppData } from "../../../config/AppData";
+import { logger } from "../../../platform/logger";
+import { DataPreferences } from "../../../utility/DataPreferences";
+
+/**
+ * The gem update after an item page opened from the path reported back (its `mRefreshFlag` is not
+ * needed here): when the item's last result counted
+ * questions ("totalQst" above 0), its "gemReward" joins the pupil's gems, which are stored under
+ * GEM. The result is used up as it is counted, so a later report that brings no new result adds
+ * nothing. A result that lacks a figure changes nothing.
+ */
+export function onItemClosed(): void {
+  const result = AppData.mPopupResult;
+  const questions = wholeNumber(result.totalQst);
+  const reward = wholeNumber(result.gemReward);
+  if (questions === undefined || questions <= 0 || reward === undefined) return;
+  AppData.mPopupResult = {};
+  const user = AppData.mUserProfile.mUserInfo;
+  user.gem += reward;
+  DataPreferences.saveGem(user.gem).catch((error: unknown) => {
+    logger.log(`the gems of the item were not stored: ${String(error)}`);
+  });
+}
+
+/** A whole number, given as a number or as its decimal text; anything else is none. */
+function wholeNumber(value: unknown): number | undefined {
+  const number = typeof value === "string" && /^-?\d+$/.test(value.trim()) ? Number(value) : value;
+  return typeof number === "number" && Number.isInteger(number) ? number : undefined;
+}

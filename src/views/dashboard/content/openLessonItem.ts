@@ -1,0 +1,64 @@
+import { RouteTransition } from "../../../components/RouteTransition";
+import { AppData } from "../../../config/AppData";
+import type { GetListItem } from "../../../model/item";
+import { logger } from "../../../platform/logger";
+import { getNavigator } from "../../../platform/navigation";
+import type { ApiService } from "../../../service/ApiService";
+import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
+import { type ItemType, isItemType } from "./itemKinds";
+import { playerRoute } from "./itemPlayerRoutes";
+import { requestItemAddress } from "./itemRequests";
+
+/**
+ * What a tap on the card of item `index` does: asks for the item's page and opens its player.
+ * Nothing opens, and the music plays on, when the item has no page (or it could not be asked
+ * for) or is of a kind without a player. `onItemResult` hears `mRefreshFlag` each time the player
+ * reports back.
+ */
+export async function openLessonItem(
+  api: ApiService,
+  item: GetListItem,
+  index: number,
+  onItemResult: (refreshFlag: number) => void,
+): Promise<void> {
+  const address = await requestItemAddress(api, item.id);
+  if (address === "") return;
+  // The list may have changed while the address was on its way; the player takes it as it is now.
+  const current = AppData.mItemList[index] ?? item;
+  const type = current.type;
+  if (!isItemType(type)) {
+    logger.log(`no player for items of type "${type}"`);
+    return;
+  }
+  openItemPlayer(type, address, current, index, () => {
+    onItemResult(AppData.mRefreshFlag);
+    if (type === "practice" && AppData.mRefreshFlag === 1) AppData.mPracticeOpen = false;
+  });
+}
+
+/**
+ * The player of the item's kind, sliding in from the right with the background music paused and
+ * held by content; `mRefreshFlag` starts at 0 for it. The player calls `onResult` as the pupil
+ * leaves the item, or the item that followed it.
+ */
+function openItemPlayer(
+  type: ItemType,
+  address: string,
+  item: GetListItem,
+  index: number,
+  onResult: () => void,
+): void {
+  void BgAudioMuHelper.pauseBackgroundMusic();
+  AppData.mMusicHeldByContent = true;
+  AppData.mRefreshFlag = 0;
+  const args = {
+    url: address,
+    itemId: item.id,
+    itemType: type,
+    itemIndex: index,
+    complete: item.complete,
+    title: item.name,
+    callback: onResult,
+  };
+  void getNavigator().push(playerRoute(type, args), RouteTransition);
+}
