@@ -110,6 +110,13 @@ export class Accounts {
     return true;
   }
 
+  /** Puts the pupil in another grade, as a graded placement or final test does. */
+  moveToGrade(account: DemoAccount, grade: number): void {
+    account.profile.grade = grade;
+    account.profile.grade_code = `G${grade}`;
+    this.inStep(account);
+  }
+
   issueToken(account: DemoAccount): string {
     const token = randomBytes(24).toString("hex");
     this.slice.get().tokens.set(token, account.profile.user_id);

@@ -3,15 +3,41 @@ import { isRecord } from "../json";
 import { readSeed } from "../seed";
 import type { RouteModule } from "../server";
 
-function seedExaminations(): Map<number, unknown[]> {
+/** An online test of the seed: it opens `opens_in` seconds after the reset, for `lasts` seconds. */
+type Examination = Record<string, unknown> & { opens_in: number; lasts: number };
+
+function seedExaminations(): Map<number, Examination[]> {
   const seed = readSeed("examinations");
   if (!isRecord(seed)) throw new Error("seed/examinations.json must map user ids to tests");
-  const lists = new Map<number, unknown[]>();
+  const lists = new Map<number, Examination[]>();
   for (const [userId, tests] of Object.entries(seed)) {
     if (!Array.isArray(tests)) throw new Error(`seed/examinations.json[${userId}] must be a list`);
-    lists.set(Number(userId), tests);
+    lists.set(
+      Number(userId),
+      tests.map((entry: unknown, index) => {
+        if (
+          isRecord(entry) &&
+          typeof entry.opens_in === "number" &&
+          typeof entry.lasts === "number"
+        )
+          return { ...entry, opens_in: entry.opens_in, lasts: entry.lasts };
+        throw new Error(`seed/examinations.json[${userId}][${index}] needs opens_in and lasts`);
+      }),
+    );
   }
   return lists;
+}
+
+/** The service's clock reads in Vietnam's time, UTC+7 all year. */
+const ZONE_SECONDS = 7 * 3600;
+
+/** A moment as the examination list shows it: "HH:mm dd/MM/yyyy" in the service's time. */
+function shownTime(seconds: number): string {
+  const date = new Date((seconds + ZONE_SECONDS) * 1000);
+  const two = (value: number) => String(value).padStart(2, "0");
+  return `${two(date.getUTCHours())}:${two(date.getUTCMinutes())} ${two(date.getUTCDate())}/${two(
+    date.getUTCMonth() + 1,
+  )}/${date.getUTCFullYear()}`;
 }
 
 type LiveClass = Record<string, unknown> & { starts_in: number; lasts: number };
@@ -28,15 +54,31 @@ function seedLiveClasses(): LiveClass[] {
 
 /** Online tests per pupil, and live classes timed from the moment of the reset. */
 const testing: RouteModule = (api) => {
-  const examinations = api.slice("examinations", seedExaminations);
+  const examinations = api.slice("examinations", () => ({
+    seededAt: Math.floor(Date.now() / 1000),
+    lists: seedExaminations(),
+  }));
   const classes = api.slice("live_classes", () => ({
     seededAt: Math.floor(Date.now() / 1000),
     list: seedLiveClasses(),
   }));
 
-  api.pupilGet("ot/examinations", ({ account }) =>
-    ok(examinations.get().get(account.profile.user_id) ?? []),
-  );
+  // Open and coming tests, timed from the reset; one that has closed is no longer offered.
+  api.pupilGet("ot/examinations", ({ account }) => {
+    const { seededAt, lists } = examinations.get();
+    const now = Math.floor(Date.now() / 1000);
+    const tests = (lists.get(account.profile.user_id) ?? []).flatMap(
+      ({ opens_in, lasts, ...rest }) => {
+        const start = seededAt + opens_in;
+        const end = start + lasts;
+        if (end <= now) return [];
+        return [
+          { ...rest, start: shownTime(start), end: shownTime(end), time_remaining: end - now },
+        ];
+      },
+    );
+    return ok(tests);
+  });
 
   api.pupilGet("live_class/class-upcomming", () => {
     const { seededAt, list } = classes.get();

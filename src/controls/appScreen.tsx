@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { AppScaffold } from "../components/AppScaffold";
 import { MyBackButton } from "../components/MyBackButton";
+import { RoundedButton } from "../components/RoundedButton";
 import { RouteTransition } from "../components/RouteTransition";
 import { AppData } from "../config/AppData";
 import { readPhraseFile } from "../config/phraseTable";
@@ -48,5 +49,25 @@ export async function openAppScreen(build: (close: () => void) => ReactNode): Pr
       </AppScaffold>
     ),
     RouteTransition,
+  );
+}
+
+/** A screen the controls page opens: the phrase key of its button, and how it is built. */
+export type AppScreen = readonly [label: string, build: (close: () => void) => ReactNode];
+
+/** A row of buttons, each opening its screen with `openAppScreen`. */
+export function AppScreenButtons({ screens }: { screens: readonly AppScreen[] }) {
+  return (
+    <div className="controls-row">
+      {screens.map(([label, build]) => (
+        <RoundedButton
+          key={label}
+          text={label}
+          color={0xff636bd9}
+          width={220}
+          onTap={() => void openAppScreen(build)}
+        />
+      ))}
+    </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { Lesson } from "../model/content";
 import type { RouteHandle } from "../platform/navigation";
-import { registerRoute } from "../platform/navigation/routes";
+import { type RouteArgs, registerRoute } from "../platform/navigation/routes";
 import type { ItemPlayerArgs } from "./dashboard/content/itemKinds";
 import type { HomeProps } from "./dashboard/dashboard/areas";
 import { type AreaProps, registerArea, registerHome } from "./dashboard/dashboard/areas";
@@ -78,6 +78,26 @@ export function registerScreens(): void {
       }),
     ),
   );
+  registerRoute(
+    "englishPrepLesson",
+    lazyScreen(
+      () => import("./dashboard/content/EnglishPrepLesson"),
+      "EnglishPrepLesson",
+      ({ lesson, onResult }: RouteArgs<"englishPrepLesson">, route) => ({
+        lesson,
+        onResult,
+        route,
+      }),
+    ),
+  );
+  registerRoute(
+    "extensionList",
+    lazyScreen(
+      () => import("./dashboard/content/ContentLeftThreeLesson"),
+      "ContentLeftThreeLesson",
+      ({ extension }: RouteArgs<"extensionList">, route) => ({ extension, route }),
+    ),
+  );
 
   const player = (args: ItemPlayerArgs, route: RouteHandle<undefined>) => ({ ...args, route });
   registerRoute(
@@ -112,8 +132,74 @@ export function registerScreens(): void {
       }),
     ),
   );
+  // The pages of a web view that report through a callback of their arguments.
+  const webPage = <A extends object>(args: A, route: RouteHandle<undefined>) => ({
+    ...args,
+    route,
+  });
+  registerRoute(
+    "placementTestTesting",
+    lazyScreen(
+      () => import("./dashboard/placement_test/PlacementTestTestingPage"),
+      "PlacementTestTestingPage",
+      webPage<RouteArgs<"placementTestTesting">>,
+    ),
+  );
+  registerRoute(
+    "englishTestPrepWebView",
+    lazyScreen(
+      () => import("./dashboard/content/EnglishTestPrepWebView"),
+      "EnglishTestPrepWebView",
+      webPage<RouteArgs<"englishTestPrepWebView">>,
+    ),
+  );
+  registerRoute(
+    "extensionWebView",
+    lazyScreen(
+      () => import("./dashboard/content/ExtensionWebView"),
+      "ExtensionWebView",
+      webPage<RouteArgs<"extensionWebView">>,
+    ),
+  );
 
   registerHome(Home);
+  area(
+    1,
+    lazyScreen(
+      () => import("./dashboard/testing/Testing"),
+      "Testing",
+      (_props: AreaProps) => ({}),
+      AREA_LOADING,
+    ),
+  );
+  for (const [index, isFinalTest] of [
+    [7, false],
+    [1997, true],
+  ] as const) {
+    area(
+      index,
+      lazyScreen(
+        () => import("./dashboard/placement_test/PlacementTestGradePage"),
+        "PlacementTestGradePage",
+        (props: AreaProps) => ({
+          grade: props.grade,
+          onBack: props.report,
+          isFinalTest,
+          subjectId: props.subjectId,
+        }),
+        AREA_LOADING,
+      ),
+    );
+  }
+  area(
+    1999,
+    lazyScreen(
+      () => import("./dashboard/content/EnglishTestPrep"),
+      "EnglishTestPrep",
+      (props: AreaProps) => ({ onBack: props.report, unit: props.unit, subject: props.subject }),
+      AREA_LOADING,
+    ),
+  );
   area(
     4,
     lazyScreen(

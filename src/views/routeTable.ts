@@ -1,4 +1,7 @@
-import type { Lesson } from "../model/content";
+import type { Extention, Lesson } from "../model/content";
+import type { GetListItem } from "../model/item";
+import type { UserInfo } from "../model/user";
+import type { UpdateItemResult } from "../response/item";
 import type { ItemPlayerArgs } from "./dashboard/content/itemKinds";
 import type { SignInPageOptions } from "./user/signInOptions";
 
@@ -25,6 +28,46 @@ declare module "../platform/navigation/routes" {
     certificatePdfWebview: { args: { url: string }; result: undefined };
     /** The reward dialog: "+" and the amount of gems (`rewardType` 1) or keys (2). */
     congratulations: { args: { amount: string; rewardType: number }; result: number };
+    /**
+     * The page of a started placement or final test; `onResult` hears the reloaded pupil and 1
+     * once the result is in. The test's own page closes it.
+     */
+    placementTestTesting: {
+      args: { content: string; testId: number; onResult: (user: UserInfo, code: number) => void };
+      result: undefined;
+    };
+    /** The items of an English test preparation lesson; `onResult` hears `mRefreshFlag`. */
+    englishPrepLesson: {
+      args: { lesson: Lesson; onResult: (code: number) => void };
+      result: undefined;
+    };
+    /** An English test preparation item; `callback` hears its last item-info result. */
+    englishTestPrepWebView: {
+      args: {
+        url: string;
+        itemId: number;
+        itemType: string;
+        callback: (result: UpdateItemResult | undefined) => void;
+      };
+      result: undefined;
+    };
+    /** The activities of one extension; closes with 1 when an activity may have changed progress. */
+    extensionList: { args: { extension: Extention }; result: number };
+    /**
+     * The activities of an extension played one after the other, from `index` of `items`;
+     * `onReturn` gets the list back with the completion marks set on the way.
+     */
+    extensionWebView: {
+      args: {
+        url: string;
+        itemId: number;
+        itemType: string;
+        index: number;
+        items: GetListItem[];
+        onReturn: (items: GetListItem[]) => void;
+      };
+      result: undefined;
+    };
     /** The item players; each reports through its `callback`. */
     vocabularyPage: { args: ItemPlayerArgs; result: undefined };
     lecturePage: { args: ItemPlayerArgs; result: undefined };

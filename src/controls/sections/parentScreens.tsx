@@ -1,13 +1,11 @@
-import type { ReactNode } from "react";
-import { RoundedButton } from "../../components/RoundedButton";
 import { ParentFeedback } from "../../views/dashboard/parent/ParentFeedback";
 import { ParentSettings } from "../../views/dashboard/parent/ParentSettings";
-import { openAppScreen } from "../appScreen";
+import { type AppScreen, AppScreenButtons } from "../appScreen";
 import type { ControlsSection } from "../section";
 
 /* The screens of the parents' area that no control of the app opens. */
 
-const SCREENS: readonly [label: string, build: () => ReactNode][] = [
+const SCREENS: readonly AppScreen[] = [
   ["controls_parent_feedback", () => <ParentFeedback maxWidth={0} />],
   ["controls_parent_settings", () => <ParentSettings />],
 ];
@@ -19,17 +17,5 @@ export const section: ControlsSection = {
     controls_parent_feedback: "Nhận xét của giáo viên",
     controls_parent_settings: "Cài đặt của phụ huynh",
   },
-  render: () => (
-    <div className="controls-row">
-      {SCREENS.map(([label, build]) => (
-        <RoundedButton
-          key={label}
-          text={label}
-          color={0xff636bd9}
-          width={220}
-          onTap={() => void openAppScreen(build)}
-        />
-      ))}
-    </div>
-  ),
+  render: () => <AppScreenButtons screens={SCREENS} />,
 };

@@ -72,6 +72,10 @@ describe("storeUserInfo", () => {
         "TAMSU_USER_ID",
       ),
     ],
+    [
+      "placementTest",
+      ["USER_GRADE", "USER_PLACEMENT_TEST", "ROOT_USER_GRADE_CLIENT", "USER_FINAL_TEST"],
+    ],
   ])("the %s writes its rows of the user block", async (caller, keys) => {
     storeUserInfo(answer({ user_id: 7 }), caller);
     expect(storedKeys().sort()).toEqual([...keys].sort());
@@ -92,6 +96,7 @@ describe("storeUserInfo", () => {
     ["signIn", 0, true, false],
     ["splash", 1, true, true],
     ["mainFrame", 1, true, true],
+    ["placementTest", 1, true, true],
     ["avatarChooser", 0, false, true],
   ])(
     "the %s with first_login %d: profile replaced %s, daily bonus %s",

@@ -6,7 +6,13 @@ import { DataPreferences } from "../../utility/DataPreferences";
 
 /** The screens that store a fetched pupil, each writing its own share of the user block. */
 export type UserStoreCaller =
-  "signIn" | "registration" | "profile" | "avatarChooser" | "splash" | "mainFrame";
+  | "signIn"
+  | "registration"
+  | "profile"
+  | "avatarChooser"
+  | "splash"
+  | "mainFrame"
+  | "placementTest";
 
 const ALL: readonly UserStoreCaller[] = [
   "signIn",
@@ -24,6 +30,9 @@ const ACCOUNT: readonly UserStoreCaller[] = [
   "mainFrame",
 ];
 const COUNTS: readonly UserStoreCaller[] = ["signIn", "registration", "profile", "splash"];
+// A finished test changes no more than the grade and the two test marks.
+const GRADE: readonly UserStoreCaller[] = [...ACCOUNT, "placementTest"];
+const ROOT_GRADE: readonly UserStoreCaller[] = [...ALL, "placementTest"];
 const LEVEL: readonly UserStoreCaller[] = ["signIn", "registration", "profile", "mainFrame"];
 
 type Row = {
@@ -36,8 +45,8 @@ const ROWS: readonly Row[] = [
   // The home's banner pop-up shows again after every sign-in.
   { callers: ["signIn"], write: () => DataPreferences.saveUserTapDontShowAgainButton(false) },
   { callers: ACCOUNT, write: (user) => DataPreferences.saveFullName(user.fullname) },
-  { callers: ACCOUNT, write: (user) => DataPreferences.saveUserGrade(user.grade) },
-  { callers: ALL, write: (user) => DataPreferences.saveRootUserGrade(user.grade) },
+  { callers: GRADE, write: (user) => DataPreferences.saveUserGrade(user.grade) },
+  { callers: ROOT_GRADE, write: (user) => DataPreferences.saveRootUserGrade(user.grade) },
   { callers: ACCOUNT, write: (user) => DataPreferences.saveGem(user.gem) },
   { callers: ACCOUNT, write: (user) => DataPreferences.saveRank(user.rank) },
   { callers: ACCOUNT, write: (user) => DataPreferences.saveUserGender(user.gender) },
@@ -54,9 +63,9 @@ const ROWS: readonly Row[] = [
     callers: ACCOUNT,
     write: (user) => DataPreferences.saveDailyChallengeNotify(user.dailychallengeNoti),
   },
-  { callers: ACCOUNT, write: (user) => DataPreferences.saveUserPlacementTest(user.placementTest) },
+  { callers: GRADE, write: (user) => DataPreferences.saveUserPlacementTest(user.placementTest) },
   { callers: ACCOUNT, write: (user) => DataPreferences.saveUserClass(user.className) },
-  { callers: ACCOUNT, write: (user) => DataPreferences.saveUserFinalTest(user.finalTest) },
+  { callers: GRADE, write: (user) => DataPreferences.saveUserFinalTest(user.finalTest) },
   {
     callers: COUNTS,
     write: (user) => DataPreferences.saveUserCountAchieveUnread(user.countAchieveUnread),
@@ -73,7 +82,7 @@ const ROWS: readonly Row[] = [
   { callers: COUNTS, write: (user) => DataPreferences.saveTamsuUserId(user.tamsuUserId) },
 ];
 
-const SETS_PROFILE: readonly UserStoreCaller[] = ACCOUNT;
+const SETS_PROFILE: readonly UserStoreCaller[] = GRADE;
 const SETS_DAILY_BONUS: readonly UserStoreCaller[] = ["signIn", "registration", "splash"];
 
 /**

@@ -1,6 +1,5 @@
 import { RouteTransition } from "../../../components/RouteTransition";
 import type { Extention, Lesson } from "../../../model/content";
-import { logger } from "../../../platform/logger";
 import { getNavigator, routeBuilder } from "../../../platform/navigation";
 import { openEbookPlayer } from "./openEbookPlayer";
 
@@ -15,12 +14,9 @@ export function openLessonPage(lesson: Lesson): Promise<number | undefined> {
   return getNavigator().push(routeBuilder("lessonDetail", { lesson }), RouteTransition);
 }
 
-/** The list of an extension activity's items. */
-export async function openExtensionList(extension: Extention): Promise<number | undefined> {
-  logger.log(
-    `extension list not available yet: extension ${extension.id} of unit ${extension.unitId}`,
-  );
-  return undefined;
+/** The list of an extension's activities; 1 when an activity may have changed progress. */
+export function openExtensionList(extension: Extention): Promise<number | undefined> {
+  return getNavigator().push(routeBuilder("extensionList", { extension }), RouteTransition);
 }
 
 /**

@@ -1,0 +1,126 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { home, signIn } from "./steps";
+
+const WATER = "Tính chất và vòng tuần hoàn của nước";
+
+const unitPage = (page: Page) => page.getByTestId("unit-detail");
+const activityPage = (page: Page) => page.getByTestId("extension-page");
+const activityFrame = (page: Page) => page.frameLocator('[data-testid="extension-page"] iframe');
+
+/** Signs the pupil in on a device that has shown the home's and the unit's tutorials. */
+async function signInTutorialsSeen(page: Page) {
+  await page.addInitScript(() => {
+    const key = "brisko.pref.TUTORING_UNIT_DETAIL";
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, "1");
+  });
+  await page.goto("/");
+  await signIn(page);
+}
+
+test("an extension's result shows its score and time; the next activity loads in place; back reloads the overview", async ({
+  page,
+  demo,
+}) => {
+  await signInTutorialsSeen(page);
+  await home(page).getByRole("tab", { name: "Khoa học" }).click();
+  await home(page)
+    .getByRole("button", { name: new RegExp(`^${WATER}, `) })
+    .click();
+  await unitPage(page).getByRole("tab", { name: "Mở rộng" }).click();
+  await unitPage(page)
+    .getByRole("button", { name: /Khám phá thêm/ })
+    .click();
+
+  const list = page.getByTestId("extension-list");
+  await expect(list.getByText("Mở rộng 1")).toBeVisible();
+  const cards = list.getByTestId("discover-card");
+  await expect(cards).toHaveCount(3);
+  await cards.filter({ hasText: "Nghe" }).getByRole("button", { name: "Khám phá" }).click();
+
+  const frame = activityFrame(page);
+  // The clock stands still while the pupil answers, then 65 seconds have passed.
+  const now = Date.now();
+  await page.clock.setFixedTime(now);
+  await frame.getByRole("button", { name: "Bắt đầu" }).click();
+  for (const [word, letter] of [
+    ["c_t", "a"],
+    ["d_g", "o"],
+    ["s_n", "u"],
+    ["b_ok", "x"],
+    ["t_ee", "x"],
+  ] as const) {
+    await frame.getByRole("textbox", { name: new RegExp(`: ${word}$`) }).fill(letter);
+  }
+  await page.clock.setFixedTime(now + 65_000);
+  await frame.getByRole("button", { name: "Hoàn thành" }).click();
+
+  const done = page.getByTestId("extension-done");
+  await expect(done).toContainText("Điểm: 3/5");
+  await expect(done).toContainText("Thời gian làm bài: 00:01:05");
+  const [listen] = await demo.calls("item-info");
+  expect(listen?.query.item_type).toBe("listen");
+
+  const first = await page.locator('[data-testid="extension-page"] iframe').getAttribute("src");
+  await done.getByRole("button", { name: "Bài tiếp theo" }).click();
+  await expect(done).toHaveCount(0);
+  // The next open activity after the one shown, in the same page.
+  await expect(frame.getByRole("button", { name: "Bắt đầu" })).toBeVisible();
+  const next = await page.locator('[data-testid="extension-page"] iframe').getAttribute("src");
+  expect(next).not.toBe(first);
+  expect((await demo.calls("course/get-item-by-id")).at(-1)?.query.item_id).toBe(
+    new URL(next ?? "").searchParams.get("item"),
+  );
+
+  await activityPage(page).getByRole("button", { name: "Thoát" }).click();
+  await expect(list).toBeVisible();
+  const loads = (await demo.calls("course/get-list-lesson")).length;
+  await list.getByRole("button", { name: /KHÁM PHÁ THÊM/ }).click();
+  await expect(unitPage(page)).toBeVisible();
+  await expect
+    .poll(async () => (await demo.calls("course/get-list-lesson")).length)
+    .toBe(loads + 1);
+});
+
+/** Makes the browser report an on-screen keyboard `height` high, as a phone's would. */
+async function showKeyboard(page: Page, height: number) {
+  await page.evaluate((covered) => {
+    const viewport = window.visualViewport;
+    if (!viewport) throw new Error("no visual viewport");
+    Object.defineProperty(viewport, "height", {
+      configurable: true,
+      get: () => window.innerHeight - covered,
+    });
+    viewport.dispatchEvent(new Event("resize"));
+  }, height);
+}
+
+test("an English test preparation input focused with the keyboard shown scrolls into view", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await signIn(page);
+  await home(page)
+    .getByRole("button", { name: /Chương trình Brisko/ })
+    .click();
+  const programmes = page.getByRole("dialog");
+  await programmes.getByText("Luyện thi tiếng Anh").click();
+  await programmes.getByRole("button", { name: "Xác nhận" }).click();
+  await home(page)
+    .getByRole("button", { name: /^Listening skills, / })
+    .click();
+
+  const area = page.getByTestId("english-test-prep");
+  await expect(area.getByRole("button", { name: "Nghe hiểu" })).toBeVisible();
+  await area.getByRole("button", { name: "Listen and tick" }).click();
+  await page.getByTestId("discover-card").first().getByRole("button", { name: "Khám phá" }).click();
+
+  const quiz = page.frameLocator('[data-testid="englishTestPrep-page"] iframe');
+  await quiz.getByRole("button", { name: "Trả lời câu hỏi" }).click();
+  const last = quiz.getByRole("textbox").last();
+  await last.click();
+  const scroll = page.getByTestId("item-page-scroll");
+  expect(await scroll.evaluate((box) => box.scrollTop)).toBe(0);
+  await showKeyboard(page, 160);
+  await expect.poll(() => scroll.evaluate((box) => box.scrollTop)).toBeGreaterThan(0);
+});

@@ -1,0 +1,25 @@
+import { DiscussionPage } from "../../views/dashboard/content/DiscussionPage";
+import { PlacementTestGradePage } from "../../views/dashboard/placement_test/PlacementTestGradePage";
+import { type AppScreen, AppScreenButtons } from "../appScreen";
+import type { ControlsSection } from "../section";
+
+// Learning screens that no control of the app opens: the discussion of the demo's English unit
+// "Greetings" of grade 3, and the final test of grade 3's mathematics (area 1997).
+
+const SCREENS: readonly AppScreen[] = [
+  ["controls_unit_discussion", () => <DiscussionPage subjectId={1} unitId={30301} grade={3} />],
+  [
+    "controls_final_test",
+    (close) => <PlacementTestGradePage grade={3} onBack={close} isFinalTest subjectId={2} />,
+  ],
+];
+
+export const section: ControlsSection = {
+  title: "Learning: unit discussion and final test",
+  order: 220,
+  phrases: {
+    controls_unit_discussion: "Thảo luận của chủ đề",
+    controls_final_test: "Kiểm tra cuối khối",
+  },
+  render: () => <AppScreenButtons screens={SCREENS} />,
+};

@@ -1,0 +1,50 @@
+import { LoadingOverlay } from "../../../components/loading_overlay";
+import { logger } from "../../../platform/logger";
+import { DiscussResponse, DiscussResquest, type DiscussResults } from "../../../response/discuss";
+import type { ApiService } from "../../../service/ApiService";
+import type { ApiResponse } from "../../../service/http";
+import { Utils } from "../../../utility/Utils";
+import type { Send } from "./discussionRules";
+import { warnedAnswer } from "./warnedAnswer";
+
+/** The unit whose discussion is shown; each number goes out as decimal text. */
+export type DiscussionPlace = { subjectId: number; unitId: number; grade: number };
+
+/**
+ * A change of the discussion under the loading overlay: a new comment or reply, an edit, or a
+ * deletion. Each answers with the whole new list, given on "code" 0; any other answer has been
+ * warned about, and it and any failure give nothing, so that the pupil can try again.
+ */
+export async function changeDiscussion(
+  api: ApiService,
+  change: { send: Send; place: DiscussionPlace; content: string } | { deleteId: number },
+): Promise<DiscussResults | undefined> {
+  void Utils.showLoadingDialog();
+  try {
+    const answer = await request(api, change);
+    const map = warnedAnswer(answer.bodyText);
+    if (!map) return undefined;
+    return DiscussResponse.fromJson(map).results;
+  } catch (error) {
+    void LoadingOverlay.dismiss();
+    logger.log(`the discussion was not changed: ${error instanceof Error ? error.message : error}`);
+    return undefined;
+  }
+}
+
+function request(
+  api: ApiService,
+  change: { send: Send; place: DiscussionPlace; content: string } | { deleteId: number },
+): Promise<ApiResponse> {
+  if ("deleteId" in change) return api.deleteDiscuss({ id: String(change.deleteId) });
+  const { send, place, content } = change;
+  const form = DiscussResquest.toJson({
+    subject: String(place.subjectId),
+    grade: String(place.grade),
+    unitId: String(place.unitId),
+    content,
+    id: send.path === "edit" ? send.id : "",
+    discussId: send.path === "send" ? send.discussId : "",
+  });
+  return send.path === "edit" ? api.editDiscuss(form) : api.sendDiscuss(form);
+}
