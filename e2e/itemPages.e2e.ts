@@ -1,14 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { turn } from "./lessonSteps";
 import { home, signIn } from "./steps";
-
-const UPRIGHT = { phone: { width: 400, height: 800 }, tablet: { width: 800, height: 1280 } };
-
-/** The device turned upright, or back on its side, as the project's screen. */
-async function turn(page: Page, upright: boolean, project: string) {
-  const size = project === "phone" ? UPRIGHT.phone : UPRIGHT.tablet;
-  await page.setViewportSize(upright ? size : { width: size.height, height: size.width });
-}
 
 /** Opens one of the home's documents; their dialog stays open under it. */
 async function openDocument(page: Page, label: "Sách điện tử" | "Đề cương ôn tập") {

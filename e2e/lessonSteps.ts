@@ -52,3 +52,61 @@ export async function signInToLesson(
   await signIn(page);
   await openLatestLesson(page, count);
 }
+
+/** The kinds of the lesson items, each with its player page. */
+export type ItemKind = "vocabulary" | "lecture" | "practice" | "handouts";
+
+/** The player of an item of `kind`. */
+export const player = (page: Page, kind: ItemKind) => page.getByTestId(`${kind}-page`);
+
+/** The item's own page, in the frame of its player. */
+export const itemFrame = (page: Page, kind: ItemKind) =>
+  page.frameLocator(`[data-testid="${kind}-page"] iframe`);
+
+/** A dialog of the app, by a text it shows. */
+export const dialog = (page: Page, text: string) =>
+  page.getByRole("dialog").filter({ hasText: text });
+
+/** Turns the cards of the vocabulary page (or the slides of the lecture) to the end, and finishes. */
+export async function readToTheEnd(page: Page, kind: "vocabulary" | "lecture"): Promise<void> {
+  const next = itemFrame(page, kind).locator("#next");
+  await expect(next).toBeVisible();
+  while ((await next.textContent()) !== "Hoàn thành") await next.click();
+  await next.click();
+}
+
+/** Leaves a player by its exit button, quitting rather than taking the next item it offers. */
+export async function exitItem(page: Page, kind: ItemKind): Promise<void> {
+  await player(page, kind).getByRole("button", { name: "Thoát" }).click();
+  await dialog(page, "Đi tới").getByRole("button", { name: "Thoát" }).click();
+  await expect(player(page, kind)).toHaveCount(0);
+}
+
+/**
+ * Plays the practice game of a mathematics lesson to its end, the first `right` of its ten sums
+ * answered right and the others wrong, and asks for the result.
+ */
+export async function playPractice(page: Page, right: number): Promise<void> {
+  const game = itemFrame(page, "practice");
+  for (let asked = 0; asked < 10; asked += 1) {
+    await expect(game.locator("#progress")).toHaveText(`Câu ${asked + 1}/10`);
+    const [a = 0, b = 0] = ((await game.locator("#question").textContent()) ?? "")
+      .match(/\d+/g)
+      ?.map(Number) ?? [0, 0];
+    const sum = game.getByRole("button", { name: String(a + b), exact: true });
+    const choice =
+      asked < right
+        ? sum
+        : game.locator("#choices button").filter({ hasNotText: new RegExp(`^${a + b}$`) });
+    await choice.first().click();
+  }
+  await game.getByRole("button", { name: "Xem kết quả" }).click();
+}
+
+const UPRIGHT = { phone: { width: 400, height: 800 }, tablet: { width: 800, height: 1280 } };
+
+/** The device turned upright, or back on its side, as the project's screen. */
+export async function turn(page: Page, upright: boolean, project: string): Promise<void> {
+  const size = project === "phone" ? UPRIGHT.phone : UPRIGHT.tablet;
+  await page.setViewportSize(upright ? size : { width: size.height, height: size.width });
+}

@@ -1,0 +1,271 @@
+import type { Page, TestInfo } from "@playwright/test";
+import { type Demo, expect, setPageVisibility, test } from "./fixtures";
+import {
+  dialog,
+  exitItem,
+  type ItemKind,
+  itemFrame,
+  lessonCards,
+  lessonPage,
+  player,
+  playPractice,
+  readToTheEnd,
+  signInToLesson,
+  turn,
+} from "./lessonSteps";
+import { preference } from "./steps";
+
+// The lesson of three items, none done: vocabulary, lecture and practice (a game of sums).
+const VOCABULARY = 301090101;
+const LECTURE = 301090102;
+const PRACTICE = 301090103;
+
+/** What the item-info requests asked for, oldest first. */
+async function itemInfoAsked(demo: Demo): Promise<unknown[]> {
+  return (await demo.calls("item-info")).map((call) => call.query);
+}
+
+const asked = (id: number, type: ItemKind) => ({
+  id: String(id),
+  item_type: type,
+  program: "brisko",
+});
+
+/** The player's page has loaded (its loading picture gone). */
+async function loaded(page: Page, kind: ItemKind): Promise<void> {
+  await expect(player(page, kind)).toBeVisible();
+  await expect(player(page, kind).getByTestId("web-page-loading")).toHaveCount(0);
+}
+
+/** Saves what the screen shows, for the eye, beside the test's results. */
+async function look(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: info.outputPath(`${name}-${info.project.name}.png`) });
+}
+
+/** The pauses the item's page heard, as it notes them on its body. */
+const pausesHeard = (page: Page, kind: ItemKind) =>
+  itemFrame(page, kind).locator("body").getAttribute("data-pauses");
+
+test("a vocabulary item finished in its page goes on to the lecture in its place, and counts its gems once", async ({
+  page,
+  demo,
+}, info) => {
+  await signInToLesson(page, demo.server, 3);
+  const gems = Number(await preference(page, "GEM"));
+  const routes = page.locator(".nav-page");
+  const below = await routes.count();
+  await lessonCards(page).nth(0).click();
+  await loaded(page, "vocabulary");
+  await look(page, info, "vocabulary");
+  await readToTheEnd(page, "vocabulary");
+  const done = dialog(page, "Chúc mừng");
+  await expect(done).toContainText("Em đã học xong phần từ vựng");
+  await done.getByRole("button", { name: "Đi tới Bài giảng" }).click();
+
+  // In place: the lecture stands where the vocabulary page stood.
+  await loaded(page, "lecture");
+  await look(page, info, "lecture");
+  await expect(player(page, "vocabulary")).toHaveCount(0);
+  await expect(routes).toHaveCount(below + 1);
+  expect((await demo.calls("course/get-item-by-id")).map((call) => call.query)).toEqual([
+    { item_id: String(VOCABULARY), program: "brisko" },
+    { item_id: String(LECTURE), program: "brisko" },
+  ]);
+
+  await exitItem(page, "lecture");
+  await expect(lessonPage(page)).toBeVisible();
+  await expect(routes).toHaveCount(below);
+  await expect(lessonCards(page).nth(0)).toHaveAccessibleName("Từ vựng, Hoàn thành");
+  await expect(lessonCards(page).nth(1)).toHaveAccessibleName("Bài giảng, Chưa hoàn thành");
+  expect(await itemInfoAsked(demo)).toEqual([
+    asked(VOCABULARY, "vocabulary"),
+    asked(LECTURE, "lecture"),
+  ]);
+  // The vocabulary's first completion is worth 5 gems, counted once over the chain of pages.
+  await expect.poll(() => preference(page, "GEM")).toBe(gems + 5);
+  await lessonPage(page).getByRole("button", { name: "Trang chủ" }).click();
+  await expect(page.getByRole("button", { name: `đá quý ${gems + 5}` })).toBeVisible();
+});
+
+test("a lecture left unfinished offers the practice, and its quit asks for the result once", async ({
+  page,
+  demo,
+}) => {
+  await signInToLesson(page, demo.server, 3);
+  await lessonCards(page).nth(1).click();
+  await loaded(page, "lecture");
+  await itemFrame(page, "lecture").getByRole("button", { name: "Trang tiếp" }).click();
+  await player(page, "lecture").getByRole("button", { name: "Thoát" }).click();
+  const offer = dialog(page, "Đi tới Luyện tập");
+  await expect(offer).toBeVisible();
+  expect(await demo.calls("item-info")).toHaveLength(0);
+
+  await offer.getByRole("button", { name: "Thoát" }).click();
+  await expect(player(page, "lecture")).toHaveCount(0);
+  await expect(lessonCards(page).nth(1)).toHaveAccessibleName("Bài giảng, Chưa hoàn thành");
+  expect(await itemInfoAsked(demo)).toEqual([asked(LECTURE, "lecture")]);
+});
+
+test("a practice game asks before it is quit, plays on after close, and its score closes it without asking", async ({
+  page,
+  demo,
+}, info) => {
+  await signInToLesson(page, demo.server, 3);
+  const gems = Number(await preference(page, "GEM"));
+  await lessonCards(page).nth(2).click();
+  await loaded(page, "practice");
+  const game = itemFrame(page, "practice");
+  const question = dialog(page, "Thoát trò chơi");
+  for (const quit of [
+    // The game's own quit ("quit_item").
+    () => game.getByRole("button", { name: "Thoát" }).click(),
+    // The exit button, which first offers the vocabulary (the first open item).
+    async () => {
+      await player(page, "practice").getByRole("button", { name: "Thoát" }).click();
+      await dialog(page, "Đi tới Từ vựng").getByRole("button", { name: "Thoát" }).click();
+    },
+  ]) {
+    await quit();
+    await expect(question).toContainText("Em có chắc muốn thoát trò chơi không?");
+    // Its left button "close" (its close icon has the same name).
+    await question.locator(".kit-button-frame", { hasText: "Đóng" }).click();
+    await expect(question).toHaveCount(0);
+    await expect(game.locator("#progress")).toHaveText("Câu 1/10");
+  }
+  expect(await demo.calls("item-info")).toHaveLength(0);
+
+  await playPractice(page, 7);
+  const score = dialog(page, "Đã hoàn thành Luyện tập");
+  await expect(score.getByRole("img", { name: "2/3" })).toBeVisible();
+  await expect(score.getByText("Em đã trả lời đúng")).toBeVisible();
+  await expect(score.getByText("7/10 câu")).toBeVisible();
+  await expect(score.getByTestId("practice-result-gems")).toHaveText("+10");
+  await expect(score.getByRole("button", { name: "Đi tới Từ vựng" })).toBeVisible();
+  await look(page, info, "practice-result");
+
+  await score.getByRole("button", { name: "Đóng" }).click();
+  await expect(player(page, "practice")).toHaveCount(0);
+  await expect(question).toHaveCount(0);
+  await expect(lessonCards(page).nth(2)).toHaveAccessibleName("Luyện tập, Hoàn thành");
+  await expect(lessonCards(page).nth(2).locator("[data-gold]")).toHaveAttribute("data-gold", "2");
+  expect(await itemInfoAsked(demo)).toEqual([asked(PRACTICE, "practice")]);
+  await expect.poll(() => preference(page, "GEM")).toBe(gems + 10);
+});
+
+test("a result that could not be had leaves the item unfinished, and leaving asks again", async ({
+  page,
+  demo,
+}) => {
+  await signInToLesson(page, demo.server, 3);
+  const gems = Number(await preference(page, "GEM"));
+  await demo.fault({ path: "item-info", code: 1, errorCode: "error_item_result", times: 2 });
+  await lessonCards(page).nth(0).click();
+  await readToTheEnd(page, "vocabulary");
+  const warning = dialog(page, "Chưa nhận được kết quả của hoạt động này");
+  await expect(warning).toBeVisible();
+  await warning.getByRole("button", { name: "Đóng" }).click();
+  await expect(warning).toHaveCount(0);
+  await expect(dialog(page, "Chúc mừng")).toHaveCount(0);
+
+  await exitItem(page, "vocabulary");
+  await expect(warning).toBeVisible();
+  await warning.getByRole("button", { name: "Đóng" }).click();
+  await expect(lessonCards(page).nth(0)).toHaveAccessibleName("Từ vựng, Chưa hoàn thành");
+  expect(await itemInfoAsked(demo)).toEqual([
+    asked(VOCABULARY, "vocabulary"),
+    asked(VOCABULARY, "vocabulary"),
+  ]);
+  expect(await preference(page, "GEM")).toBe(gems);
+});
+
+test("a handout of the path shows upright, and once done it is left, and opened again, without asking", async ({
+  page,
+  demo,
+}, info) => {
+  // The lesson of six items, its handout last.
+  await signInToLesson(page, demo.server, 6);
+  const handout = lessonCards(page).nth(5);
+  await expect(handout).toHaveAccessibleName("Tài liệu");
+  await handout.click();
+  await expect(page.getByRole("alert")).toContainText("upright");
+  await turn(page, true, info.project.name);
+  await expect(page.getByRole("alert")).toHaveCount(0);
+  await loaded(page, "handouts");
+  await expect(
+    player(page, "handouts").getByRole("heading", { name: "Tài liệu: Phiếu học tập" }),
+  ).toBeVisible();
+  const sheet = itemFrame(page, "handouts");
+  await expect(sheet.getByText("Viết các số từ 1 đến 20.")).toBeVisible();
+  await look(page, info, "handout");
+
+  await sheet.getByRole("button", { name: "Em đã làm xong" }).click();
+  await expect.poll(() => itemInfoAsked(demo)).toEqual([asked(301090206, "handouts")]);
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await exitItem(page, "handouts");
+  await turn(page, false, info.project.name);
+  await expect(page.getByRole("alert")).toHaveCount(0);
+
+  // The path's entry counts it as done: opened again and left, nothing more is asked.
+  await handout.click();
+  await turn(page, true, info.project.name);
+  await loaded(page, "handouts");
+  await exitItem(page, "handouts");
+  await turn(page, false, info.project.name);
+  expect(await demo.calls("item-info")).toHaveLength(1);
+});
+
+test("the app going to the background pauses the vocabulary page, not the lecture, and leaves the practice with its result", async ({
+  page,
+  demo,
+}) => {
+  await signInToLesson(page, demo.server, 3);
+  const gems = Number(await preference(page, "GEM"));
+  const away = async () => {
+    await setPageVisibility(page, "hidden");
+    await setPageVisibility(page, "visible");
+  };
+
+  await lessonCards(page).nth(0).click();
+  await loaded(page, "vocabulary");
+  await away();
+  await expect.poll(() => pausesHeard(page, "vocabulary")).toBe("1");
+  await expect(itemFrame(page, "vocabulary").getByText("Đã tạm dừng")).toBeVisible();
+  await expect(player(page, "vocabulary")).toBeVisible();
+  await exitItem(page, "vocabulary");
+
+  await lessonCards(page).nth(1).click();
+  await loaded(page, "lecture");
+  await away();
+  // A later message of the app's window, whose effect shows on the page (the e-book's viewport
+  // rule), comes after any pause would have: the lecture heard none.
+  await page.evaluate((origin) => {
+    const frame = document.querySelector('[data-testid="lecture-page"] iframe');
+    if (!(frame instanceof HTMLIFrameElement)) throw new Error("no lecture frame");
+    frame.contentWindow?.postMessage({ channel: "appHandler", install: "ebook" }, origin);
+  }, demo.webOrigin);
+  await expect(itemFrame(page, "lecture").locator('meta[name="viewport"]')).toHaveAttribute(
+    "content",
+    /^user-scalable=no/,
+  );
+  expect(await pausesHeard(page, "lecture")).toBeNull();
+  await exitItem(page, "lecture");
+
+  // A finished game, its score on screen: the page leaves through its own way out.
+  await lessonCards(page).nth(2).click();
+  await loaded(page, "practice");
+  await playPractice(page, 10);
+  await expect(dialog(page, "Đã hoàn thành Luyện tập")).toBeVisible();
+  await away();
+  await expect(player(page, "practice")).toHaveCount(0);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(lessonCards(page).nth(2)).toHaveAccessibleName("Luyện tập, Hoàn thành");
+  await expect(lessonCards(page).nth(2).locator("[data-gold]")).toHaveAttribute("data-gold", "3");
+  // The lesson page heard the callback: the game's gems are counted.
+  await expect.poll(() => preference(page, "GEM")).toBe(gems + 10);
+  expect(await itemInfoAsked(demo)).toEqual([
+    asked(VOCABULARY, "vocabulary"),
+    asked(LECTURE, "lecture"),
+    asked(PRACTICE, "practice"),
+  ]);
+});
