@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { type Demo, expect, setPageVisibility, test } from "./fixtures";
 import {
   dialog,
@@ -7,6 +7,7 @@ import {
   itemFrame,
   lessonCards,
   lessonPage,
+  look,
   player,
   playPractice,
   readToTheEnd,
@@ -35,11 +36,6 @@ const asked = (id: number, type: ItemKind) => ({
 async function loaded(page: Page, kind: ItemKind): Promise<void> {
   await expect(player(page, kind)).toBeVisible();
   await expect(player(page, kind).getByTestId("web-page-loading")).toHaveCount(0);
-}
-
-/** Saves what the screen shows, for the eye, beside the test's results. */
-async function look(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: info.outputPath(`${name}-${info.project.name}.png`) });
 }
 
 /** The pauses the item's page heard, as it notes them on its body. */
@@ -72,7 +68,7 @@ test("a vocabulary item finished in its page goes on to the lecture in its place
     { item_id: String(LECTURE), program: "brisko" },
   ]);
 
-  await exitItem(page, "lecture");
+  await exitItem(page, "lecture", "Luyện tập");
   await expect(lessonPage(page)).toBeVisible();
   await expect(routes).toHaveCount(below);
   await expect(lessonCards(page).nth(0)).toHaveAccessibleName("Từ vựng, Hoàn thành");
@@ -202,7 +198,7 @@ test("a handout of the path shows upright, and once done it is left, and opened 
   await expect.poll(() => itemInfoAsked(demo)).toEqual([asked(301090206, "handouts")]);
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
   await expect(page.getByRole("dialog")).toHaveCount(0);
-  await exitItem(page, "handouts");
+  await exitItem(page, "handouts", "Từ vựng");
   await turn(page, false, info.project.name);
   await expect(page.getByRole("alert")).toHaveCount(0);
 

@@ -1,10 +1,13 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import {
+  dialog,
+  exitItem,
   lessonCards,
   lessonPage,
   makeLatest,
   openLatestLesson,
+  readToTheEnd,
   signInToLesson,
 } from "./lessonSteps";
 import { home, preference, signIn } from "./steps";
@@ -191,16 +194,8 @@ test("paths of 3 and 12 items, for the eye", async ({ page, demo }, testInfo) =>
 /** Goes through the vocabulary item of the first card to its end, and leaves it. */
 async function learnVocabulary(page: Page) {
   await lessonCards(page).nth(0).click();
-  const player = page.getByTestId("vocabulary-page");
-  const next = page.frameLocator('[data-testid="vocabulary-page"] iframe').locator("#next");
-  await expect(next).toBeVisible();
-  while ((await next.textContent()) !== "Hoàn thành") await next.click();
-  await next.click();
-  const done = page.getByRole("dialog").filter({ hasText: "Chúc mừng" });
-  await done.getByRole("button", { name: "Đóng" }).click();
-  await player.getByRole("button", { name: "Thoát" }).click();
+  await readToTheEnd(page, "vocabulary");
+  await dialog(page, "Chúc mừng").getByRole("button", { name: "Đóng" }).click();
   // Leaving offers the next item; the pupil leaves all the same.
-  const offer = page.getByRole("dialog").filter({ hasText: "Đi tới Bài giảng" });
-  await offer.getByRole("button", { name: "Thoát" }).click();
-  await expect(player).toHaveCount(0);
+  await exitItem(page, "vocabulary", "Bài giảng");
 }

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Page, TestInfo } from "@playwright/test";
 import type { DemoServer } from "../demo-backend/server";
 import { expect } from "./fixtures";
 import { home, PUPIL, signIn } from "./steps";
@@ -75,10 +75,13 @@ export async function readToTheEnd(page: Page, kind: "vocabulary" | "lecture"): 
   await next.click();
 }
 
-/** Leaves a player by its exit button, quitting rather than taking the next item it offers. */
-export async function exitItem(page: Page, kind: ItemKind): Promise<void> {
+/**
+ * Leaves a player by its exit button, quitting rather than taking the next item it offers (of the
+ * kind named `offered`, when given).
+ */
+export async function exitItem(page: Page, kind: ItemKind, offered = ""): Promise<void> {
   await player(page, kind).getByRole("button", { name: "Thoát" }).click();
-  await dialog(page, "Đi tới").getByRole("button", { name: "Thoát" }).click();
+  await dialog(page, `Đi tới ${offered}`).getByRole("button", { name: "Thoát" }).click();
   await expect(player(page, kind)).toHaveCount(0);
 }
 
@@ -109,4 +112,13 @@ const UPRIGHT = { phone: { width: 400, height: 800 }, tablet: { width: 800, heig
 export async function turn(page: Page, upright: boolean, project: string): Promise<void> {
   const size = project === "phone" ? UPRIGHT.phone : UPRIGHT.tablet;
   await page.setViewportSize(upright ? size : { width: size.height, height: size.width });
+}
+
+/** Saves what the screen shows, for the eye, beside the test's results. */
+export async function look(page: Page, info: TestInfo, name: string): Promise<void> {
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+  await page.screenshot({
+    path: info.outputPath(`${name}-${info.project.name}.png`),
+    animations: "disabled",
+  });
 }
