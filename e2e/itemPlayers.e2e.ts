@@ -211,20 +211,21 @@ test("a handout of the path shows upright, and once done it is left, and opened 
   expect(await demo.calls("item-info")).toHaveLength(1);
 });
 
-test("the app going to the background pauses the vocabulary page, not the lecture, and leaves the practice with its result", async ({
+/** The app goes to the background, and comes back. */
+async function away(page: Page): Promise<void> {
+  await setPageVisibility(page, "hidden");
+  await setPageVisibility(page, "visible");
+}
+
+test("the app going to the background pauses the vocabulary page, and not the lecture", async ({
   page,
   demo,
 }) => {
   await signInToLesson(page, demo.server, 3);
-  const gems = Number(await preference(page, "GEM"));
-  const away = async () => {
-    await setPageVisibility(page, "hidden");
-    await setPageVisibility(page, "visible");
-  };
 
   await lessonCards(page).nth(0).click();
   await loaded(page, "vocabulary");
-  await away();
+  await away(page);
   await expect.poll(() => pausesHeard(page, "vocabulary")).toBe("1");
   await expect(itemFrame(page, "vocabulary").getByText("Đã tạm dừng")).toBeVisible();
   await expect(player(page, "vocabulary")).toBeVisible();
@@ -232,7 +233,7 @@ test("the app going to the background pauses the vocabulary page, not the lectur
 
   await lessonCards(page).nth(1).click();
   await loaded(page, "lecture");
-  await away();
+  await away(page);
   // A later message of the app's window, whose effect shows on the page (the e-book's viewport
   // rule), comes after any pause would have: the lecture heard none.
   await page.evaluate((origin) => {
@@ -245,14 +246,31 @@ test("the app going to the background pauses the vocabulary page, not the lectur
     /^user-scalable=no/,
   );
   expect(await pausesHeard(page, "lecture")).toBeNull();
-  await exitItem(page, "lecture");
+});
 
-  // A finished game, its score on screen: the page leaves through its own way out.
+test("the app going to the background leaves the practice through its own way out, its result kept", async ({
+  page,
+  demo,
+}) => {
+  await signInToLesson(page, demo.server, 3);
+  const gems = Number(await preference(page, "GEM"));
+  // An unfinished game, its quit question open: both close, and the result is asked for.
+  await lessonCards(page).nth(2).click();
+  await loaded(page, "practice");
+  await itemFrame(page, "practice").getByRole("button", { name: "Thoát" }).click();
+  await expect(dialog(page, "Thoát trò chơi")).toBeVisible();
+  await away(page);
+  await expect(player(page, "practice")).toHaveCount(0);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(lessonCards(page).nth(2)).toHaveAccessibleName("Luyện tập, Chưa hoàn thành");
+  expect(await itemInfoAsked(demo)).toEqual([asked(PRACTICE, "practice")]);
+
+  // A finished game, its score on screen.
   await lessonCards(page).nth(2).click();
   await loaded(page, "practice");
   await playPractice(page, 10);
   await expect(dialog(page, "Đã hoàn thành Luyện tập")).toBeVisible();
-  await away();
+  await away(page);
   await expect(player(page, "practice")).toHaveCount(0);
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(lessonCards(page).nth(2)).toHaveAccessibleName("Luyện tập, Hoàn thành");
@@ -260,8 +278,7 @@ test("the app going to the background pauses the vocabulary page, not the lectur
   // The lesson page heard the callback: the game's gems are counted.
   await expect.poll(() => preference(page, "GEM")).toBe(gems + 10);
   expect(await itemInfoAsked(demo)).toEqual([
-    asked(VOCABULARY, "vocabulary"),
-    asked(LECTURE, "lecture"),
+    asked(PRACTICE, "practice"),
     asked(PRACTICE, "practice"),
   ]);
 });
