@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { home, signIn } from "./steps";
+import { chooseProgramme, home, signIn } from "./steps";
 
 const WATER = "Tính chất và vòng tuần hoàn của nước";
 
@@ -100,12 +100,7 @@ test("an English test preparation input focused with the keyboard shown scrolls 
 }) => {
   await page.goto("/");
   await signIn(page);
-  await home(page)
-    .getByRole("button", { name: /Chương trình Brisko/ })
-    .click();
-  const programmes = page.getByRole("dialog");
-  await programmes.getByText("Luyện thi tiếng Anh").click();
-  await programmes.getByRole("button", { name: "Xác nhận" }).click();
+  await chooseProgramme(page, "Luyện thi tiếng Anh");
   await home(page)
     .getByRole("button", { name: /^Listening skills, / })
     .click();

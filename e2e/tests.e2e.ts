@@ -1,6 +1,14 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { home, menuEntry, openOnControlsPage, PUPIL, passGate, signIn } from "./steps";
+import {
+  chooseProgramme,
+  home,
+  menuEntry,
+  openOnControlsPage,
+  PUPIL,
+  passGate,
+  signIn,
+} from "./steps";
 
 /** A pupil who has not taken the placement test that English test preparation asks for. */
 const NEW_PUPIL = { name: "baongoc03", password: "Brisko@2026" } as const;
@@ -9,12 +17,7 @@ const NEW_PUPIL = { name: "baongoc03", password: "Brisko@2026" } as const;
 async function openPlacementTest(page: Page) {
   await page.goto("/");
   await signIn(page, NEW_PUPIL);
-  await home(page)
-    .getByRole("button", { name: /Chương trình Brisko/ })
-    .click();
-  const programmes = page.getByRole("dialog");
-  await programmes.getByText("Luyện thi tiếng Anh").click();
-  await programmes.getByRole("button", { name: "Xác nhận" }).click();
+  await chooseProgramme(page, "Luyện thi tiếng Anh");
   await home(page).getByRole("button", { name: "Kiểm tra đầu vào", exact: true }).click();
   await expect(page.getByTestId("placement-panel")).toBeVisible();
 }
