@@ -51,8 +51,6 @@ test("a vocabulary item finished in its page goes on to the lecture in its place
   const routes = page.locator(".nav-page");
   const below = await routes.count();
   await lessonCards(page).nth(0).click();
-  await loaded(page, "vocabulary");
-  await look(page, info, "vocabulary");
   await readToTheEnd(page, "vocabulary");
   const done = dialog(page, "Chúc mừng");
   await expect(done).toContainText("Em đã học xong phần từ vựng");
@@ -192,12 +190,12 @@ test("a handout of the path shows upright, and once done it is left, and opened 
   ).toBeVisible();
   const sheet = itemFrame(page, "handouts");
   await expect(sheet.getByText("Viết các số từ 1 đến 20.")).toBeVisible();
-  await look(page, info, "handout");
 
   await sheet.getByRole("button", { name: "Em đã làm xong" }).click();
   await expect.poll(() => itemInfoAsked(demo)).toEqual([asked(301090206, "handouts")]);
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
   await expect(page.getByRole("dialog")).toHaveCount(0);
+  await look(page, info, "handout");
   await exitItem(page, "handouts", "Từ vựng");
   await turn(page, false, info.project.name);
   await expect(page.getByRole("alert")).toHaveCount(0);
@@ -220,7 +218,7 @@ async function away(page: Page): Promise<void> {
 test("the app going to the background pauses the vocabulary page, and not the lecture", async ({
   page,
   demo,
-}) => {
+}, info) => {
   await signInToLesson(page, demo.server, 3);
 
   await lessonCards(page).nth(0).click();
@@ -229,6 +227,7 @@ test("the app going to the background pauses the vocabulary page, and not the le
   await expect.poll(() => pausesHeard(page, "vocabulary")).toBe("1");
   await expect(itemFrame(page, "vocabulary").getByText("Đã tạm dừng")).toBeVisible();
   await expect(player(page, "vocabulary")).toBeVisible();
+  await look(page, info, "vocabulary");
   await exitItem(page, "vocabulary");
 
   await lessonCards(page).nth(1).click();

@@ -70,8 +70,14 @@ export const dialog = (page: Page, text: string) =>
 /** Turns the cards of the vocabulary page (or the slides of the lecture) to the end, and finishes. */
 export async function readToTheEnd(page: Page, kind: "vocabulary" | "lecture"): Promise<void> {
   const next = itemFrame(page, kind).locator("#next");
-  await expect(next).toBeVisible();
-  while ((await next.textContent()) !== "Hoàn thành") await next.click();
+  const progress = itemFrame(page, kind).locator("#progress");
+  await expect(progress).toContainText(" 1/");
+  const total = Number((await progress.textContent())?.match(/ 1\/(\d+)/)?.[1]);
+  for (let at = 2; at <= total; at += 1) {
+    await next.click();
+    await expect(progress).toContainText(` ${at}/${total}`);
+  }
+  await expect(next).toHaveText("Hoàn thành");
   await next.click();
 }
 
