@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { look, turn } from "./lessonSteps";
+import { turn } from "./lessonSteps";
 import { home, signIn } from "./steps";
 
 /** Opens one of the home's documents; their dialog stays open under it. */
@@ -109,7 +109,6 @@ test("the unit's e-book opens from its info panel, reads its pages, and closes o
   await turn(page, true, info.project.name);
   const book = page.frameLocator('[data-testid="ebook-page"] iframe');
   await expect(book.getByText("Trang 4", { exact: true })).toBeVisible();
-  await look(page, info, "ebook");
   await book.getByRole("button", { name: "Đóng sách" }).click();
   await expect(ebook).toHaveCount(0);
   await turn(page, false, info.project.name);

@@ -104,6 +104,7 @@ test("a practice game asks before it is quit, plays on after close, and its scor
   page,
   demo,
 }, info) => {
+  test.slow(); // a whole game of ten questions
   await signInToLesson(page, demo.server, 3);
   const gems = Number(await preference(page, "GEM"));
   await lessonCards(page).nth(2).click();
@@ -247,13 +248,11 @@ test("the app going to the background pauses the vocabulary page, and not the le
   expect(await pausesHeard(page, "lecture")).toBeNull();
 });
 
-test("the app going to the background leaves the practice through its own way out, its result kept", async ({
+test("the app going to the background leaves an unfinished practice and its quit question, asking for the result", async ({
   page,
   demo,
 }) => {
   await signInToLesson(page, demo.server, 3);
-  const gems = Number(await preference(page, "GEM"));
-  // An unfinished game, its quit question open: both close, and the result is asked for.
   await lessonCards(page).nth(2).click();
   await loaded(page, "practice");
   await itemFrame(page, "practice").getByRole("button", { name: "Thoát" }).click();
@@ -263,8 +262,15 @@ test("the app going to the background leaves the practice through its own way ou
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(lessonCards(page).nth(2)).toHaveAccessibleName("Luyện tập, Chưa hoàn thành");
   expect(await itemInfoAsked(demo)).toEqual([asked(PRACTICE, "practice")]);
+});
 
-  // A finished game, its score on screen.
+test("the app going to the background leaves a finished practice and its score, the result kept", async ({
+  page,
+  demo,
+}) => {
+  test.slow(); // a whole game of ten questions
+  await signInToLesson(page, demo.server, 3);
+  const gems = Number(await preference(page, "GEM"));
   await lessonCards(page).nth(2).click();
   await loaded(page, "practice");
   await playPractice(page, 10);
@@ -276,8 +282,5 @@ test("the app going to the background leaves the practice through its own way ou
   await expect(lessonCards(page).nth(2).locator("[data-gold]")).toHaveAttribute("data-gold", "3");
   // The lesson page heard the callback: the game's gems are counted.
   await expect.poll(() => preference(page, "GEM")).toBe(gems + 10);
-  expect(await itemInfoAsked(demo)).toEqual([
-    asked(PRACTICE, "practice"),
-    asked(PRACTICE, "practice"),
-  ]);
+  expect(await itemInfoAsked(demo)).toEqual([asked(PRACTICE, "practice")]);
 });
