@@ -4,8 +4,8 @@ import type { HistoryExchange } from "../../../model/sticker";
 import { HistoryExchangeResponse } from "../../../response/sticker";
 import { useApi } from "../../../service/ApiContext";
 import { withOpacity } from "../../../utility/color";
+import { getTimeByType } from "../../../utility/dateFormat";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
-import { Utils } from "../../../utility/Utils";
 import { ScreenLoadView } from "../../ScreenLoadView";
 import { useScreenRequest } from "../../useScreenRequest";
 import { CheckCircle } from "./CheckCircle";
@@ -59,5 +59,5 @@ function HistoryRow({ entry }: { entry: HistoryExchange }) {
 
 /** "14:05 - 3 Mar, 2024": the local time and date of a send time in seconds. */
 export function sentAt(sendTime: number): string {
-  return `${Utils.getTimeByType(sendTime, "HH:mm")} - ${Utils.getTimeByType(sendTime, "d MMM, yyyy")}`;
+  return `${getTimeByType(sendTime, "HH:mm")} - ${getTimeByType(sendTime, "d MMM, yyyy")}`;
 }

@@ -12,6 +12,7 @@ import { usePhrases } from "../../../config/usePhrases";
 import { now } from "../../../platform/clock";
 import { LeaderBoardResponse, type LeaderboardResults } from "../../../response/leaderboard";
 import { useApi } from "../../../service/ApiContext";
+import { getMonth, getYear } from "../../../utility/dateFormat";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { Utils } from "../../../utility/Utils";
 import type { ResponseMap } from "../../../utility/Validations";
@@ -86,7 +87,7 @@ export function LeaderBoardNew({ onBack, studentType }: Props) {
   const shortSide = Math.min(screen.screenWidth, screen.screenHeight);
   const isNarrow = shortSide < 600;
   const labelWidth = screen.screenWidth < 800 ? 80 : isNarrow ? 130 : 190;
-  const monthLabel = `${tr(Utils.getMonth(shownMonth).toLowerCase())}, ${Utils.getYear(shownMonth)}`;
+  const monthLabel = `${tr(getMonth(shownMonth).toLowerCase())}, ${getYear(shownMonth)}`;
   return (
     <Fragment>
       <div className="leader-board" data-testid="area-100">
