@@ -6,8 +6,8 @@ import { useApi } from "../../../service/ApiContext";
 import { withOpacity } from "../../../utility/color";
 import { getTimeByType } from "../../../utility/dateFormat";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
-import { ScreenLoadView } from "../../ScreenLoadView";
-import { useScreenRequest } from "../../useScreenRequest";
+import { FirstLoadView } from "../../FirstLoadView";
+import { useScreenRequest } from "../../useFirstLoad";
 import { CheckCircle } from "./CheckCircle";
 import { GiftRow } from "./GiftRow";
 
@@ -21,7 +21,7 @@ export function ExchangeHistoryPage() {
   const api = useApi();
   const history = useScreenRequest(api.getAllHistoryExchange, readHistory);
   return (
-    <ScreenLoadView load={history}>
+    <FirstLoadView load={history}>
       {(entries) => (
         <div className="gift-list" style={{ paddingTop: 20 }}>
           {entries.map((entry) => (
@@ -29,7 +29,7 @@ export function ExchangeHistoryPage() {
           ))}
         </div>
       )}
-    </ScreenLoadView>
+    </FirstLoadView>
   );
 }
 

@@ -16,8 +16,8 @@ import { getMonth, getYear } from "../../../utility/dateFormat";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { Utils } from "../../../utility/Utils";
 import type { ResponseMap } from "../../../utility/Validations";
-import { ScreenLoadView } from "../../ScreenLoadView";
-import { useScreenRequest } from "../../useScreenRequest";
+import { FirstLoadView } from "../../FirstLoadView";
+import { useScreenRequest } from "../../useFirstLoad";
 import { LeaderBoards } from "./LeaderBoards";
 import "./leaderBoard.css";
 
@@ -141,7 +141,7 @@ export function LeaderBoardNew({ onBack, studentType }: Props) {
           </div>
         </div>
         <div className="leader-board-body">
-          <ScreenLoadView load={load}>
+          <FirstLoadView load={load}>
             {({ results }) =>
               results ? (
                 <LeaderBoards results={results} unit={unit} />
@@ -151,7 +151,7 @@ export function LeaderBoardNew({ onBack, studentType }: Props) {
                 </div>
               )
             }
-          </ScreenLoadView>
+          </FirstLoadView>
         </div>
       </div>
     </Fragment>
