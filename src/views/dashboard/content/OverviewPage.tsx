@@ -153,7 +153,7 @@ export function OverviewPage(props: Props) {
             />
           </>
         ) : (
-          <FirstLoadView load={load} centre="unit-load">
+          <FirstLoadView load={load} centre="first-load-over">
             {() => <UnitEmpty text="does_not_leaderboard" capitalise="phrase" />}
           </FirstLoadView>
         )}

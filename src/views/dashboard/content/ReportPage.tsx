@@ -39,7 +39,7 @@ export function ReportPage({ unitId, subjectId, grade }: Props) {
     ),
   );
   return (
-    <FirstLoadView load={load} centre="unit-load">
+    <FirstLoadView load={load} centre="first-load-over">
       {(unit) =>
         unit === "empty" ? (
           <UnitEmpty text="does_not_report" capitalise="key" />

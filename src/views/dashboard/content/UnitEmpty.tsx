@@ -12,7 +12,7 @@ type Props = {
 export function UnitEmpty({ text, capitalise }: Props) {
   const tr = usePhrases();
   return (
-    <div className="unit-load">
+    <div className="first-load-over">
       <ContentText
         textKey=""
         text={capitalise === "phrase" ? tr(text).toUpperCase() : tr(text.toUpperCase())}
