@@ -58,14 +58,16 @@ export async function firstScreenRows(): Promise<BenchRow[]> {
       where,
       value: size(first.js, false),
       unit: "kB",
-      budget: 520,
+      budget: 450,
     },
     {
       measure: "first screen: JavaScript, gzip",
       where,
       value: size(first.js, true),
+      // React and React DOM (67 kB), sql.js's glue for the phrase table (19 kB) and DOMPurify for
+      // the terms' HTML (12 kB) are the floor; the rest is the splash and the sign-in.
       unit: "kB",
-      budget: 170,
+      budget: 150,
     },
     { measure: "first screen: CSS", where, value: size(first.css, false), unit: "kB", budget: 40 },
     {

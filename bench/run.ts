@@ -3,6 +3,7 @@
 import "fake-indexeddb/auto";
 import { loadSqlJsFromNodeModules } from "../src/test/sqlJsNode";
 import { firstScreenRows } from "./firstScreen";
+import { heapAfterJourneyRows } from "./heapAfterJourney";
 import { lessonPathScrollRows } from "./lessonPathScroll";
 import { phraseTableRow } from "./phraseTable";
 import { type BenchRow, formatTable, within } from "./table";
@@ -15,6 +16,7 @@ const rows: BenchRow[] = [
   ...(await firstScreenRows()),
   ...(await lessonPathScrollRows()),
   ...(await weeklyChartRows()),
+  ...(await heapAfterJourneyRows()),
 ];
 
 console.log(formatTable(rows));

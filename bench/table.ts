@@ -3,7 +3,7 @@ export type BenchRow = {
   measure: string;
   where: string;
   value: number;
-  unit: "ms" | "kB" | "×";
+  unit: "ms" | "kB" | "MB" | "×";
   budget?: number;
   /** Decimals shown; 1 unless said. */
   digits?: number;

@@ -9,7 +9,7 @@
 
 const files = import.meta.glob<string>("./{images,audio,video}/**/*", {
   eager: true,
-  query: "?url",
+  query: "?url&no-inline",
   import: "default",
 });
 

@@ -1,7 +1,6 @@
 import { showMsgDialogConfirm, showMsgDialogWarning } from "../components/dialogs/messageDialogs";
 import { showLoadingDialog } from "../components/loading_overlay/showLoadingDialog";
 import { AppData } from "../config/AppData";
-import { now } from "../platform/clock";
 import { logger } from "../platform/logger";
 import { invokeNativeMethod, PlatformException } from "../platform/native";
 import { lightenColor } from "./color";
@@ -49,7 +48,10 @@ function formatDuration(durationMs: number): string {
   });
 }
 
-/** Small helpers every screen uses: the standard dialogs, formatting and the screen's shares. */
+/**
+ * Small helpers every screen uses: the standard dialogs, formatting and the screen's shares. The
+ * date formatting is in dateFormat.ts, so that date-fns stays out of the first screen.
+ */
 export const Utils = {
   getWidthOfMainMenu,
   getSpaceBetweenItems,
@@ -57,14 +59,6 @@ export const Utils = {
   showMsgDialogWarning,
   showMsgDialogConfirm,
   keepScreenOn,
-  formatDate: format.formatDate,
-  formatDateYmd2dmY: format.formatDateYmd2dmY,
-  getYear: format.getYear,
-  getMonth: format.getMonth,
-  getMonthYear: format.getMonthYear,
-  DateTimeFormatType1: format.DateTimeFormatType1,
-  getTimeByType: format.getTimeByType,
-  getCurrentHour: (): number => format.getCurrentHour(new Date(now())),
   formatNumber: format.formatNumber,
   formatDuration,
   addPadNumberWithLeadingZero: format.addPadNumberWithLeadingZero,

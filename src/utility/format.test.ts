@@ -1,19 +1,21 @@
 import { describe, expect, it } from "vitest";
 import { lightenColor } from "./color";
 import {
-  addPadNumberWithLeadingZero,
   DateFormatError,
   DateTimeFormatType1,
   formatDate,
   formatDateYmd2dmY,
-  formatDuration,
-  formatNumber,
-  getCapitalizeString,
   getCurrentHour,
   getMonth,
   getMonthYear,
   getTimeByType,
   getYear,
+} from "./dateFormat";
+import {
+  addPadNumberWithLeadingZero,
+  formatDuration,
+  formatNumber,
+  getCapitalizeString,
   hidePartEmail,
   hidePartPhone,
 } from "./format";

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { ApiResponse } from "../../service/http";
 import type { ResponseMap } from "../../utility/Validations";
-import { checkFirstPage } from "./checkFirstPage";
+import { acceptedPage, withNamedFailure } from "../useFirstLoad";
 import { loadUnderOverlay } from "./loadUnderOverlay";
 import { firstPage, type PagedList, PageGate } from "./pagedList";
 
@@ -37,22 +37,18 @@ export function usePagedList<T>() {
   }, []);
 
   /**
-   * The first page, for the screen's first load: resolves whether it was accepted. A refusal
-   * warns 250 ms later (checkFirstPage); a failure rejects.
+   * The first page, for the screen's first load (useFirstLoad): `accept` takes its envelope of
+   * "code" 0. Any other answer, even a body that is no JSON, is a `RefusedAnswer` warned with
+   * why; a request that fails rejects, the error named ("TypeError: …").
    */
   const loadFirst = useCallback(
-    async (request: Request, accept: (map: ResponseMap) => void): Promise<boolean> => {
-      let accepted = false;
-      await gate.start(async (round) => {
-        const answer = await request(1);
-        if (!gate.holds(round)) return;
-        const map = checkFirstPage(answer.bodyText);
-        if (!map) return;
-        accept(map);
-        accepted = true;
-      });
-      return accepted;
-    },
+    (request: Request, accept: (map: ResponseMap) => void): Promise<void> =>
+      gate.start(
+        withNamedFailure(async (round) => {
+          const answer = await request(1);
+          if (gate.holds(round)) accept(acceptedPage(answer.bodyText));
+        }),
+      ),
     [gate],
   );
 

@@ -15,7 +15,6 @@ import { DataPreferences } from "../../utility/DataPreferences";
 import { Utils } from "../../utility/Utils";
 import { Validations } from "../../utility/Validations";
 import { storeUserInfo } from "../user/storeUserInfo";
-import { showUpgradePopup } from "./UpgradePopup";
 import { checkVersions } from "./versionCheck";
 
 const POLL_MS = 1000;
@@ -147,7 +146,10 @@ export class SplashSequence {
       AppData.appConfig?.mConfigResults.appVersionRequires,
     );
     if (verdict !== "ok") {
-      void showUpgradePopup(verdict === "osTooOld");
+      // Loaded only when a version is refused: most starts never show it.
+      void import("./UpgradePopup").then(({ showUpgradePopup }) =>
+        showUpgradePopup(verdict === "osTooOld"),
+      );
       return;
     }
     const { accessToken } = await this.stored;

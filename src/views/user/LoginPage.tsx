@@ -5,7 +5,6 @@ import { Background } from "../../components/Background";
 import { BasicInputField } from "../../components/BasicInputField";
 import { BoxShadowView } from "../../components/BoxShadowView";
 import { clickThen } from "../../components/clickThen";
-import { showLanguagePopup } from "../../components/LanguagePopup";
 import { LoadingOverlay } from "../../components/loading_overlay";
 import { RoundedButton } from "../../components/RoundedButton";
 import { RouteTransition } from "../../components/RouteTransition";
@@ -156,10 +155,13 @@ export function LoginPage({ autoSignIn = false }: Props) {
   };
 
   const onToggleChangeLanguages = clickThen(() => {
-    void showLanguagePopup().then(async () => {
-      await reloadPhraseMap().catch(() => {});
-      setLanguage(await storedLanguage());
-    });
+    // The dialog loads on its first use: the sign-in screen starts without it.
+    void import("../../components/LanguagePopup")
+      .then(({ showLanguagePopup }) => showLanguagePopup())
+      .then(async () => {
+        await reloadPhraseMap().catch(() => {});
+        setLanguage(await storedLanguage());
+      });
   });
 
   const openAccountPage = (name: "register" | "forgotPassword") =>

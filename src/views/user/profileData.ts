@@ -1,5 +1,5 @@
 import { DataPreferences } from "../../utility/DataPreferences";
-import { Utils } from "../../utility/Utils";
+import { formatDateYmd2dmY } from "../../utility/dateFormat";
 
 /** What the profile page shows of the pupil, read from the preferences. */
 export type ProfileData = {
@@ -71,7 +71,7 @@ const WIRE_DATE = /^\d{4}-\d{2}-\d{2}$/;
 export function shownBirthDate(stored: string): string {
   if (!WIRE_DATE.test(stored)) return stored;
   try {
-    return Utils.formatDateYmd2dmY(stored);
+    return formatDateYmd2dmY(stored);
   } catch {
     return stored;
   }

@@ -8,6 +8,7 @@ import {
   ForgotPassResponse,
 } from "../../response/recovery";
 import type { ApiService } from "../../service/ApiService";
+import { formatDate } from "../../utility/dateFormat";
 import { Utils } from "../../utility/Utils";
 import { Validations } from "../../utility/Validations";
 
@@ -83,7 +84,7 @@ export function doGetListForgotPass(
     async () => {
       const answer = await api.doGetListForgotPass({
         fullname: search.fullname,
-        birthday: Utils.formatDate(search.birthday),
+        birthday: formatDate(search.birthday),
       });
       const map = Validations.onHandleResponseData(answer.bodyText);
       if (!map) return { kind: "failed" };

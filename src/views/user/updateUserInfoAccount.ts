@@ -5,6 +5,7 @@ import { ChangeInfoAccountResponse } from "../../response/profile";
 import { SignUpResquest } from "../../response/user";
 import type { ApiService } from "../../service/ApiService";
 import { DataPreferences } from "../../utility/DataPreferences";
+import { formatDate, formatDateYmd2dmY } from "../../utility/dateFormat";
 import { Utils } from "../../utility/Utils";
 import { Validations } from "../../utility/Validations";
 
@@ -27,7 +28,7 @@ export async function updateUserInfoAccount(
 ): Promise<PersonalData | undefined> {
   let birthday: string;
   try {
-    birthday = Utils.formatDate(data.birthDate);
+    birthday = formatDate(data.birthDate);
   } catch {
     // Nothing could be sent without a date: say why rather than fail quietly.
     void Utils.showMsgDialogWarning({
@@ -56,7 +57,7 @@ export async function updateUserInfoAccount(
     const kept = ChangeInfoAccountResponse.fromJson(map).results;
     const saved: PersonalData = {
       fullName: kept.fullname,
-      birthDate: Utils.formatDateYmd2dmY(kept.birthday),
+      birthDate: formatDateYmd2dmY(kept.birthday),
       gender: kept.gender,
     };
     await Promise.all([

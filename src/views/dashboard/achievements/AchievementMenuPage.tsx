@@ -11,8 +11,8 @@ import { useApi } from "../../../service/ApiContext";
 import { AudioHelper } from "../../../service/AudioHelper";
 import { Utils } from "../../../utility/Utils";
 import { type ResponseMap, Validations } from "../../../utility/Validations";
-import { ScreenLoadView } from "../../ScreenLoadView";
-import { RefusedAnswer, useScreenRequest } from "../../useScreenRequest";
+import { FirstLoadView } from "../../FirstLoadView";
+import { RefusedAnswer, useScreenRequest } from "../../useFirstLoad";
 import { sendClaim, storeBalances } from "../collect_gems/rewardClaim";
 import { AchievementCard } from "./AchievementCard";
 import { displayOrder } from "./achievementOrder";
@@ -103,7 +103,7 @@ export function AchievementMenuPage({ onClaimed }: Props) {
   return (
     <Fragment>
       <div className="achievements" data-testid="area-2" ref={area}>
-        <ScreenLoadView load={load}>
+        <FirstLoadView load={load}>
           {(firstList) => (
             <div className="achievements-frame">
               <FullHeightBoxShadowView width={Math.max(1, width - FRAME_INSET)}>
@@ -131,7 +131,7 @@ export function AchievementMenuPage({ onClaimed }: Props) {
               </FullHeightBoxShadowView>
             </div>
           )}
-        </ScreenLoadView>
+        </FirstLoadView>
       </div>
     </Fragment>
   );

@@ -17,8 +17,8 @@ import { DataPreferences } from "../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { Utils } from "../../../utility/Utils";
 import type { ResponseMap } from "../../../utility/Validations";
-import { ScreenLoadView } from "../../ScreenLoadView";
-import { useScreenRequest } from "../../useScreenRequest";
+import { FirstLoadView } from "../../FirstLoadView";
+import { useScreenRequest } from "../../useFirstLoad";
 import { DailyBonusPage } from "./DailyBonusPage";
 import { DailyChallengePage } from "./DailyChallengePage";
 import "./collectGems.css";
@@ -140,7 +140,7 @@ export function CollectGems({ onBack }: Props) {
         </div>
         <div className="collect-gems-tab">
           {/* Until the stored gems are read, no tab is chosen and the tab area waits. */}
-          <ScreenLoadView load={tab === undefined ? WAITING : load}>
+          <FirstLoadView load={tab === undefined ? WAITING : load}>
             {(day) => {
               if (day.isEmpty) return <EmptyData />;
               if (tab === "challenge") {
@@ -168,7 +168,7 @@ export function CollectGems({ onBack }: Props) {
                 />
               );
             }}
-          </ScreenLoadView>
+          </FirstLoadView>
         </div>
       </div>
     </Fragment>

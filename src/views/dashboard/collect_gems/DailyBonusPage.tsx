@@ -8,8 +8,8 @@ import { AppData } from "../../../config/AppData";
 import { DailyBonusResponse } from "../../../response/dailyReward";
 import { useApi } from "../../../service/ApiContext";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
-import { ScreenLoadView } from "../../ScreenLoadView";
-import { useScreenRequest } from "../../useScreenRequest";
+import { FirstLoadView } from "../../FirstLoadView";
+import { useScreenRequest } from "../../useFirstLoad";
 import { BonusDayList } from "./BonusDayList";
 import { claimDailyBonus } from "./dailyBonusClaim";
 import "./dailyBonus.css";
@@ -69,7 +69,7 @@ export function DailyBonusPage({ onClaimed }: Props) {
 
   return (
     <div className="daily-bonus" ref={root}>
-      <ScreenLoadView load={load}>
+      <FirstLoadView load={load}>
         {({ dailyBonus, timeNextBonus, todayId }) => (
           <>
             <WidgetSize onChange={(size) => setHeaderHeight(size.height)}>
@@ -115,7 +115,7 @@ export function DailyBonusPage({ onClaimed }: Props) {
             ) : null}
           </>
         )}
-      </ScreenLoadView>
+      </FirstLoadView>
     </div>
   );
 }

@@ -13,7 +13,7 @@ import { getNavigator, type RouteHandle, routeBuilder } from "../../../platform/
 import { GetListItemResponse } from "../../../response/item";
 import { useApi } from "../../../service/ApiContext";
 import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
-import { useScreenRequest } from "../../useScreenRequest";
+import { useScreenRequest } from "../../useFirstLoad";
 import { DiscoverCard } from "./DiscoverCard";
 import { requestItemAddress } from "./itemRequests";
 import "./extensionPages.css";

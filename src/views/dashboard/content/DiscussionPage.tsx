@@ -6,12 +6,11 @@ import { useTextEditingController } from "../../../components/TextEditingControl
 import { usePhrases } from "../../../config/usePhrases";
 import type { Commenter, Discuss } from "../../../model/discuss";
 import { delay } from "../../../platform/clock";
-import { logger } from "../../../platform/logger";
 import { DiscussResponse, type DiscussResults } from "../../../response/discuss";
 import { useApi } from "../../../service/ApiContext";
 import { Validations } from "../../../utility/Validations";
-import { FirstLoadView } from "../../paging/FirstLoadView";
-import type { FirstLoad } from "../../paging/useFirstLoad";
+import { FirstLoadView } from "../../FirstLoadView";
+import { RefusedAnswer, useFirstLoad } from "../../useFirstLoad";
 import { AreaCard } from "../testing/AreaCard";
 import { DiscussionComment } from "./DiscussionComment";
 import { DiscussionSendArea } from "./DiscussionSendArea";
@@ -42,7 +41,6 @@ const TOP_JUMP_DELAY_MS = 250;
 export function DiscussionPage({ subjectId, unitId, grade }: DiscussionPlace) {
   const api = useApi();
   const tr = usePhrases();
-  const [load, setLoad] = useState<FirstLoad>({ status: "loading" });
   const [{ discussList, totalComment }, setBoard] = useState(EMPTY_BOARD);
   const [choice, setChoice] = useState<Choice>(NO_CHOICE);
   const [expandedIndex, setExpandedIndex] = useState(-1);
@@ -54,29 +52,19 @@ export function DiscussionPage({ subjectId, unitId, grade }: DiscussionPlace) {
 
   useEffect(() => {
     live.current = true;
-    void (async () => {
-      try {
-        const answer = await api.getDiscussList({
-          subject: String(subjectId),
-          grade,
-          unit_id: unitId,
-        });
-        if (!live.current) return;
-        // A refused or unreadable answer (not even JSON) is warned about; nothing is shown.
-        const map = Validations.onHandleSuccessData(answer.bodyText);
-        if (!map) return setLoad({ status: "refused" });
-        setBoard(boardOf(DiscussResponse.fromJson(map).results));
-        setLoad({ status: "done" });
-      } catch (error) {
-        const reason = error instanceof Error ? error.message : String(error);
-        logger.log(`the discussion was not loaded: ${reason}`);
-        if (live.current) setLoad({ status: "failed", message: reason });
-      }
-    })();
     return () => {
       live.current = false;
     };
-  }, [api, subjectId, unitId, grade]);
+  }, []);
+
+  const load = useFirstLoad(async (isCurrent) => {
+    const answer = await api.getDiscussList({ subject: String(subjectId), grade, unit_id: unitId });
+    if (!isCurrent()) return;
+    // A refused or unreadable answer (not even JSON) is warned about by the check.
+    const map = Validations.onHandleSuccessData(answer.bodyText);
+    if (!map) throw new RefusedAnswer("");
+    setBoard(boardOf(DiscussResponse.fromJson(map).results));
+  }, `${subjectId}/${unitId}/${grade}`);
 
   const focusInput = () => delay(FOCUS_DELAY_MS, () => input.current?.focus());
 
@@ -172,7 +160,13 @@ export function DiscussionPage({ subjectId, unitId, grade }: DiscussionPlace) {
     void openEditPopup(reply, false);
   };
 
-  if (load.status !== "done") return <FirstLoadView first={load}>{() => null}</FirstLoadView>;
+  if (load.status !== "ready") {
+    return (
+      <FirstLoadView load={load} centre="first-load-over" failedFontSize={14 * 1.3}>
+        {() => null}
+      </FirstLoadView>
+    );
+  }
 
   const info = discussionInfo(totalComment, tr);
   return (

@@ -13,8 +13,8 @@ import { GetListItemResponse } from "../../../response/item";
 import { useApi } from "../../../service/ApiContext";
 import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
-import { ScreenLoadView } from "../../ScreenLoadView";
-import { useScreenRequest } from "../../useScreenRequest";
+import { FirstLoadView } from "../../FirstLoadView";
+import { useScreenRequest } from "../../useFirstLoad";
 import { DiscoverCard } from "./DiscoverCard";
 import { requestItemAddress } from "./itemRequests";
 import "./englishPrep.css";
@@ -78,7 +78,7 @@ export function EnglishPrepLesson({ lesson, onResult, route }: Props) {
             }}
           />
           <div className="prep-lesson-list">
-            <ScreenLoadView load={load}>
+            <FirstLoadView load={load}>
               {(items) =>
                 items.map((item, index) => (
                   <PrepItemCard
@@ -89,7 +89,7 @@ export function EnglishPrepLesson({ lesson, onResult, route }: Props) {
                   />
                 ))
               }
-            </ScreenLoadView>
+            </FirstLoadView>
           </div>
         </div>
       </Background>

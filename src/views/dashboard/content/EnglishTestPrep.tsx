@@ -10,8 +10,8 @@ import type { Lesson, Subject, Unit } from "../../../model/content";
 import { getNavigator, routeBuilder } from "../../../platform/navigation";
 import { useApi } from "../../../service/ApiContext";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
-import { ScreenLoadView } from "../../ScreenLoadView";
-import { useScreenRequest } from "../../useScreenRequest";
+import { FirstLoadView } from "../../FirstLoadView";
+import { useScreenRequest } from "../../useFirstLoad";
 import { EnglishPrepCard } from "./EnglishPrepCard";
 import { prepLessonsOf } from "./englishPrepContent";
 import "./englishPrep.css";
@@ -62,7 +62,7 @@ export function EnglishTestPrep({ onBack, unit, subject }: Props) {
           {load.status === "refused" ? (
             <ContentText textKey="empty_data" fontSize={16} />
           ) : (
-            <ScreenLoadView load={load}>
+            <FirstLoadView load={load}>
               {(lessons) =>
                 lessons ? (
                   <Curriculum lessons={lessons} onOpen={openLesson} />
@@ -70,7 +70,7 @@ export function EnglishTestPrep({ onBack, unit, subject }: Props) {
                   <ContentText textKey="empty_data" fontSize={16} />
                 )
               }
-            </ScreenLoadView>
+            </FirstLoadView>
           )}
         </div>
       </div>

@@ -14,9 +14,8 @@ import { GetListItemResponse } from "../../../response/item";
 import { useApi } from "../../../service/ApiContext";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
-import { checkFirstPage } from "../../paging/checkFirstPage";
-import { FirstLoadView } from "../../paging/FirstLoadView";
-import { type FirstLoad, useFirstLoad } from "../../paging/useFirstLoad";
+import { FirstLoadView } from "../../FirstLoadView";
+import { acceptedPage, type FirstLoad, useFirstLoad, withNamedFailure } from "../../useFirstLoad";
 import { BezierChart } from "./BezierChart";
 import { BezierChartScale } from "./bezierChart";
 import { onItemClosed } from "./itemGems";
@@ -77,7 +76,7 @@ export function LessonDetailPage({ lesson, onResult }: Props) {
     const first = !shown.current;
     shown.current = true;
     if (first || items.status === "loading") return;
-    if (items.status === "done" && AppData.mItemList.length > 0) {
+    if (items.status === "ready" && AppData.mItemList.length > 0) {
       logger.log(`LIST_DATA: ${describeItems(AppData.mItemList)}`);
       rebuild();
     } else {
@@ -133,35 +132,27 @@ export function LessonDetailPage({ lesson, onResult }: Props) {
  * The lesson's items, asked for when the page comes in and again by `askAgain`. The list that
  * arrives for the newest request of a page still there is made `AppData.mItemList` itself.
  */
-function useLessonItems(lesson: Lesson): { items: FirstLoad; askAgain: () => void } {
+function useLessonItems(lesson: Lesson): { items: FirstLoad<void>; askAgain: () => void } {
   const api = useApi();
   const [asked, askAgain] = useReducer((count: number) => count + 1, 0);
-  const newest = useRef(asked);
-  newest.current = asked;
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  const items = useFirstLoad(String(asked), async () => {
-    const answer = await api.getItemList({
-      subject_id: lesson.subjectId,
-      unit_id: lesson.unitId,
-      lesson_id: lesson.lessonId,
-    });
-    const map = checkFirstPage(answer.bodyText);
-    if (!map) return false;
-    const list = GetListItemResponse.fromJson(map).results.item;
-    if (live.current && asked === newest.current) AppData.mItemList = list;
-    return true;
-  });
+  const items = useFirstLoad(
+    withNamedFailure(async (isCurrent: () => boolean) => {
+      const answer = await api.getItemList({
+        subject_id: lesson.subjectId,
+        unit_id: lesson.unitId,
+        lesson_id: lesson.lessonId,
+      });
+      if (!isCurrent()) return;
+      // The list that arrives for the newest request is made the app's item list itself.
+      AppData.mItemList = GetListItemResponse.fromJson(acceptedPage(answer.bodyText)).results.item;
+    }),
+    asked,
+  );
   return { items, askAgain };
 }
 
 type LessonItemsProps = {
-  items: FirstLoad;
+  items: FirstLoad<void>;
   width: number;
   height: number;
   tutoring: number;
@@ -170,7 +161,7 @@ type LessonItemsProps = {
 /** The item area by the state of the list: waiting, failed, refused, or the path. */
 function LessonItems({ items, width, height, tutoring }: LessonItemsProps) {
   return (
-    <FirstLoadView first={items}>
+    <FirstLoadView load={items} centre="first-load-over" failedFontSize={14 * 1.3}>
       {() => {
         const road = buildDrawPath(
           width,

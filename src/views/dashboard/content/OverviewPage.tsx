@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useReducer, useRef, useState } from "react";
 import { useElementSize } from "../../../components/canvas/useElementSize";
 import { GlobalKey, type TargetFocus, TutorialCoachMark } from "../../../components/tutorial";
 import { AppData } from "../../../config/AppData";
@@ -8,14 +8,16 @@ import { logger } from "../../../platform/logger";
 import { UnitDataResponse } from "../../../response/unitData";
 import { useApi } from "../../../service/ApiContext";
 import { DataPreferences } from "../../../utility/DataPreferences";
+import { FirstLoadView } from "../../FirstLoadView";
+import { useFirstLoad } from "../../useFirstLoad";
 import { CurriculumView } from "./CurriculumView";
+import { UnitEmpty } from "./UnitEmpty";
 import { UnitInfoPanel } from "./UnitInfoPanel";
-import { UnitLoadView } from "./UnitLoadView";
+import { loadUnit } from "./unitAnswer";
 import { curriculumOf, shareProgressWithHome } from "./unitContent";
 import { sendUnitEvent } from "./unitEvents";
 import { openExtensionList, openLessonPage } from "./unitOpeners";
 import { unitTutorialTarget } from "./unitTutorial";
-import { useUnitRequest } from "./useUnitRequest";
 
 type Props = {
   /** The unit; the home has attached its subject and set its "subject_id". */
@@ -58,27 +60,40 @@ export function OverviewPage(props: Props) {
   const [ebookKey] = useState(() => new GlobalKey("_ebookId"));
   const live = useRef(true);
 
-  const request = useUnitRequest({
-    send: () => api.getUnitInfo({ subject_id: unit.subjectId, unit_id: unit.id }),
-    read: (json) => UnitDataResponse.fromJson(json).results.units,
-    onUnit: (loaded) => {
-      shareProgressWithHome(loaded);
-      const next = {
-        ...unitData,
-        lessons: loaded.lessons ?? [],
-        extentions: loaded.extentions ?? [],
-      };
-      setUnitData(next);
-      setCurriculum(curriculumOf(next));
-      props.onUnitLoaded(next);
+  // A unit arrives after an await: it is merged into the unit as shown by then.
+  const shownUnit = useRef(unitData);
+  shownUnit.current = unitData;
+  // Each round is one request: the first on insertion when there is nothing to show, the next
+  // whenever a selection or an emptied list leaves nothing (round 0 asks for nothing).
+  const [round, askAgain] = useReducer(
+    (count: number) => count + 1,
+    mustLoad(curriculum, lessonsSelected) ? 1 : 0,
+  );
+  const load = useFirstLoad(
+    async (isCurrent) => {
+      const loaded = await loadUnit(
+        () => api.getUnitInfo({ subject_id: unit.subjectId, unit_id: unit.id }),
+        (json) => UnitDataResponse.fromJson(json).results.units,
+        "unit lessons",
+      );
+      if (loaded !== "empty" && isCurrent()) {
+        shareProgressWithHome(loaded);
+        const next = {
+          ...shownUnit.current,
+          lessons: loaded.lessons ?? [],
+          extentions: loaded.extentions ?? [],
+        };
+        setUnitData(next);
+        setCurriculum(curriculumOf(next));
+        props.onUnitLoaded(next);
+      }
+      return loaded;
     },
-    what: "unit lessons",
-    startNow: mustLoad(curriculum, lessonsSelected),
-  });
-
+    round === 0 ? null : round,
+  );
   /** A new selection or an emptied list: loads when nothing is left to show. */
   const settle = (next: Curriculum, nextLessonsSelected: boolean) => {
-    if (mustLoad(next, nextLessonsSelected)) request.load();
+    if (mustLoad(next, nextLessonsSelected)) askAgain();
   };
 
   const selectLessons = (selected: boolean) => {
@@ -112,7 +127,8 @@ export function OverviewPage(props: Props) {
 
   const box = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(box);
-  const showContent = !mustLoad(curriculum, lessonsSelected) || request.state.status === "ready";
+  const showContent =
+    !mustLoad(curriculum, lessonsSelected) || (load.status === "ready" && load.data !== "empty");
   return (
     <div className="unit-overview">
       <div className="unit-overview-list" ref={box}>
@@ -137,11 +153,9 @@ export function OverviewPage(props: Props) {
             />
           </>
         ) : (
-          <UnitLoadView
-            state={request.state}
-            emptyText="does_not_leaderboard"
-            capitalise="phrase"
-          />
+          <FirstLoadView load={load} centre="first-load-over">
+            {() => <UnitEmpty text="does_not_leaderboard" capitalise="phrase" />}
+          </FirstLoadView>
         )}
       </div>
     </div>

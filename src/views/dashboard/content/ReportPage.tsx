@@ -9,9 +9,11 @@ import { logger } from "../../../platform/logger";
 import { ReportResponse } from "../../../response/unitData";
 import { useApi } from "../../../service/ApiContext";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
+import { FirstLoadView } from "../../FirstLoadView";
+import { useFirstLoad } from "../../useFirstLoad";
 import { ReportLessonTile } from "./ReportLessonTile";
-import { UnitLoadView } from "./UnitLoadView";
-import { useUnitRequest } from "./useUnitRequest";
+import { UnitEmpty } from "./UnitEmpty";
+import { loadUnit } from "./unitAnswer";
 
 type Props = {
   unitId: number;
@@ -26,19 +28,26 @@ type Props = {
  */
 export function ReportPage({ unitId, subjectId, grade }: Props) {
   const api = useApi();
-  const { state } = useUnitRequest({
-    send: () => {
-      logger.log(`User grade: ${grade}`);
-      return api.getReportUnit({ subject_id: subjectId, grade, unit_id: unitId });
-    },
-    read: (json) => ReportResponse.fromJson(json).results.units,
-    what: "unit report",
-    startNow: true,
-  });
-  return state.status === "ready" ? (
-    <UnitReport unit={state.unit} />
-  ) : (
-    <UnitLoadView state={state} emptyText="does_not_report" capitalise="key" />
+  const load = useFirstLoad(() =>
+    loadUnit(
+      () => {
+        logger.log(`User grade: ${grade}`);
+        return api.getReportUnit({ subject_id: subjectId, grade, unit_id: unitId });
+      },
+      (json) => ReportResponse.fromJson(json).results.units,
+      "unit report",
+    ),
+  );
+  return (
+    <FirstLoadView load={load} centre="first-load-over">
+      {(unit) =>
+        unit === "empty" ? (
+          <UnitEmpty text="does_not_report" capitalise="key" />
+        ) : (
+          <UnitReport unit={unit} />
+        )
+      }
+    </FirstLoadView>
   );
 }
 

@@ -1,4 +1,7 @@
 import type { Unit } from "../../../model/content";
+import { logger } from "../../../platform/logger";
+import type { ApiResponse } from "../../../service/http";
+import { RefusedAnswer } from "../../useFirstLoad";
 
 /** What an answer of the unit operations comes to, for the screens that show it. */
 export type UnitAnswer =
@@ -37,5 +40,29 @@ export function readUnitAnswer(body: string, read: (json: unknown) => Unit): Uni
     return { kind: "unit", unit: read(map) };
   } catch {
     return { kind: "unreadable" };
+  }
+}
+
+/**
+ * A unit tab's first load (useFirstLoad): the unit of the answer, or "empty" for an accepted one
+ * that holds none. A refusal is warned with its "error_code"; an answer that does not read fails
+ * with the phrase "unit_answer_unreadable". `what` names the request in the log.
+ */
+export async function loadUnit(
+  send: () => Promise<ApiResponse>,
+  read: (json: unknown) => Unit,
+  what: string,
+): Promise<Unit | "empty"> {
+  const answer = readUnitAnswer((await send()).bodyText, read);
+  switch (answer.kind) {
+    case "unit":
+      return answer.unit;
+    case "empty":
+      return "empty";
+    case "unreadable":
+      logger.log(`${what}: the answer could not be read`);
+      throw new Error("unit_answer_unreadable");
+    case "refused":
+      throw new RefusedAnswer(answer.errorCode === "" ? "error" : answer.errorCode);
   }
 }

@@ -4,10 +4,10 @@ import type { HistoryExchange } from "../../../model/sticker";
 import { HistoryExchangeResponse } from "../../../response/sticker";
 import { useApi } from "../../../service/ApiContext";
 import { withOpacity } from "../../../utility/color";
+import { getTimeByType } from "../../../utility/dateFormat";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
-import { Utils } from "../../../utility/Utils";
-import { ScreenLoadView } from "../../ScreenLoadView";
-import { useScreenRequest } from "../../useScreenRequest";
+import { FirstLoadView } from "../../FirstLoadView";
+import { useScreenRequest } from "../../useFirstLoad";
 import { CheckCircle } from "./CheckCircle";
 import { GiftRow } from "./GiftRow";
 
@@ -21,7 +21,7 @@ export function ExchangeHistoryPage() {
   const api = useApi();
   const history = useScreenRequest(api.getAllHistoryExchange, readHistory);
   return (
-    <ScreenLoadView load={history}>
+    <FirstLoadView load={history}>
       {(entries) => (
         <div className="gift-list" style={{ paddingTop: 20 }}>
           {entries.map((entry) => (
@@ -29,7 +29,7 @@ export function ExchangeHistoryPage() {
           ))}
         </div>
       )}
-    </ScreenLoadView>
+    </FirstLoadView>
   );
 }
 
@@ -59,5 +59,5 @@ function HistoryRow({ entry }: { entry: HistoryExchange }) {
 
 /** "14:05 - 3 Mar, 2024": the local time and date of a send time in seconds. */
 export function sentAt(sendTime: number): string {
-  return `${Utils.getTimeByType(sendTime, "HH:mm")} - ${Utils.getTimeByType(sendTime, "d MMM, yyyy")}`;
+  return `${getTimeByType(sendTime, "HH:mm")} - ${getTimeByType(sendTime, "d MMM, yyyy")}`;
 }

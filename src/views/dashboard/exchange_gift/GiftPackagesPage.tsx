@@ -11,8 +11,8 @@ import { ExchangeGiftResponse } from "../../../response/sticker";
 import { useApi } from "../../../service/ApiContext";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { Utils } from "../../../utility/Utils";
-import { ScreenLoadView } from "../../ScreenLoadView";
-import { useScreenRequest } from "../../useScreenRequest";
+import { FirstLoadView } from "../../FirstLoadView";
+import { useScreenRequest } from "../../useFirstLoad";
 import { ExchangeHistoryPage } from "./ExchangeHistoryPage";
 import { GiftPackagesHeader } from "./GiftPackagesHeader";
 import { GiftPackagesView } from "./GiftPackagesView";
@@ -133,7 +133,7 @@ export function GiftPackagesPage({ onBack }: Props) {
   };
 
   return (
-    <ScreenLoadView load={gifts}>
+    <FirstLoadView load={gifts}>
       {(list) => {
         const dailyExchange = exchanged.daily ?? list.dailyExchange;
         const dailyRemain = exchanged.remain ?? list.dailyRemain;
@@ -174,7 +174,7 @@ export function GiftPackagesPage({ onBack }: Props) {
           </Fragment>
         );
       }}
-    </ScreenLoadView>
+    </FirstLoadView>
   );
 }
 

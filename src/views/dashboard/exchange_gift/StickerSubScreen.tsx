@@ -1,8 +1,8 @@
 import type { Collection, Sticker } from "../../../model/sticker";
 import { CollectionResponse, StickerResponse } from "../../../response/sticker";
 import { useApi } from "../../../service/ApiContext";
-import { ScreenLoadView } from "../../ScreenLoadView";
-import { useScreenRequest } from "../../useScreenRequest";
+import { FirstLoadView } from "../../FirstLoadView";
+import { useScreenRequest } from "../../useFirstLoad";
 import { BuyStickerPage } from "./BuyStickerPage";
 import type { SubScreenCallbacks } from "./subScreenCallbacks";
 
@@ -37,7 +37,7 @@ export function StickerSubScreen({ isCollection, selectedTagName, trigger, ...ca
     trigger,
   );
   return (
-    <ScreenLoadView load={lists}>
+    <FirstLoadView load={lists}>
       {(loaded) => (
         <BuyStickerPage
           selectedTagName={selectedTagName}
@@ -46,6 +46,6 @@ export function StickerSubScreen({ isCollection, selectedTagName, trigger, ...ca
           {...callbacks}
         />
       )}
-    </ScreenLoadView>
+    </FirstLoadView>
   );
 }

@@ -7,7 +7,7 @@ import { usePhrases } from "../../../config/usePhrases";
 import type { Unit } from "../../../model/content";
 import { useApi } from "../../../service/ApiContext";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
-import { FirstLoadView } from "../../paging/FirstLoadView";
+import { FirstLoadView } from "../../FirstLoadView";
 import { isScrolledToEnd } from "../../paging/pagedList";
 import type { SearchResultsProps } from "./openers";
 import { SearchResultRow } from "./SearchResultRow";
@@ -83,7 +83,9 @@ export function SearchPage({
       >
         <FullHeightBoxShadowView width={width}>
           <div className="search-area">
-            <FirstLoadView first={first}>{results}</FirstLoadView>
+            <FirstLoadView load={first} centre="first-load-over" failedFontSize={14 * 1.3}>
+              {results}
+            </FirstLoadView>
           </div>
         </FullHeightBoxShadowView>
       </WidgetSize>

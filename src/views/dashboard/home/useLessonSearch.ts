@@ -7,8 +7,8 @@ import type { ApiService } from "../../../service/ApiService";
 import { FirebaseService } from "../../../service/FirebaseService";
 import type { ResponseMap } from "../../../utility/Validations";
 import { appendPage, firstPage, type PagedList } from "../../paging/pagedList";
-import { useFirstLoad } from "../../paging/useFirstLoad";
 import { usePagedList } from "../../paging/usePagedList";
+import { useFirstLoad } from "../../useFirstLoad";
 import type { SearchResultLine } from "./searchResults";
 
 /** The line above a first page comes this much later than its rows. */
@@ -38,14 +38,16 @@ export function useLessonSearch(api: ApiService, grade: number, keyword: string)
     [api, grade, keyword],
   );
 
-  const first = useFirstLoad(keyword, () =>
-    loadFirst(request, (map) => {
-      const results = map.results == null ? undefined : SearchResponse.fromJson(map).results;
-      const list = firstPage(results?.units ?? [], results?.totalResult ?? 0);
-      show(list);
-      // A later keyword's first page is accepted later, so its line comes last.
-      delay(LINE_DELAY_MS, () => setLine(lineOf(list, keyword)));
-    }),
+  const first = useFirstLoad(
+    () =>
+      loadFirst(request, (map) => {
+        const results = map.results == null ? undefined : SearchResponse.fromJson(map).results;
+        const list = firstPage(results?.units ?? [], results?.totalResult ?? 0);
+        show(list);
+        // A later keyword's first page is accepted later, so its line comes last.
+        delay(LINE_DELAY_MS, () => setLine(lineOf(list, keyword)));
+      }),
+    keyword,
   );
 
   const loadNextPage = useCallback(

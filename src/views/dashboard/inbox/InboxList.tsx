@@ -6,7 +6,7 @@ import { FullHeightBoxShadowView } from "../../../components/FullHeightBoxShadow
 import { WidgetSize } from "../../../components/WidgetSize";
 import { Curves, useAnimationController } from "../../../platform/animation";
 import { useApi } from "../../../service/ApiContext";
-import { FirstLoadView } from "../../paging/FirstLoadView";
+import { FirstLoadView } from "../../FirstLoadView";
 import { isScrolledToEnd } from "../../paging/pagedList";
 import { InboxHeader } from "./InboxHeader";
 import { InboxMessageRow } from "./InboxMessageRow";
@@ -85,7 +85,9 @@ export function InboxList() {
         style={{ position: "absolute", inset: 0 }}
       >
         <div className="inbox-area" data-testid="inbox">
-          <FirstLoadView first={first}>{content}</FirstLoadView>
+          <FirstLoadView load={first} centre="first-load-over" failedFontSize={14 * 1.3}>
+            {content}
+          </FirstLoadView>
         </div>
       </WidgetSize>
     </Fragment>

@@ -3,8 +3,8 @@ import { ReadMoreInboxText } from "../../../components/read_more/ReadMoreInboxTe
 import { TitleText } from "../../../components/TitleText";
 import { AppData } from "../../../config/AppData";
 import type { Inbox } from "../../../model/inbox";
+import { getTimeByType } from "../../../utility/dateFormat";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
-import { Utils } from "../../../utility/Utils";
 
 /** The date of a message: day, month, year and the hour of the day from 0 to 23. */
 export const INBOX_DATE_PATTERN = "d MMM, yyyy HH:mm:ss";
@@ -44,7 +44,7 @@ export function InboxMessageRow({ inbox, page, onMarkRead, onMarkedInDialog }: P
         </div>
         <div className="inbox-message-side">
           <span className="inbox-date" style={{ fontSize: 12 * s }}>
-            {Utils.getTimeByType(inbox.time, INBOX_DATE_PATTERN)}
+            {getTimeByType(inbox.time, INBOX_DATE_PATTERN)}
           </span>
           {unread ? (
             <div className="inbox-continue">

@@ -5,8 +5,8 @@ import type { ApiService } from "../../../service/ApiService";
 import { type ResponseMap, Validations } from "../../../utility/Validations";
 import { loadUnderOverlay } from "../../paging/loadUnderOverlay";
 import { appendPage, firstPage } from "../../paging/pagedList";
-import { useFirstLoad } from "../../paging/useFirstLoad";
 import { usePagedList } from "../../paging/usePagedList";
+import { useFirstLoad } from "../../useFirstLoad";
 
 /** The results of an accepted page, when its "code" is 0 and it has any. */
 function readPage(map: ResponseMap): InboxResults | undefined {
@@ -35,7 +35,7 @@ export function useInbox(api: ApiService, onReloaded: () => void) {
     [show],
   );
 
-  const first = useFirstLoad("inbox", () =>
+  const first = useFirstLoad(() =>
     loadFirst(request, (map) =>
       showFirstPage(map.results == null ? undefined : InboxResponse.fromJson(map).results),
     ),

@@ -12,11 +12,12 @@ import { usePhrases } from "../../../config/usePhrases";
 import { now } from "../../../platform/clock";
 import { LeaderBoardResponse, type LeaderboardResults } from "../../../response/leaderboard";
 import { useApi } from "../../../service/ApiContext";
+import { getMonth, getYear } from "../../../utility/dateFormat";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { Utils } from "../../../utility/Utils";
 import type { ResponseMap } from "../../../utility/Validations";
-import { ScreenLoadView } from "../../ScreenLoadView";
-import { useScreenRequest } from "../../useScreenRequest";
+import { FirstLoadView } from "../../FirstLoadView";
+import { useScreenRequest } from "../../useFirstLoad";
 import { LeaderBoards } from "./LeaderBoards";
 import "./leaderBoard.css";
 
@@ -86,7 +87,7 @@ export function LeaderBoardNew({ onBack, studentType }: Props) {
   const shortSide = Math.min(screen.screenWidth, screen.screenHeight);
   const isNarrow = shortSide < 600;
   const labelWidth = screen.screenWidth < 800 ? 80 : isNarrow ? 130 : 190;
-  const monthLabel = `${tr(Utils.getMonth(shownMonth).toLowerCase())}, ${Utils.getYear(shownMonth)}`;
+  const monthLabel = `${tr(getMonth(shownMonth).toLowerCase())}, ${getYear(shownMonth)}`;
   return (
     <Fragment>
       <div className="leader-board" data-testid="area-100">
@@ -140,7 +141,7 @@ export function LeaderBoardNew({ onBack, studentType }: Props) {
           </div>
         </div>
         <div className="leader-board-body">
-          <ScreenLoadView load={load}>
+          <FirstLoadView load={load}>
             {({ results }) =>
               results ? (
                 <LeaderBoards results={results} unit={unit} />
@@ -150,7 +151,7 @@ export function LeaderBoardNew({ onBack, studentType }: Props) {
                 </div>
               )
             }
-          </ScreenLoadView>
+          </FirstLoadView>
         </div>
       </div>
     </Fragment>

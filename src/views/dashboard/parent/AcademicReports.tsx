@@ -1,12 +1,13 @@
-import { LoadingDialog } from "../../../components/loading_overlay";
 import { TitleText } from "../../../components/TitleText";
+import type { ClassTerm } from "../../../model/companion";
 import { useApiTamsu } from "../../../service/ApiContext";
+import { FirstLoadView } from "../../FirstLoadView";
+import { useFirstLoad } from "../../useFirstLoad";
 import { academicTerms } from "./academicTerms";
 import { academicReportUrl } from "./companionDocuments";
 import { DocumentGrid } from "./DocumentGrid";
 import { NotLoaded } from "./NotLoaded";
 import { ReportTitle } from "./ReportTitle";
-import { useFirstLoad } from "./useFirstLoad";
 import "./parent.css";
 
 type Props = {
@@ -28,16 +29,27 @@ export function AcademicReports({ userTamsuId, reload = 0 }: Props) {
     return academicTerms(answer.bodyText);
   }, `${userTamsuId}|${reload}`);
 
-  if (load.status === "loading") {
-    return (
-      <div className="parent-centred">
-        <LoadingDialog />
-      </div>
-    );
-  }
-  if (load.status === "failed") return <NotLoaded />;
-  if (load.data === null) return <div className="parent-pane" />;
-  const tiles = load.data.map((term, index) => ({
+  return (
+    <FirstLoadView load={load} centre="parent-centred" failed={<NotLoaded />}>
+      {(terms) =>
+        terms === null ? (
+          <div className="parent-pane" />
+        ) : (
+          <AcademicTerms userTamsuId={userTamsuId} terms={terms} />
+        )
+      }
+    </FirstLoadView>
+  );
+}
+
+function AcademicTerms({
+  userTamsuId,
+  terms,
+}: {
+  userTamsuId: string;
+  terms: readonly ClassTerm[];
+}) {
+  const tiles = terms.map((term, index) => ({
     key: `${index}`,
     lines: [term.className, term.termName],
     url: academicReportUrl(userTamsuId, term.classId, term.termId),

@@ -10,6 +10,7 @@ import { AppData } from "../../../config/AppData";
 import { usePhrases } from "../../../config/usePhrases";
 import type { ParentsProfile } from "../../../model/profile";
 import { useApi } from "../../../service/ApiContext";
+import { formatDate, formatDateYmd2dmY } from "../../../utility/dateFormat";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { Utils } from "../../../utility/Utils";
 import { Validations } from "../../../utility/Validations";
@@ -85,7 +86,7 @@ export function BasicInformationCard({ profile, tileKey, avatarBlock }: Props) {
       Object.assign(profile, {
         fullname: saved.fullName,
         gender: saved.gender,
-        birthday: Utils.formatDate(saved.birthDate),
+        birthday: formatDate(saved.birthDate),
       });
       name.text = saved.fullName;
       birthday.text = saved.birthDate;
@@ -161,7 +162,7 @@ export function BasicInformationCard({ profile, tileKey, avatarBlock }: Props) {
 /** The stored "yyyy-MM-dd" birthday as the field shows it; "" when it cannot be read. */
 function readableBirthday(birthday: string): string {
   try {
-    return Utils.formatDateYmd2dmY(birthday);
+    return formatDateYmd2dmY(birthday);
   } catch {
     return "";
   }

@@ -2,7 +2,7 @@ import { DefaultAvatar } from "../../../components/DefaultAvatar";
 import { NetworkCircleImage } from "../../../components/NetworkCircleImage";
 import type { FeedBack } from "../../../model/feedback";
 import { withOpacity } from "../../../utility/color";
-import { Utils } from "../../../utility/Utils";
+import { DateTimeFormatType1 } from "../../../utility/dateFormat";
 import { shownMessages } from "./feedbackThread";
 import { ServerText } from "./ServerText";
 
@@ -39,7 +39,7 @@ export function ListFeedBack({ thread, language, expanded }: Props) {
               </span>
               <span className="feedback-date">
                 <ServerText
-                  text={Utils.DateTimeFormatType1(new Date(message.time * 1000), language)}
+                  text={DateTimeFormatType1(new Date(message.time * 1000), language)}
                   fontSize={9}
                   color={withOpacity(INK, 0.6)}
                   textAlign="right"

@@ -1,11 +1,12 @@
 import { useId, useState } from "react";
 import { AppScaffold } from "../../../components/AppScaffold";
 import { Fragment } from "../../../components/Fragment";
-import { LoadingDialog } from "../../../components/loading_overlay";
 import { AppData } from "../../../config/AppData";
 import { ParentsProfileResponse } from "../../../response/profile";
 import { useApi } from "../../../service/ApiContext";
 import { Validations } from "../../../utility/Validations";
+import { FirstLoadView } from "../../FirstLoadView";
+import { RefusedAnswer, useFirstLoad } from "../../useFirstLoad";
 import { showAvatarStickerPopup } from "../../user/AvatarStickerPopup";
 import { showChangePasswordPopup } from "../../user/ChangePasswordPopup";
 import { BasicInformationCard } from "./BasicInformationCard";
@@ -14,7 +15,6 @@ import { NotLoaded } from "./NotLoaded";
 import { ProfileAvatarBlock } from "./ProfileAvatarBlock";
 import { SchoolInformationCard } from "./SchoolInformationCard";
 import { useContactDetail } from "./useContactDetail";
-import { useFirstLoad } from "./useFirstLoad";
 import "./parent.css";
 
 type Props = {
@@ -32,26 +32,22 @@ export function ParentProfile({ reload = 0 }: Props) {
   const [asked, setAsked] = useState(reload);
   const load = useFirstLoad(async () => {
     const answer = await api.getParentsProfile();
+    // The check warns of what it refuses.
     const map = Validations.onHandleSuccessData(answer.bodyText);
-    return map ? ParentsProfileResponse.fromJson(map) : undefined;
+    if (!map) throw new RefusedAnswer("");
+    return ParentsProfileResponse.fromJson(map);
   }, `${asked}`);
   // Until a profile has come, the tab tapped again asks again; after, it keeps what it shows.
-  const shown = load.status === "ready" && load.data !== undefined;
+  const shown = load.status === "ready";
   if (!shown && load.status !== "loading" && reload !== asked) setAsked(reload);
 
   return (
     <div className="parent-screen" data-testid="parent-profile">
       <AppScaffold backgroundColor={0x00000000}>
         <Fragment>
-          {load.status === "loading" ? (
-            <div className="parent-centred">
-              <LoadingDialog />
-            </div>
-          ) : load.status === "failed" ? (
-            <NotLoaded />
-          ) : load.data ? (
-            <ParentProfileCards response={load.data} />
-          ) : null}
+          <FirstLoadView load={load} centre="parent-centred" failed={<NotLoaded />}>
+            {(response) => <ParentProfileCards response={response} />}
+          </FirstLoadView>
         </Fragment>
       </AppScaffold>
     </div>

@@ -2,11 +2,13 @@ import { TitleText } from "../../../components/TitleText";
 import { ParentReportResponse } from "../../../response/parentReport";
 import { useApi } from "../../../service/ApiContext";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
-import { ReportOutcomeView } from "./ReportOutcomeView";
+import { FirstLoadView } from "../../FirstLoadView";
+import { useFirstLoad } from "../../useFirstLoad";
+import { ReportEmpty } from "./ReportEmpty";
 import { ReportTotal } from "./ReportTotal";
+import { readReport } from "./reportAnswer";
 import { monthOf } from "./reportDays";
 import type { ParentReportModel } from "./useParentReport";
-import { useReportLoad } from "./useReportLoad";
 
 type Props = { model: ParentReportModel; maxWidth: number; reload: number };
 
@@ -17,28 +19,32 @@ type Props = { model: ParentReportModel; maxWidth: number; reload: number };
 export function ProgramReportView({ model, maxWidth, reload }: Props) {
   const api = useApi();
   const month = monthOf(model.state.targetDateTime);
-  const outcome = useReportLoad({
-    request: () => api.getParentReportList({ month: month.month, year: month.year }),
-    read: (map) => {
+  const outcome = useFirstLoad(async (isCurrent) => {
+    const answer = await api.getParentReportList({ month: month.month, year: month.year });
+    if (!isCurrent()) return undefined;
+    return readReport(answer.bodyText, (map) => {
       if (map.results !== undefined && map.results !== null) {
         model.applyMonth(month, ParentReportResponse.fromJson(map).results);
       }
       return true;
-    },
-    trigger: reload,
-  });
+    });
+  }, reload);
   const screen = ScreenUtil.instance();
   const width = maxWidth - screen.screenWidth * (screen.deviceType === 1 ? 0.11 : 0.13);
   return (
-    <ReportOutcomeView outcome={outcome}>
-      {() => (
-        <div className="program-report" style={{ width }}>
-          <TitleText text="program_report" color={0xff00a3ff} fontSize={16} />
-          <div className="program-report-totals">
-            <ReportTotal />
+    <FirstLoadView load={outcome} centre="parent-centre" failedFontSize={14 * 1.3}>
+      {(found) =>
+        found === undefined ? (
+          <ReportEmpty />
+        ) : (
+          <div className="program-report" style={{ width }}>
+            <TitleText text="program_report" color={0xff00a3ff} fontSize={16} />
+            <div className="program-report-totals">
+              <ReportTotal />
+            </div>
           </div>
-        </div>
-      )}
-    </ReportOutcomeView>
+        )
+      }
+    </FirstLoadView>
   );
 }

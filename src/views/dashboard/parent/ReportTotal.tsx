@@ -5,39 +5,39 @@ import type { ReportProgram, ReportSubject } from "../../../model/parentReport";
 import { GradeReportResponse } from "../../../response/parentReport";
 import { useApi } from "../../../service/ApiContext";
 import { DataPreferences } from "../../../utility/DataPreferences";
+import { FirstLoadView } from "../../FirstLoadView";
+import { useFirstLoad } from "../../useFirstLoad";
 import { ProgressBarReport } from "./ProgressBarReport";
-import { ReportOutcomeView } from "./ReportOutcomeView";
-import { useReportLoad } from "./useReportLoad";
+import { ReportEmpty } from "./ReportEmpty";
+import { readReport } from "./reportAnswer";
 
 /**
  * How far the pupil has come in each course of the stored grade, by programme: GET
- * "parent/grade-report" each time the view is inserted. An answer without results shows the
- * programmes of the last one again.
+ * "parent/grade-report" each time the view is inserted. An answer without results has no
+ * programmes to show.
  */
 export function ReportTotal() {
   const api = useApi();
-  const outcome = useReportLoad<readonly ReportProgram[]>({
-    request: async () => api.getGradeReport({ grade: await DataPreferences.getUserGrade() }),
-    read: (map, previous) =>
+  const outcome = useFirstLoad(async () => {
+    const answer = await api.getGradeReport({ grade: await DataPreferences.getUserGrade() });
+    return readReport(answer.bodyText, (map): readonly ReportProgram[] =>
       map.results === undefined || map.results === null
-        ? (previous ?? [])
+        ? []
         : GradeReportResponse.fromJson(map).results.programs,
-    trigger: undefined,
+    );
   });
   return (
-    <ReportOutcomeView outcome={outcome}>
+    <FirstLoadView load={outcome} centre="parent-centre" failedFontSize={14 * 1.3}>
       {(programs) =>
-        programs.length === 0 ? (
-          <div className="parent-centre">
-            <TitleText text="report_empty_data" textAlign="center" />
-          </div>
+        programs === undefined || programs.length === 0 ? (
+          <ReportEmpty />
         ) : (
           <Fragment>
             <ReportDetail programs={programs} />
           </Fragment>
         )
       }
-    </ReportOutcomeView>
+    </FirstLoadView>
   );
 }
 

@@ -14,8 +14,8 @@ import { PlacementTestResponse } from "../../../response/testing";
 import { useApi } from "../../../service/ApiContext";
 import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
-import { ScreenLoadView } from "../../ScreenLoadView";
-import { useScreenRequest } from "../../useScreenRequest";
+import { FirstLoadView } from "../../FirstLoadView";
+import { useScreenRequest } from "../../useFirstLoad";
 import { type GradePageSizes, gradePageSizes, isTabletShape, passUnit } from "./gradePageLayout";
 import { startPlacementTest } from "./placementTestRequests";
 import "./placementTest.css";
@@ -73,7 +73,7 @@ export function PlacementTestGradePage({ grade, onBack, isFinalTest, subjectId }
           onTap={() => onBack(-1)}
         />
         <div className="placement-body">
-          <ScreenLoadView load={load}>
+          <FirstLoadView load={load}>
             {(test) =>
               // A grade without a test has nothing to start.
               test ? (
@@ -84,7 +84,7 @@ export function PlacementTestGradePage({ grade, onBack, isFinalTest, subjectId }
                 </div>
               )
             }
-          </ScreenLoadView>
+          </FirstLoadView>
         </div>
       </div>
     </Fragment>

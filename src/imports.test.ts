@@ -1,0 +1,132 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+
+/*
+ * Imports point one way: the UI kit never reaches a screen, src/platform never reaches above
+ * itself, and the screen folders of src/views never depend on one another in a circle. Screens
+ * meet through the registry of routes and areas (src/views/registry.tsx) instead.
+ */
+
+const SRC = resolve(import.meta.dirname);
+
+/** Every source module under src/, tests included, as a path relative to src/. */
+function modules(dir = SRC): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return modules(path);
+    return /\.(ts|tsx)$/.test(entry.name) && !entry.name.endsWith(".d.ts")
+      ? [relative(SRC, path)]
+      : [];
+  });
+}
+
+const SPECIFIER =
+  /(?:\bimport\s*(?:type\s+)?(?:[\w*{}\s,$]+\s+from\s*)?|\bexport\s*(?:type\s+)?[\w*{}\s,$]+\s+from\s*|\bimport\s*\(\s*|\bvi\.mock\(\s*)["']([^"']+)["']/g;
+
+/** What `source` imports (statically, for types only, or on demand), as the specifiers. */
+function importedSpecifiers(source: string): string[] {
+  // Comments may show imports as examples; they import nothing.
+  const code = source.replace(/\/\*[\s\S]*?\*\//g, "").replace(/(^|[^:"'`])\/\/.*$/gm, "$1");
+  return [...code.matchAll(SPECIFIER)].flatMap((match) => (match[1] ? [match[1]] : []));
+}
+
+type Edge = { from: string; to: string };
+
+/** Each import of a module under src/ that names another module under src/ (or a package). */
+function edges(): Edge[] {
+  return modules().flatMap((from) =>
+    importedSpecifiers(readFileSync(join(SRC, from), "utf8")).map((specifier) => ({
+      from,
+      to: specifier.startsWith(".")
+        ? relative(SRC, resolve(SRC, dirname(from), specifier))
+        : `package:${specifier}`,
+    })),
+  );
+}
+
+const under = (path: string, folder: string) => path === folder || path.startsWith(`${folder}/`);
+
+/**
+ * The screen folder a module of src/views belongs to: "user", "splash", … and, one level deeper,
+ * "dashboard/home", "dashboard/parent", …; a nested folder belongs to its screen folder. The
+ * modules directly in src/views (the registry and the route table) belong to none.
+ */
+function screenFolder(path: string): string | undefined {
+  if (!under(path, "views")) return undefined;
+  const folders = path.split("/").slice(1, -1);
+  const [first, second] = folders;
+  if (first === undefined) return undefined;
+  if (first === "dashboard" && second !== undefined) return `dashboard/${second}`;
+  return first;
+}
+
+/** The circles of a graph given as its arrows, each as the folders along it. */
+function circles(arrows: ReadonlyMap<string, ReadonlySet<string>>): string[][] {
+  const found = new Map<string, string[]>();
+  const walk = (start: string, at: string, path: string[]) => {
+    for (const next of arrows.get(at) ?? []) {
+      if (next === start) {
+        const circle = [...path];
+        const key = [...circle].sort().join(" ");
+        if (!found.has(key)) found.set(key, [...circle, start]);
+      } else if (!path.includes(next) && next > start) {
+        walk(start, next, [...path, next]);
+      }
+    }
+  };
+  for (const start of [...arrows.keys()].sort()) walk(start, start, [start]);
+  return [...found.values()];
+}
+
+describe("import directions", () => {
+  const all = edges();
+  const describeEdge = ({ from, to }: Edge) => `${from} → ${to}`;
+
+  it("keeps the UI kit free of screens", () => {
+    const wrong = all.filter(
+      ({ from, to }) => (under(from, "components") || under(from, "rows")) && under(to, "views"),
+    );
+    expect(wrong.map(describeEdge)).toEqual([]);
+  });
+
+  it("keeps src/platform free of everything above it", () => {
+    const wrong = all.filter(
+      ({ from, to }) =>
+        under(from, "platform") && !to.startsWith("package:") && !under(to, "platform"),
+    );
+    expect(wrong.map(describeEdge)).toEqual([]);
+  });
+
+  it("has no circle between the screen folders", () => {
+    const arrows = new Map<string, Set<string>>();
+    for (const { from, to } of all) {
+      const source = screenFolder(from);
+      const target = screenFolder(to);
+      if (source === undefined || target === undefined || source === target) continue;
+      arrows.set(source, (arrows.get(source) ?? new Set()).add(target));
+    }
+    expect(circles(arrows).map((circle) => circle.join(" → "))).toEqual([]);
+  });
+
+  it.each([
+    ['import { a } from "./a";', ["./a"]],
+    ['import type { B } from "../b";\nexport { c } from "./c";', ["../b", "./c"]],
+    ['import "./side.css";\nconst m = await import("./lazy");', ["./side.css", "./lazy"]],
+    ['export * as d from "./d";\nvi.mock("./e", () => ({}));', ["./d", "./e"]],
+    ['// import { x } from "./commented";\n/* import "./block"; */', []],
+    ['const url = "https://a.example/x"; import { f } from "./f";', ["./f"]],
+  ])("reads the imports of %j", (source, expected) => {
+    expect(importedSpecifiers(source)).toEqual(expected);
+  });
+
+  it("finds a circle through three folders, once", () => {
+    const arrows = new Map([
+      ["a", new Set(["b"])],
+      ["b", new Set(["c"])],
+      ["c", new Set(["a", "d"])],
+      ["d", new Set<string>()],
+    ]);
+    expect(circles(arrows)).toEqual([["a", "b", "c", "a"]]);
+  });
+});
