@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import {
+  learnVocabulary,
   lessonCards,
   lessonPage,
   makeLatest,
@@ -187,20 +188,3 @@ test("paths of 3 and 12 items, for the eye", async ({ page, demo }, testInfo) =>
   await openLatestLesson(page, 12);
   await page.screenshot({ path: testInfo.outputPath(`lesson-12-${testInfo.project.name}.png`) });
 });
-
-/** Goes through the vocabulary item of the first card to its end, and leaves it. */
-async function learnVocabulary(page: Page) {
-  await lessonCards(page).nth(0).click();
-  const player = page.getByTestId("vocabulary-page");
-  const next = page.frameLocator('[data-testid="vocabulary-page"] iframe').locator("#next");
-  await expect(next).toBeVisible();
-  while ((await next.textContent()) !== "Hoàn thành") await next.click();
-  await next.click();
-  const done = page.getByRole("dialog").filter({ hasText: "Chúc mừng" });
-  await done.getByRole("button", { name: "Đóng" }).click();
-  await player.getByRole("button", { name: "Thoát" }).click();
-  // Leaving offers the next item; the pupil leaves all the same.
-  const offer = page.getByRole("dialog").filter({ hasText: "Đi tới Bài giảng" });
-  await offer.getByRole("button", { name: "Thoát" }).click();
-  await expect(player).toHaveCount(0);
-}

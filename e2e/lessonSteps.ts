@@ -52,3 +52,29 @@ export async function signInToLesson(
   await signIn(page);
   await openLatestLesson(page, count);
 }
+
+/**
+ * Goes through the vocabulary item of the first card to its end, and leaves it; `at` is called
+ * on the item's first page and on its congratulations.
+ */
+export async function learnVocabulary(
+  page: Page,
+  at: (moment: "item" | "finished") => Promise<void> = async () => {},
+) {
+  await lessonCards(page).nth(0).click();
+  const player = page.getByTestId("vocabulary-page");
+  const next = page.frameLocator('[data-testid="vocabulary-page"] iframe').locator("#next");
+  await expect(next).toBeVisible();
+  await at("item");
+  while ((await next.textContent()) !== "Hoàn thành") await next.click();
+  await next.click();
+  const done = page.getByRole("dialog").filter({ hasText: "Chúc mừng" });
+  await expect(done).toBeVisible();
+  await at("finished");
+  await done.getByRole("button", { name: "Đóng" }).click();
+  await player.getByRole("button", { name: "Thoát" }).click();
+  // Leaving offers the next item; the pupil leaves all the same.
+  const offer = page.getByRole("dialog").filter({ hasText: "Đi tới Bài giảng" });
+  await offer.getByRole("button", { name: "Thoát" }).click();
+  await expect(player).toHaveCount(0);
+}
