@@ -28,8 +28,17 @@ function stepper(page: Page, testInfo: TestInfo) {
   };
 }
 
-test("a pupil walks every area, from the sign-in to the log-out", async ({ page }, testInfo) => {
+// A step that cannot go on fails at once, not at the end of the journey's time.
+test.use({ actionTimeout: 15_000 });
+
+test("a pupil walks every area, from the sign-in to the log-out", async ({
+  page,
+  demo,
+}, testInfo) => {
   test.setTimeout(150_000);
+  // The pupil has not taken the placement test yet, which the English test preparation asks for.
+  const pupil = demo.server.accounts.byUsername(PUPIL.name);
+  if (pupil) pupil.profile.placement_test = 0;
   // The tours of the unit and the lesson have been seen: they would cover the screens.
   await page.addInitScript(() => {
     for (const tour of ["TUTORING_UNIT_DETAIL", "TUTORING_LESSON_DETAIL"]) {
