@@ -73,6 +73,9 @@ test("a pupil walks every area, from the sign-in to the log-out", async ({
     .click();
   await expect(addition).toHaveAccessibleName(/Hoàn thành 1\/3$/);
   await step("unit-progress");
+  await unitPage.getByRole("tab", { name: "Báo cáo luyện tập" }).click();
+  await expect(unitPage.getByTestId("unit-report-pie").getByRole("img")).toBeVisible();
+  await step("unit-report");
   await unitPage.getByRole("button", { name: /^Toán - / }).click();
   await expect(home(page)).toBeVisible();
 
@@ -141,6 +144,11 @@ test("a pupil walks every area, from the sign-in to the log-out", async ({
     await rail.getByRole("button", { name: entry }).click();
     await expect(shown).toBeVisible();
     await step(`parents-${name}`);
+    if (name === "calendar") {
+      await page.getByRole("button", { name: "Xem biểu đồ tuần" }).click();
+      await expect(page.getByTestId("report-week")).toBeVisible();
+      await step("parents-week-chart");
+    }
   }
   await top(page).getByRole("button", { name: "Khoa học", exact: true }).click();
   await top(page).getByRole("button", { name: "3", exact: true }).last().click();
