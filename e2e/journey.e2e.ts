@@ -2,7 +2,15 @@ import type { Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { expect, test } from "./fixtures";
 import { learnVocabulary, lessonCards, lessonPage } from "./lessonSteps";
-import { chooseFromAccountMenu, home, menuEntry, PUPIL, signIn, signInForm } from "./steps";
+import {
+  chooseFromAccountMenu,
+  chooseProgramme,
+  home,
+  menuEntry,
+  PUPIL,
+  signIn,
+  signInForm,
+} from "./steps";
 
 /** The page on top of the route stack. */
 const top = (page: Page) => page.locator(".nav-page").last();
@@ -169,13 +177,7 @@ test("a pupil walks every area, from the sign-in to the log-out", async ({
 
   // The placement test of the English test preparation programme.
   await menuEntry(page, "Trang chủ").click();
-  await home(page)
-    .getByRole("button", { name: /Chương trình Brisko/ })
-    .click();
-  const programmes = page.getByRole("dialog");
-  await programmes.getByText("Luyện thi tiếng Anh").click();
-  await step("programmes");
-  await programmes.getByRole("button", { name: "Xác nhận" }).click();
+  await chooseProgramme(page, "Luyện thi tiếng Anh", () => step("programmes"));
   await home(page).getByRole("button", { name: "Kiểm tra đầu vào", exact: true }).click();
   await expect(page.getByTestId("placement-panel")).toBeVisible();
   await step("placement-test");
