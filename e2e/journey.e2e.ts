@@ -75,6 +75,7 @@ test("a pupil walks every area, from the sign-in to the log-out", async ({
   await step("lesson");
   await learnVocabulary(page, async (moment) => step(`item-${moment}`));
   await expect(lessonCards(page).nth(0)).toHaveAccessibleName("Từ vựng, Hoàn thành");
+  await expect(page.getByRole("region", { name: "Hoàn thành 1/3" })).toBeVisible();
   await step("lesson-progress");
   await lessonPage(page)
     .getByRole("button", { name: /^Ôn tập/ })
@@ -82,7 +83,9 @@ test("a pupil walks every area, from the sign-in to the log-out", async ({
   await expect(addition).toHaveAccessibleName(/Hoàn thành 1\/3$/);
   await step("unit-progress");
   await unitPage.getByRole("tab", { name: "Báo cáo luyện tập" }).click();
-  await expect(unitPage.getByTestId("unit-report-pie").getByRole("img")).toBeVisible();
+  await expect(unitPage.getByTestId("unit-report-pie").getByRole("img")).toHaveAccessibleName(
+    /^Chưa hoàn thành: \d+%, Hoàn thành: \d+%$/,
+  );
   await step("unit-report");
   await unitPage.getByRole("button", { name: /^Toán - / }).click();
   await expect(home(page)).toBeVisible();
@@ -154,7 +157,7 @@ test("a pupil walks every area, from the sign-in to the log-out", async ({
     await step(`parents-${name}`);
     if (name === "calendar") {
       await page.getByRole("button", { name: "Xem biểu đồ tuần" }).click();
-      await expect(page.getByTestId("report-week")).toBeVisible();
+      await expect(page.getByRole("img", { name: /^T2: \d+, T3: \d+/ })).toBeVisible();
       await step("parents-week-chart");
     }
   }

@@ -6,7 +6,7 @@ import { useElementSize } from "../canvas/useElementSize";
 import type { KitTextStyle } from "../kitTextStyle";
 import { Legend } from "./Legend";
 import type { ChartValuesOptions, LegendOptions } from "./options";
-import { PieChartPainter, type PieModel, sliceColor, sliceLabel } from "./PieChartPainter";
+import { PieChartPainter, type PieModel, sliceColor, sliceValueText } from "./PieChartPainter";
 
 export type PieChartProps = {
   /** Legend title to slice value, in display order. */
@@ -58,12 +58,12 @@ export function PieChart({
   // Made at every render; the painter tells whether it needs a new painting.
   const model: PieModel = { growProgress, values, colors: sliceColors, fractionDigits, asPercent };
 
-  // What the disc shows, for a screen reader: each slice's title and its label (0 when none).
+  // What the disc shows, for a screen reader: each slice's title and its value.
   const total = values.reduce((sum, value) => sum + value, 0);
   const summary = titles
     .map((title, index) => {
       const value = values[index] ?? 0;
-      return `${title}: ${sliceLabel(value, total, model) ?? "0"}`;
+      return `${title}: ${sliceValueText(value, total, model)}`;
     })
     .join(", ");
 
