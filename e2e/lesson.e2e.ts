@@ -1,13 +1,11 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import {
-  dialog,
-  exitItem,
+  learnVocabulary,
   lessonCards,
   lessonPage,
   makeLatest,
   openLatestLesson,
-  readToTheEnd,
   signInToLesson,
 } from "./lessonSteps";
 import { home, preference, signIn } from "./steps";
@@ -190,12 +188,3 @@ test("paths of 3 and 12 items, for the eye", async ({ page, demo }, testInfo) =>
   await openLatestLesson(page, 12);
   await page.screenshot({ path: testInfo.outputPath(`lesson-12-${testInfo.project.name}.png`) });
 });
-
-/** Goes through the vocabulary item of the first card to its end, and leaves it. */
-async function learnVocabulary(page: Page) {
-  await lessonCards(page).nth(0).click();
-  await readToTheEnd(page, "vocabulary");
-  await dialog(page, "Chúc mừng").getByRole("button", { name: "Đóng" }).click();
-  // Leaving offers the next item; the pupil leaves all the same.
-  await exitItem(page, "vocabulary", "Bài giảng");
-}

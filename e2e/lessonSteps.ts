@@ -128,3 +128,23 @@ export async function look(page: Page, info: TestInfo, name: string): Promise<vo
     animations: "disabled",
   });
 }
+
+/**
+ * Goes through the vocabulary item of the first card to its end, and leaves it; `at` is called
+ * on the item's first page and on its congratulations.
+ */
+export async function learnVocabulary(
+  page: Page,
+  at: (moment: "item" | "finished") => Promise<void> = async () => {},
+) {
+  await lessonCards(page).nth(0).click();
+  await expect(itemFrame(page, "vocabulary").locator("#next")).toBeVisible();
+  await at("item");
+  await readToTheEnd(page, "vocabulary");
+  const done = dialog(page, "Chúc mừng");
+  await expect(done).toBeVisible();
+  await at("finished");
+  await done.getByRole("button", { name: "Đóng" }).click();
+  // Leaving offers the next item; the pupil leaves all the same.
+  await exitItem(page, "vocabulary", "Bài giảng");
+}

@@ -95,7 +95,7 @@ function drawnBars(canvas: Locator): Promise<Bar[]> {
 
 /** The week as the chart's text alternative gives it: "caption: count" per day. */
 async function weekShown(page: Page): Promise<string[]> {
-  const label = await page.getByRole("img", { name: /^mon: / }).getAttribute("aria-label");
+  const label = await page.getByRole("img", { name: /^T2: / }).getAttribute("aria-label");
   return (label ?? "").split(", ");
 }
 
@@ -212,9 +212,7 @@ test("the week's chart counts the days of the marks, follows the week arrows acr
   await expect(page.getByTestId("report-week")).toHaveText("Từ 02 Thg 3 đến 08 Thg 3");
   const firstWeek = [2, 3, 4, 5, 6, 7, 8].map((date) => seededOn(2026, 3, date));
   expect(await weekShown(page)).toEqual(
-    ["mon", "tue", "wed", "thu", "fri", "sat", "sun"].map(
-      (day, index) => `${day}: ${firstWeek[index]}`,
-    ),
+    ["T2", "T3", "T4", "T5", "T6", "T7", "CN"].map((day, index) => `${day}: ${firstWeek[index]}`),
   );
   await expectBars(page, firstWeek, 6);
   await page.screenshot({ path: info.outputPath(`chart-${info.project.name}.png`) });
@@ -240,9 +238,7 @@ test("the week's chart counts the days of the marks, follows the week arrows acr
   await expect
     .poll(() => weekShown(page))
     .toEqual(
-      ["mon", "tue", "wed", "thu", "fri", "sat", "sun"].map(
-        (day, index) => `${day}: ${boundary[index]}`,
-      ),
+      ["T2", "T3", "T4", "T5", "T6", "T7", "CN"].map((day, index) => `${day}: ${boundary[index]}`),
     );
   const bars = await expectBars(page, boundary, 6);
 

@@ -51,13 +51,21 @@ export async function passGate(page: Page) {
   await expect(gate).toHaveCount(0);
 }
 
-/** Switches the home to the programme `name` through its programme dialog. */
-export async function chooseProgramme(page: Page, name: string) {
+/**
+ * Switches the home to the programme `name` through its programme dialog; `chosen` is called
+ * once it is chosen there, before the confirmation.
+ */
+export async function chooseProgramme(
+  page: Page,
+  name: string,
+  chosen: () => Promise<void> = async () => {},
+) {
   await home(page)
     .getByRole("button", { name: /Chương trình Brisko/ })
     .click();
   const programmes = page.getByRole("dialog");
   await programmes.getByText(name).click();
+  await chosen();
   await programmes.getByRole("button", { name: "Xác nhận" }).click();
 }
 

@@ -14,6 +14,7 @@ const bar = (props: Partial<Parameters<typeof CustomLinearProgressIndicator>[0]>
     stripes={false}
     showText={false}
     text=""
+    label="Tiến độ"
     {...props}
   />
 );

@@ -20,6 +20,8 @@ type Props = {
   showText: boolean;
   /** Shown centred on the bar while `showText` is on. */
   text: string;
+  /** What the bar measures, for assistive technology (a text shown nearby, not a key). */
+  label: string;
 };
 
 const RADIUS = 35;
@@ -47,6 +49,7 @@ export function CustomLinearProgressIndicator({
   stripes,
   showText,
   text,
+  label,
 }: Props) {
   const track = useRef<HTMLDivElement>(null);
   const size = useElementSize(track, stripes);
@@ -56,6 +59,7 @@ export function CustomLinearProgressIndicator({
     <div
       ref={track}
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={maximum}
       aria-valuenow={value}

@@ -12,7 +12,7 @@ import {
 } from "date-fns";
 import { useEffect, useRef, useState } from "react";
 import { usePhrases } from "../config/usePhrases";
-import { getNavigator, type RouteHandle } from "../platform/navigation";
+import { getNavigator, type RouteHandle, useDialogTitleId } from "../platform/navigation";
 import { Icon } from "./Icon";
 import "./datePicker.css";
 import "./surfaces.css";
@@ -45,6 +45,7 @@ type Props = DatePickerOptions & { route: RouteHandle<Date> };
 
 function DatePicker({ route, initialDate, firstDate, lastDate }: Props) {
   const tr = usePhrases();
+  const titleId = useDialogTitleId();
   const first = startOfDay(firstDate);
   const last = startOfDay(lastDate);
   const [selected, setSelected] = useState(() => clamp(startOfDay(initialDate), first, last));
@@ -62,7 +63,9 @@ function DatePicker({ route, initialDate, firstDate, lastDate }: Props) {
   return (
     <div className="date-picker">
       <div className="date-picker-header">
-        <span className="date-picker-caption">{tr("select_date")}</span>
+        <span id={titleId} className="date-picker-caption">
+          {tr("select_date")}
+        </span>
         <span className="date-picker-chosen">{format(selected, "EEE, MMM d")}</span>
       </div>
       <div className="date-picker-body">

@@ -4,7 +4,7 @@ import { reloadPhraseMap, replacePhraseTable } from "../config/phraseTable";
 import { DatabaseHelper } from "../db/DatabaseHelper";
 import type { Localize } from "../model/config";
 import { logger } from "../platform/logger";
-import { getNavigator, type RouteHandle } from "../platform/navigation";
+import { getNavigator, type RouteHandle, useDialogTitleId } from "../platform/navigation";
 import { LanguageRow } from "../rows/LanguageRow";
 import { DataPreferences } from "../utility/DataPreferences";
 import { ScreenUtil } from "../utility/ScreenUtil";
@@ -135,9 +135,10 @@ export function LanguagePopup({ route }: Props) {
 }
 
 function Header({ onClose }: { onClose: () => void }) {
+  const titleId = useDialogTitleId();
   return (
     <div className="language-popup-header">
-      <div className="language-popup-title">
+      <div id={titleId} className="language-popup-title">
         <TitleText text="choose_language" fontSize={20} fontWeight={700} />
       </div>
       <DialogCloseIcon onTap={onClose} />

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { usePhrases } from "../config/usePhrases";
 import type { Color } from "../utility/color";
 import { verticalGradient } from "./faceFill";
 import { InnerShadow } from "./InnerShadow";
@@ -11,12 +12,19 @@ type Props = {
   color: Color;
   /** Called on a tap; no click sound. */
   onTap?: () => void;
+  /** Phrase key naming a tappable panel that shows no text, for assistive technology. */
+  label?: string;
 };
 
 /** A coloured panel with the inner highlight and no drop shadow; its corners are always 8. */
-export function RoundedViewWithoutShadow({ children, height, color, onTap }: Props) {
+export function RoundedViewWithoutShadow({ children, height, color, onTap, label }: Props) {
+  const tr = usePhrases();
   return (
-    <Tappable onTap={onTap} style={{ height, borderRadius: 8 }}>
+    <Tappable
+      onTap={onTap}
+      label={label === undefined ? undefined : tr(label)}
+      style={{ height, borderRadius: 8 }}
+    >
       <InnerShadow shadow={PANEL_HIGHLIGHT} style={{ height: "100%" }}>
         <div
           style={{ height: "100%", borderRadius: 8, background: verticalGradient(color, color) }}

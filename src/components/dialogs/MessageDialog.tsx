@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { useDialogTitleId } from "../../platform/navigation";
 import { BoxShadowView } from "../BoxShadowView";
 import { DialogCloseIcon } from "../DialogCloseIcon";
 import { useTextScale } from "../TextScale";
@@ -39,9 +40,11 @@ export function MessageDialog({ title, message, messageGap, onCloseIcon, footer 
 
 function Content({ title, message, messageGap, onCloseIcon, footer }: Props) {
   const scale = useTextScale();
+  const titleId = useDialogTitleId();
   return (
     <div className="message-dialog">
       <h2
+        id={titleId}
         className="message-dialog-title kit-text kit-text-nunito"
         style={{ fontSize: 20 * scale }}
       >

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { asset } from "../../assets";
 import { usePhrases } from "../../config/usePhrases";
 import { logger } from "../../platform/logger";
-import type { RouteHandle } from "../../platform/navigation";
+import { type RouteHandle, useDialogTitleId } from "../../platform/navigation";
 import { useApi } from "../../service/ApiContext";
 import { AudioHelper } from "../../service/AudioHelper";
 import { ScreenUtil } from "../../utility/ScreenUtil";
@@ -41,6 +41,7 @@ export function ViewMorePopup({
   onMarkedRead,
 }: ViewMorePopupProps) {
   const tr = usePhrases();
+  const titleId = useDialogTitleId();
   const api = useApi();
   const [sending, setSending] = useState(false);
   const screen = ScreenUtil.instance();
@@ -70,7 +71,7 @@ export function ViewMorePopup({
   return (
     <BoxShadowView width={0.75 * screen.screenWidth} radius={16}>
       <div className="view-more">
-        <div className="view-more-title">
+        <div id={titleId} className="view-more-title">
           <TitleText text={title} fontSize={16} maxLines={1} isEllipsis textAlign="center" />
         </div>
         <button

@@ -61,7 +61,12 @@ export function CircularPercentIndicator({
 
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-      <div style={{ position: "relative", width: diameter, height: diameter }}>
+      {/* The ring and its centre read as one picture: the share it shows. */}
+      <div
+        role="img"
+        aria-label={`${Math.round(percent * 100)}%`}
+        style={{ position: "relative", width: diameter, height: diameter }}
+      >
         <CanvasView
           painter={CirclePainter}
           model={model}

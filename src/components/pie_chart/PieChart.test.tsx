@@ -141,6 +141,16 @@ describe("PieChart", () => {
     expect(paintings()).toBe(afterGrowth);
   });
 
+  it("reads as a picture of each slice's title and share, a share too small to label included", () => {
+    render(
+      chart([
+        ["incomplete", 100],
+        ["complete", 0],
+      ]),
+    );
+    expect(screen.getByRole("img")).toHaveAccessibleName("incomplete: 100%, complete: 0%");
+  });
+
   it("an empty map shows no legend and the empty disc", () => {
     render(chart([]));
     advance(1000);

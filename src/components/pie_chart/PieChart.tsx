@@ -6,7 +6,7 @@ import { useElementSize } from "../canvas/useElementSize";
 import type { KitTextStyle } from "../kitTextStyle";
 import { Legend } from "./Legend";
 import type { ChartValuesOptions, LegendOptions } from "./options";
-import { PieChartPainter, type PieModel, sliceColor } from "./PieChartPainter";
+import { PieChartPainter, type PieModel, sliceColor, sliceValueText } from "./PieChartPainter";
 
 export type PieChartProps = {
   /** Legend title to slice value, in display order. */
@@ -58,6 +58,15 @@ export function PieChart({
   // Made at every render; the painter tells whether it needs a new painting.
   const model: PieModel = { growProgress, values, colors: sliceColors, fractionDigits, asPercent };
 
+  // What the disc shows, for a screen reader: each slice's title and its value.
+  const total = values.reduce((sum, value) => sum + value, 0);
+  const summary = titles
+    .map((title, index) => {
+      const value = values[index] ?? 0;
+      return `${title}: ${sliceValueText(value, total, model)}`;
+    })
+    .join(", ");
+
   const row = placement === "left" || placement === "right";
   const legend = (
     <div
@@ -95,7 +104,12 @@ export function PieChart({
       }}
     >
       {side > 0 ? (
-        <CanvasView painter={PieChartPainter} model={model} size={{ width: side, height: side }} />
+        <CanvasView
+          painter={PieChartPainter}
+          model={model}
+          size={{ width: side, height: side }}
+          label={summary}
+        />
       ) : null}
     </div>
   );

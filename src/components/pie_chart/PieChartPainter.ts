@@ -28,8 +28,14 @@ export function sliceColor(colors: readonly Color[], index: number): Color {
  */
 export function sliceLabel(value: number, total: number, model: PieModel): string | undefined {
   if (Math.trunc(value) === 0) return undefined;
+  return sliceValueText(value, total, model);
+}
+
+/** A slice's value as its label writes it, also for a slice too small to be labelled. */
+export function sliceValueText(value: number, total: number, model: PieModel): string {
   if (!model.asPercent) return value.toFixed(model.fractionDigits);
-  return `${((value / total) * 100).toFixed(model.fractionDigits)}%`;
+  const share = total > 0 ? (value / total) * 100 : 0;
+  return `${share.toFixed(model.fractionDigits)}%`;
 }
 
 /**

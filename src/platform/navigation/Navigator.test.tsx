@@ -4,7 +4,11 @@ import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import { getNavigator } from "./appNavigator";
 import { Navigator } from "./Navigator";
-import { NavigatorHost } from "./NavigatorHost";
+import { NavigatorHost, useDialogTitleId } from "./NavigatorHost";
+
+function Titled({ title }: { title: string }) {
+  return <h2 id={useDialogTitleId()}>{title}</h2>;
+}
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -137,6 +141,24 @@ describe("dialogs", () => {
     expect(screen.getByRole("dialog")).toHaveFocus();
     await userEvent.keyboard("{Escape}");
     await expect(dismissed).resolves.toBeUndefined();
+  });
+
+  it("is named by the title of the kit inside it, or else by its content", () => {
+    const navigator = mount();
+    act(() => {
+      void navigator.showDialog(() => (
+        <div>
+          <Titled title="Choose a language" />
+          <p>English, Tiếng Việt</p>
+        </div>
+      ));
+    });
+    expect(screen.getByRole("dialog")).toHaveAccessibleName("Choose a language");
+    act(() => {
+      void navigator.showDialog(() => <p>Are you sure?</p>);
+    });
+    const [, untitled] = screen.getAllByRole("dialog", { hidden: true });
+    expect(untitled).toHaveAccessibleName("Are you sure?");
   });
 
   it("a route closed twice resolves once", async () => {

@@ -3,7 +3,10 @@ import {
   type KeyboardEvent,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
 } from "react";
 import { setAppNavigator } from "./appNavigator";
@@ -12,6 +15,10 @@ import "./navigation.css";
 
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
 const RouteContext = createContext<RouteState | undefined>(undefined);
+
+/** A dialog's slot for its title: the title takes the id, and the dialog is named by it. */
+type DialogTitleSlot = { id: string; claim(): () => void };
+const DialogTitleContext = createContext<DialogTitleSlot | undefined>(undefined);
 
 export type RouteState = {
   id: number;
@@ -35,7 +42,7 @@ export function NavigatorHost({ navigator }: Props) {
   const topId = routes[routes.length - 1]?.id;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="nav-stack">
+      <main className="nav-stack">
         {routes.map((entry, index) => (
           <RouteView
             key={entry.id}
@@ -46,7 +53,7 @@ export function NavigatorHost({ navigator }: Props) {
             navigator={navigator}
           />
         ))}
-      </div>
+      </main>
     </NavigatorContext.Provider>
   );
 }
@@ -56,6 +63,16 @@ export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error("useNavigator outside a NavigatorHost");
   return navigator;
+}
+
+/**
+ * The id for the title of the dialog the caller stands in, which then names the dialog for
+ * assistive technology; undefined outside a dialog. One title per dialog.
+ */
+export function useDialogTitleId(): string | undefined {
+  const slot = useContext(DialogTitleContext);
+  useLayoutEffect(() => slot?.claim(), [slot]);
+  return slot?.id;
 }
 
 /** The caller's own route: its id, kind and whether it is the top route. */
@@ -75,6 +92,17 @@ type RouteViewProps = {
 
 function RouteView({ entry, depth, isCurrent, isCoveredByPage, navigator }: RouteViewProps) {
   const box = useRef<HTMLDivElement>(null);
+  const [titled, setTitled] = useState(0);
+  const titleSlot = useMemo<DialogTitleSlot>(
+    () => ({
+      id: `route-title-${entry.id}`,
+      claim: () => {
+        setTitled((count) => count + 1);
+        return () => setTitled((count) => count - 1);
+      },
+    }),
+    [entry.id],
+  );
   const state: RouteState = { id: entry.id, isCurrent, kind: entry.kind, isCoveredByPage };
 
   // Focus follows the top route, so keyboard input never lands on a covered page.
@@ -106,6 +134,8 @@ function RouteView({ entry, depth, isCurrent, isCoveredByPage, navigator }: Rout
       navigator.remove(entry.id);
     }
   };
+  // A dialog without a title of the kit is named by its content.
+  const bodyId = `route-body-${entry.id}`;
   return (
     <div
       ref={box}
@@ -114,6 +144,7 @@ function RouteView({ entry, depth, isCurrent, isCoveredByPage, navigator }: Rout
       inert={!isCurrent}
       role="dialog"
       aria-modal="true"
+      aria-labelledby={titled > 0 ? titleSlot.id : bodyId}
       tabIndex={-1}
       data-route-id={entry.id}
       onKeyDown={onKeyDown}
@@ -125,7 +156,9 @@ function RouteView({ entry, depth, isCurrent, isCoveredByPage, navigator }: Rout
         onClick={onBarrier}
         aria-hidden="true"
       />
-      <div className="nav-dialog-body">{content}</div>
+      <div id={bodyId} className="nav-dialog-body">
+        <DialogTitleContext.Provider value={titleSlot}>{content}</DialogTitleContext.Provider>
+      </div>
     </div>
   );
 }

@@ -8,7 +8,13 @@ export {
   type RouteHandle,
   type Transition,
 } from "./Navigator";
-export { NavigatorHost, type RouteState, useNavigator, useRoute } from "./NavigatorHost";
+export {
+  NavigatorHost,
+  type RouteState,
+  useDialogTitleId,
+  useNavigator,
+  useRoute,
+} from "./NavigatorHost";
 export {
   preloadRoute,
   type RouteArgs,

@@ -248,7 +248,12 @@ export function LoginPage({ autoSignIn = false }: Props) {
               <button
                 type="button"
                 className="kit-tappable login-language-button"
-                aria-label={tr("choose_language")}
+                // The name starts with the language shown, so that speech input finds it.
+                aria-label={
+                  language.key === ""
+                    ? tr("choose_language")
+                    : `${tr(language.key)}, ${tr("choose_language")}`
+                }
                 onClick={onToggleChangeLanguages}
               >
                 <FlagPicture url={language.flag} />

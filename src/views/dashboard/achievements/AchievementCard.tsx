@@ -114,6 +114,7 @@ function Details({ achievement, isReached }: { achievement: Achievement; isReach
             stripes={false}
             showText={false}
             text=""
+            label={tr(achievement.name)}
           />
         </div>
         <TitleText

@@ -127,6 +127,7 @@ export function CollectGems({ onBack }: Props) {
                 color={0xffa0d935}
                 height={buttonHeight}
                 onTap={() => logger.log(" /// REWARD")}
+                label="collect_gems"
               >
                 <img
                   className="collect-gems-plus-icon"

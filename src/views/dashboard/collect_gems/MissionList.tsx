@@ -107,6 +107,7 @@ function MissionTile({ mission, width, height, isGrid, metrics, onTap }: TilePro
           stripes
           showText
           text={progress}
+          label={tr(mission.desc)}
         />
       </div>
       <div

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from "react";
 import { CanvasView } from "../../../components/canvas/CanvasView";
 import { GlobalKey } from "../../../components/tutorial";
 import { AppData } from "../../../config/AppData";
+import { usePhrases } from "../../../config/usePhrases";
 import { useApi } from "../../../service/ApiContext";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import {
@@ -57,6 +58,7 @@ export function BezierChart({
   height,
 }: Props) {
   const api = useApi();
+  const tr = usePhrases();
   const { road, scroller, keyFirstItem } = useBezierChartState(xValues, series, tutoring);
   const screen = ScreenUtil.instance();
   // Re-read at every render: the item players update its entries.
@@ -73,7 +75,13 @@ export function BezierChart({
   const model: RoadModel = { ...frame, lines: series, textScaleFactor: screen.textScaleFactor };
 
   return (
-    <div className="lesson-path" style={{ width, height }} data-testid="lesson-path">
+    // The road is drawn; its summary is the share of items done, the cards say the rest.
+    <section
+      className="lesson-path"
+      style={{ width, height }}
+      data-testid="lesson-path"
+      aria-label={`${tr("complete")} ${items.filter((item) => item.complete === 1).length}/${items.length}`}
+    >
       <MySingleChildScrollView
         width={width}
         height={height}
@@ -113,7 +121,7 @@ export function BezierChart({
           })}
         </div>
       </MySingleChildScrollView>
-    </div>
+    </section>
   );
 }
 

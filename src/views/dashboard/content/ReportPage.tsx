@@ -2,6 +2,7 @@ import { useRef } from "react";
 import { BoxShadowView } from "../../../components/BoxShadowView";
 import { useElementSize } from "../../../components/canvas/useElementSize";
 import { PieChart } from "../../../components/pie_chart/PieChart";
+import { ScrollRegion } from "../../../components/ScrollRegion";
 import { TitleText } from "../../../components/TitleText";
 import { usePhrases } from "../../../config/usePhrases";
 import type { Unit } from "../../../model/content";
@@ -72,8 +73,9 @@ function UnitReport({ unit }: { unit: Unit }) {
       </div>
       <div className="unit-report-chart" ref={chartColumn}>
         <BoxShadowView width={Math.max(1, width)} radius={16}>
-          <div
+          <ScrollRegion
             className="unit-report-chart-card"
+            label="lesson_progress"
             style={{ maxHeight: height > 0 ? height - CARD_LIP : undefined }}
           >
             <div className="unit-report-chart-title">
@@ -98,7 +100,7 @@ function UnitReport({ unit }: { unit: Unit }) {
                 labelSettings={{ asPercent: true, fractionDigits: 0 }}
               />
             </div>
-          </div>
+          </ScrollRegion>
         </BoxShadowView>
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useLayoutEffect, useRef } from "react";
 import { TitleText } from "../../../components/TitleText";
 import type { BannerData } from "../../../model/inbox";
 import { LaunchCapcha } from "../../launch_capcha/LaunchCapcha";
@@ -18,6 +18,13 @@ const GUIDE_STYLE = { "text-decoration": "none", color: "white" } as const;
 export function MarketingTicker({ banners }: Props) {
   const strip = useRef<HTMLDivElement>(null);
   useAutoScroll(strip, { startAfterMs: 1000, passMs: 300_000, resumeAfterMs: 1000 });
+  // The repeats take taps but not the focus: the keyboard passes the banners once, not 25 times.
+  useLayoutEffect(() => {
+    const repeats = strip.current?.querySelectorAll<HTMLElement>(
+      ".ticker-copy[aria-hidden] :is(a, button, [tabindex])",
+    );
+    for (const control of repeats ?? []) control.tabIndex = -1;
+  });
   const copies = Array.from({ length: REPEATS }, (_, copy) => copy);
   return (
     <div className="ticker" data-testid="marketing-ticker">

@@ -66,6 +66,7 @@ function GiftPackageItem({ gift, onExchange }: { gift: ExchangeGift; onExchange:
               stripes
               showText={false}
               text=""
+              label={`${gift.name}: ${tr("remaining")}`}
             />
           </div>
         </div>

@@ -49,7 +49,7 @@ export function UnitCard(props: Props) {
         style={{ width: props.width, height: props.imageHeight, flex: "none" }}
       />
       <span className="home-card-text">
-        <TitleText text={props.title} fontSize={16} maxLines={1} isEllipsis textAlign="center" />
+        <TitleText text={props.title} fontSize={16} maxLines={1} isEllipsis textAlign="center" />{" "}
         <span className="home-card-line" style={{ fontSize: 16 * scale }}>
           {props.line}
         </span>

@@ -112,8 +112,15 @@ export function LeaderBoardNew({ onBack, studentType }: Props) {
               onTap={() => selectTab(OWN_SCHOOL)}
             />
           ) : null}
-          <div className="leader-board-month" style={{ marginLeft: Utils.getSpaceBetweenItems() }}>
-            <RoundedView color={0xffffffff} height={unit} radius={8} onTap={clickThen(() => {})}>
+          {/* The panel only clicks; its arrows are the controls, so it is no button itself. */}
+          {/* biome-ignore lint/a11y/noStaticElementInteractions: a sound, not a control */}
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents: the arrows take the keys */}
+          <div
+            className="leader-board-month"
+            style={{ marginLeft: Utils.getSpaceBetweenItems() }}
+            onClick={clickThen(() => {})}
+          >
+            <RoundedView color={0xffffffff} height={unit} radius={8}>
               <div className="leader-board-month-row">
                 <MonthArrow
                   name="chevron_left"

@@ -5,6 +5,7 @@ import { ContentText } from "../../../components/ContentText";
 import { useElementSize } from "../../../components/canvas/useElementSize";
 import { FullHeightBoxShadowView } from "../../../components/FullHeightBoxShadowView";
 import { NetworkCircleImage } from "../../../components/NetworkCircleImage";
+import { ScrollRegion } from "../../../components/ScrollRegion";
 import { TitleText } from "../../../components/TitleText";
 import { usePhrases } from "../../../config/usePhrases";
 import type { UserInfo } from "../../../model/user";
@@ -101,7 +102,7 @@ function Board({
             style={{ height: isSmall ? 20 : 26 }}
           />
         </div>
-        <div className="leader-board-list">
+        <ScrollRegion className="leader-board-list" label={tr(kind.title, [board.numTopTitle])}>
           {list.length > 0 ? (
             list.map((user) => (
               <BoardRow
@@ -123,7 +124,7 @@ function Board({
               />
             </div>
           )}
-        </div>
+        </ScrollRegion>
         {list.length > 0 ? (
           <div className="leader-board-mine" data-testid="my-rank">
             <BoardRow user={board.myRank} kind={kind} isMe unit={unit} />

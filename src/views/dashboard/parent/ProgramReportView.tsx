@@ -1,3 +1,4 @@
+import { ScrollRegion } from "../../../components/ScrollRegion";
 import { TitleText } from "../../../components/TitleText";
 import { ParentReportResponse } from "../../../response/parentReport";
 import { useApi } from "../../../service/ApiContext";
@@ -39,9 +40,9 @@ export function ProgramReportView({ model, maxWidth, reload }: Props) {
         ) : (
           <div className="program-report" style={{ width }}>
             <TitleText text="program_report" color={0xff00a3ff} fontSize={16} />
-            <div className="program-report-totals">
+            <ScrollRegion className="program-report-totals" label="program_report">
               <ReportTotal />
-            </div>
+            </ScrollRegion>
           </div>
         )
       }

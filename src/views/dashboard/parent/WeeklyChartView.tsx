@@ -59,7 +59,7 @@ export function WeeklyChartView({ model }: Props) {
         <div
           className="weekly-chart-bars"
           role="img"
-          aria-label={chartData.map((bar) => `${bar.dayLabel}: ${bar.count}`).join(", ")}
+          aria-label={chartData.map((bar) => `${tr(bar.dayLabel)}: ${bar.count}`).join(", ")}
         >
           <WeeklyBarChart
             bars={chartData.map((bar) => ({ label: bar.dayLabel, count: bar.count }))}

@@ -1,0 +1,227 @@
+import type { Page, TestInfo } from "@playwright/test";
+import { expectAccessible } from "./axe";
+import { expect, test } from "./fixtures";
+import { learnVocabulary, lessonCards, lessonPage } from "./lessonSteps";
+import {
+  chooseFromAccountMenu,
+  chooseProgramme,
+  home,
+  menuEntry,
+  PUPIL,
+  signIn,
+  signInForm,
+} from "./steps";
+
+/** The page on top of the route stack. */
+const top = (page: Page) => page.locator(".nav-page").last();
+const overlay = (page: Page) => page.getByTestId("loading-overlay");
+
+/**
+ * One step of the journey: once the screen stands still (no loading overlay, the top page slid
+ * in), a picture of it kept with the test's results, and axe's findings on it.
+ */
+function stepper(page: Page, testInfo: TestInfo) {
+  let count = 0;
+  return async (name: string) => {
+    await expect(overlay(page)).toHaveCount(0);
+    await expect
+      .poll(() => top(page).evaluate((node) => node.getBoundingClientRect().left))
+      .toBe(0);
+    await page.evaluate(() => document.fonts.ready);
+    count += 1;
+    const file = `${String(count).padStart(2, "0")}-${name}-${testInfo.project.name}.png`;
+    const body = await page.screenshot({ path: testInfo.outputPath(file) });
+    await testInfo.attach(name, { body, contentType: "image/png" });
+    await expectAccessible(page, name);
+  };
+}
+
+// A step that cannot go on fails at once, not at the end of the journey's time.
+test.use({ actionTimeout: 15_000 });
+
+test("a pupil walks every area, from the sign-in to the log-out", async ({
+  page,
+  demo,
+}, testInfo) => {
+  test.setTimeout(150_000);
+  // The pupil has not taken the placement test yet, which the English test preparation asks for.
+  const pupil = demo.server.accounts.byUsername(PUPIL.name);
+  if (pupil) pupil.profile.placement_test = 0;
+  // The tours of the unit and the lesson have been seen: they would cover the screens.
+  await page.addInitScript(() => {
+    for (const tour of ["TUTORING_UNIT_DETAIL", "TUTORING_LESSON_DETAIL"]) {
+      const key = `brisko.pref.${tour}`;
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, "1");
+    }
+  });
+  const step = stepper(page, testInfo);
+
+  await page.goto("/");
+  await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });
+  await step("sign-in");
+  await signIn(page, PUPIL);
+  await step("home");
+
+  // A unit, a lesson, an item finished, and back with the progress shown.
+  const unitPage = page.getByTestId("unit-detail");
+  const addition = unitPage.getByRole("button", { name: /Ôn tập phép cộng.*Hoàn thành \d+\/3$/ });
+  await home(page)
+    .getByRole("button", { name: /^Ôn lại những điều em đã học, / })
+    .click();
+  await expect(addition).toHaveAccessibleName(/Hoàn thành 0\/3$/);
+  await step("unit");
+  await addition.click();
+  await expect(lessonCards(page)).toHaveCount(3);
+  await step("lesson");
+  await learnVocabulary(page, async (moment) => step(`item-${moment}`));
+  await expect(lessonCards(page).nth(0)).toHaveAccessibleName("Từ vựng, Hoàn thành");
+  await expect(page.getByRole("region", { name: "Hoàn thành 1/3" })).toBeVisible();
+  await step("lesson-progress");
+  await lessonPage(page)
+    .getByRole("button", { name: /^Ôn tập/ })
+    .click();
+  await expect(addition).toHaveAccessibleName(/Hoàn thành 1\/3$/);
+  await step("unit-progress");
+  await unitPage.getByRole("tab", { name: "Báo cáo luyện tập" }).click();
+  await expect(unitPage.getByTestId("unit-report-pie").getByRole("img")).toHaveAccessibleName(
+    /^Chưa hoàn thành: \d+%, Hoàn thành: \d+%$/,
+  );
+  await step("unit-report");
+  await unitPage.getByRole("button", { name: /^Toán - / }).click();
+  await expect(home(page)).toBeVisible();
+
+  // The areas of the menu and of the home's chips.
+  await menuEntry(page, "Kiểm tra").click();
+  await expect(page.getByTestId("area-1").getByRole("listitem").first()).toBeVisible();
+  await step("online-tests");
+
+  await menuEntry(page, "Thành tích").click();
+  await expect(page.getByTestId("area-2").getByTestId("achievement-1")).toBeVisible();
+  await step("achievements");
+
+  await menuEntry(page, "Hộp thư").click();
+  await expect(page.getByTestId("inbox").getByRole("listitem")).toHaveCount(10);
+  await step("inbox");
+  await page
+    .getByTestId("inbox")
+    .getByRole("listitem")
+    .first()
+    .getByRole("button", { name: "Xem thêm" })
+    .click();
+  await expect(page.getByRole("dialog")).toBeVisible();
+  await step("inbox-message");
+  await page.getByRole("dialog").getByRole("button", { name: "Tiếp tục" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+
+  await menuEntry(page, "Trang chủ").click();
+  await home(page)
+    .getByRole("button", { name: /^đá quý \d/i })
+    .click();
+  await expect(page.getByTestId("area-6").getByTestId("mission-11")).toBeVisible();
+  await step("collect-gems");
+  await page.getByTestId("area-6").getByRole("button", { name: "Quay lại", exact: true }).click();
+
+  await home(page)
+    .getByRole("button", { name: /^Xếp hạng/ })
+    .click();
+  await expect(
+    page.getByTestId("area-100").getByTestId("gem-board").getByTestId("my-rank"),
+  ).toBeVisible();
+  await step("leaderboard");
+  await page.getByTestId("area-100").getByRole("button", { name: "Bảng xếp hạng" }).click();
+
+  await home(page).getByRole("button", { name: "Tìm kiếm" }).click();
+  const field = home(page).getByPlaceholder("Tìm kiếm");
+  await field.fill("số");
+  await field.press("Enter");
+  await expect(page.getByTestId("search-results").getByRole("listitem")).toHaveCount(10);
+  await step("search");
+  await home(page).getByRole("button", { name: "Hủy" }).click();
+
+  // The parents' area: every rail entry of the reports, the certificates and the profile.
+  await menuEntry(page, "Phụ huynh").click();
+  await expect(page.getByTestId("report-total")).toBeVisible();
+  await step("parents-reports");
+  const rail = page.getByRole("navigation", { name: "Báo cáo" });
+  for (const [entry, name, shown] of [
+    ["Lịch học tập", "calendar", page.locator(".calendar-page:not([inert]) .calendar-grid")],
+    ["Học bạ", "academic", top(page).getByText("Lớp 2A chất lượng cao").first()],
+    [
+      "Báo cáo sách điện tử",
+      "ebook",
+      top(page).getByText("Bố mẹ chọn môn học và khối lớp để xem báo cáo nhé."),
+    ],
+  ] as const) {
+    await rail.getByRole("button", { name: entry }).click();
+    await expect(shown).toBeVisible();
+    await step(`parents-${name}`);
+    if (name === "calendar") {
+      await page.getByRole("button", { name: "Xem biểu đồ tuần" }).click();
+      await expect(page.getByRole("img", { name: /^T2: \d+, T3: \d+/ })).toBeVisible();
+      await step("parents-week-chart");
+    }
+  }
+  await top(page).getByRole("button", { name: "Khoa học", exact: true }).click();
+  await top(page).getByRole("button", { name: "3", exact: true }).last().click();
+  await expect(top(page).getByText(/^1-\d+ of 12$/)).toBeVisible();
+  await step("parents-ebook-report");
+  const parentTab = (name: string) =>
+    page.getByTestId("parent-menu").getByRole("button", { name, exact: true });
+  await parentTab("Chứng nhận").click();
+  await expect(top(page).getByText("2025-2026")).toBeVisible();
+  await step("parents-certificates");
+  await top(page).getByRole("button", { name: "Xem", exact: true }).last().click();
+  await expect(top(page).frameLocator("iframe").getByText("Nguyễn Minh Anh")).toBeVisible();
+  await step("parents-certificate");
+  await top(page).getByRole("button", { name: "Thoát" }).click();
+  await parentTab("Hồ sơ").click();
+  await expect(top(page).getByRole("textbox", { name: "Nhập họ và tên" })).toBeVisible();
+  await step("parents-profile");
+
+  // The placement test of the English test preparation programme.
+  await menuEntry(page, "Trang chủ").click();
+  await chooseProgramme(page, "Luyện thi tiếng Anh", () => step("programmes"));
+  await home(page).getByRole("button", { name: "Kiểm tra đầu vào", exact: true }).click();
+  await expect(page.getByTestId("placement-panel")).toBeVisible();
+  await step("placement-test");
+  await page.getByRole("button", { name: "Bắt đầu" }).click();
+  const sitting = page.frameLocator('[data-testid="test-page"] iframe');
+  await expect(sitting.getByRole("button", { name: "Nộp bài" })).toBeVisible();
+  await step("placement-test-sitting");
+  await sitting.getByRole("button", { name: "Đóng" }).click();
+  await expect(page.getByTestId("placement-panel")).toBeVisible();
+  await page
+    .getByTestId("area-7")
+    .getByRole("button", { name: /Kiểm tra đầu vào/ })
+    .first()
+    .click();
+  await expect(home(page)).toBeVisible();
+
+  // The profile.
+  await chooseFromAccountMenu(page, "Hồ sơ");
+  await expect(top(page).getByText("Mã học sinh:")).toBeVisible();
+  await step("profile");
+  await top(page).getByRole("button", { name: "Hồ sơ" }).first().click();
+  await expect(home(page)).toBeVisible();
+
+  // The gift packages, which only the controls page opens; then back to the app.
+  await page.goto("/__controls/");
+  await page.getByRole("button", { name: "Cửa hàng quà" }).click();
+  await expect(page.getByTestId("exchange-allowance")).toBeVisible();
+  await step("gift-packages");
+  await page.goto("/");
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+
+  // The language, then the log-out in the language chosen.
+  await chooseFromAccountMenu(page, "Ngôn ngữ");
+  const languages = page.getByRole("dialog");
+  await languages.getByRole("button", { name: "Tiếng Anh" }).click();
+  await step("language");
+  await languages.getByRole("button", { name: "Xác nhận" }).click();
+  await expect(menuEntry(page, "Home")).toBeVisible();
+  await step("home-english");
+  await chooseFromAccountMenu(page, "Log out");
+  await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+  await expect(page.getByRole("form", { name: "Sign in" })).toBeVisible({ timeout: 10_000 });
+  await step("signed-out");
+});
