@@ -14,8 +14,8 @@ export const QUICK_FAULTS = ["code", "http500", "notJson", "offline"] as const;
  */
 const WARNING: Record<Exclude<FaultKind, "expired">, RegExp> = {
   code: /Thông tin gửi lên chưa hợp lệ/,
-  http500: /FormatException|Chưa đọc được/,
-  notJson: /FormatException|Chưa đọc được/,
+  http500: /FormatException|Chưa đọc được|Chưa tải được/,
+  notJson: /FormatException|Chưa đọc được|Chưa tải được/,
   slow: /Không kết nối được máy chủ/,
   offline: /Không kết nối được máy chủ/,
 };

@@ -9,6 +9,7 @@ import {
 } from "./faultSteps";
 import { type Demo, expect, test } from "./fixtures";
 import { makeLatest } from "./lessonSteps";
+import { dialogWith, OWN_PUPIL, openProfile } from "./profileSteps";
 import {
   home,
   mainMenu,
@@ -39,10 +40,15 @@ type Row = {
   slow?: boolean;
   /** The screen stands on the controls page, whose sign-in screen is a stand-in. */
   onControlsPage?: boolean;
+  /**
+   * An operation of the companion service: its answers carry no envelope, so neither a "code"
+   * nor "error_401" applies, and an answer other than 200 is read as no documents.
+   */
+  companion?: boolean;
 };
 
 const signedIn =
-  (pupil: { name: string; password: string } = PUPIL) =>
+  (pupil: Pupil = PUPIL) =>
   async (page: Page) => {
     await page.goto("/");
     await signIn(page, pupil);
@@ -172,6 +178,86 @@ const reachPlacementHome = async (page: Page) => {
 
 /** The seeded pupil's gems: an item whose result was lost counts none. */
 const GEMS_OF_PUPIL = 250;
+
+const top = (page: Page) => page.locator(".nav-page").last();
+const parentMenu = (page: Page) => page.getByTestId("parent-menu");
+const parentTab = (page: Page, name: string) =>
+  parentMenu(page).locator(".parent-menu-tabs").getByRole("button", { name, exact: true });
+const reportRail = (page: Page, name: string) =>
+  page.getByRole("navigation", { name: "Báo cáo" }).getByRole("button", { name });
+/** Into the parents' area again, then to a rail entry of its reports. */
+const reopenRail = (entry: string) => async (page: Page) => {
+  await reopen("Phụ huynh")(page);
+  await reportRail(page, entry).click();
+};
+/** To another tab of the parents' area and back, which loads the tab again. */
+const retab = (name: string) => async (page: Page) => {
+  await parentTab(page, "Báo cáo").click();
+  await parentTab(page, name).click();
+};
+type Pupil = { name: string; password: string };
+const reachParentTab =
+  (name: string, pupil: Pupil = PUPIL) =>
+  async (page: Page) => {
+    await signedIn(pupil)(page);
+    await menuEntry(page, "Phụ huynh").click();
+    await parentTab(page, name).click();
+  };
+const parentName = (page: Page) => top(page).getByRole("textbox", { name: "Nhập họ và tên" });
+const saveParent = (page: Page) => top(page).getByRole("button", { name: "Lưu", exact: true });
+const country = (page: Page) => top(page).getByRole("combobox", { name: "Quốc gia" });
+const province = (page: Page) => top(page).getByRole("combobox", { name: "Tỉnh" });
+const district = (page: Page) => top(page).getByRole("combobox", { name: "Quận/Huyện" });
+const reachContact = async (page: Page) => {
+  await reachParentTab("Hồ sơ", OWN_PUPIL)(page);
+  await top(page).getByRole("button", { name: "Thông tin liên hệ" }).click();
+  await expect(district(page)).toHaveValue("490");
+};
+const feedbackBox = (page: Page) => top(page).getByRole("textbox", { name: "Viết bình luận..." });
+const REPLY = "Dạ, gia đình sẽ cùng con luyện phép chia ạ.";
+
+const profile = (page: Page) => page.locator(".user-profile");
+const chooser = (page: Page) => dialogWith(page, "Hồ sơ học sinh");
+const passwordDialog = (page: Page) => dialogWith(page, "Đổi mật khẩu");
+const NEW_PASSWORD = "Moi@2026x";
+
+/** A seeded pupil with 95 gems, two kittens, three stars and two strawberries. */
+const KHANG = { name: "giakhang06", password: PUPIL.password } as const;
+const giftShop = (page: Page) => page.getByTestId("gift-packages");
+const crumbs = (page: Page) => giftShop(page).locator(".gift-shop-crumb");
+const gemBox = (page: Page) => page.getByTestId("gem-box");
+const allowance = (page: Page) => page.getByTestId("exchange-allowance");
+const stickerCell = (page: Page, name: string) => page.getByRole("listitem", { name });
+const exchangeDialog = (page: Page) => dialogWith(page, "Đổi Bộ bút chì màu");
+const buyDialog = (page: Page) => dialogWith(page, "Số lượng");
+const reachGiftShop = async (page: Page) => {
+  await openOnControlsPage(page, "Cửa hàng quà", KHANG);
+  await expect(allowance(page)).toHaveText("Lượt đổi quà hôm nay: 2/2");
+};
+/** Back to the gift list, then into one of its sub-screens. */
+const giftSubScreen = (name: string) => async (page: Page) => {
+  while ((await crumbs(page).count()) > 1) {
+    await giftShop(page).getByRole("button", { name: "Quay lại" }).click();
+  }
+  await giftShop(page).getByRole("button", { name }).click();
+};
+const openPencilExchange = (page: Page) =>
+  page
+    .locator(".gift-list-row")
+    .filter({ hasText: "Bộ bút chì màu" })
+    .getByRole("button", { name: "Đổi ngay" })
+    .click();
+const reachExchange = async (page: Page) => {
+  await reachGiftShop(page);
+  await openPencilExchange(page);
+  await expect(stickerCell(page, "Mèo con").getByTestId("exchange-count")).toHaveText("02 / 03");
+};
+const buyKitten = async (page: Page) => {
+  if ((await buyDialog(page).count()) === 0) {
+    await stickerCell(page, "Mèo con").getByRole("button", { name: "Mua nhãn dán" }).click();
+  }
+  await buyDialog(page).getByRole("button", { name: "Mua 10" }).click();
+};
 
 const ROWS: Row[] = [
   {
@@ -486,6 +572,277 @@ const ROWS: Row[] = [
       await expect(placementPanel(page)).toBeVisible();
     },
   },
+  {
+    operation: "parent/grade-report",
+    reach: signedIn(),
+    trigger: reopen("Phụ huynh"),
+    usable: (page) => expect(parentTab(page, "Hồ sơ")).toBeEnabled(),
+  },
+  {
+    operation: "parent/month-report",
+    reach: async (page) => {
+      await signedIn()(page);
+      await menuEntry(page, "Phụ huynh").click();
+      await expect(page.getByTestId("report-total")).toBeVisible();
+    },
+    // The reports' first entry asks for the month; a warning of a view already left is dropped.
+    trigger: reopen("Phụ huynh"),
+    usable: (page) => expect(reportRail(page, "Học bạ")).toBeEnabled(),
+  },
+  {
+    operation: "ebook/report",
+    reach: signedIn(),
+    trigger: async (page) => {
+      await reopenRail("Báo cáo sách điện tử")(page);
+      await top(page).getByRole("button", { name: "Toán", exact: true }).click();
+      await top(page).getByRole("button", { name: "3", exact: true }).last().click();
+    },
+    usable: (page) => expect(reportRail(page, "Học bạ")).toBeEnabled(),
+  },
+  {
+    operation: "parent/parents-profile",
+    reach: reachParentTab("Hồ sơ", OWN_PUPIL),
+    trigger: retab("Hồ sơ"),
+    usable: (page) => expect(parentTab(page, "Báo cáo")).toBeEnabled(),
+  },
+  {
+    operation: "user/change-info",
+    reach: async (page) => {
+      await reachParentTab("Hồ sơ", OWN_PUPIL)(page);
+      await expect(parentName(page)).toHaveValue("Lê Bảo Ngọc");
+      await parentName(page).fill("Lê Ngọc Bảo Anh");
+      await parentName(page).blur();
+    },
+    trigger: (page) => saveParent(page).click(),
+    usable: async (page) => {
+      await expect(parentName(page)).toHaveValue("Lê Ngọc Bảo Anh");
+      await expect(saveParent(page)).toBeEnabled();
+    },
+  },
+  {
+    operation: "parent/list-country",
+    reach: reachParentTab("Hồ sơ", OWN_PUPIL),
+    // The profile asks for the lists of its contact card as it opens.
+    trigger: retab("Hồ sơ"),
+    usable: (page) => expect(parentTab(page, "Báo cáo")).toBeEnabled(),
+  },
+  {
+    operation: "parent/list-province",
+    reach: reachContact,
+    // Each try chooses the other country.
+    trigger: async (page) => {
+      await country(page).selectOption({ label: nextTry(page) % 2 === 1 ? "Lào" : "Việt Nam" });
+    },
+    usable: (page) =>
+      expect(country(page).locator("option:checked")).toHaveText(
+        tries.get(page) === undefined || (tries.get(page) ?? 0) % 2 === 1 ? "Lào" : "Việt Nam",
+      ),
+  },
+  {
+    operation: "parent/list-district",
+    reach: async (page) => {
+      await reachContact(page);
+      await country(page).selectOption({ label: "Lào" });
+      await expect(province(page).getByRole("option", { name: "Viêng Chăn" })).toBeAttached();
+    },
+    trigger: async (page) => {
+      await province(page).selectOption({ index: nextTry(page) % 2 === 1 ? 1 : 2 });
+    },
+    usable: (page) => expect(country(page).locator("option:checked")).toHaveText("Lào"),
+  },
+  {
+    operation: "parent/change-contact",
+    reach: async (page) => {
+      await reachContact(page);
+      await top(page).getByRole("textbox", { name: "Nhập số điện thoại" }).fill("0977001122");
+    },
+    trigger: (page) => saveParent(page).click(),
+    usable: (page) =>
+      expect(top(page).getByRole("textbox", { name: "Nhập số điện thoại" })).toHaveValue(
+        "0977001122",
+      ),
+  },
+  {
+    operation: "feedback/get-feedback",
+    onControlsPage: true,
+    reach: async (page) => {
+      await openOnControlsPage(page, "Nhận xét của giáo viên", PUPIL);
+      await expect(feedbackBox(page)).toBeVisible();
+    },
+    trigger: fromControls("Nhận xét của giáo viên"),
+    usable: (page) => expect(page.getByRole("button").first()).toBeEnabled(),
+  },
+  {
+    operation: "feedback/send-feedback",
+    onControlsPage: true,
+    reach: async (page) => {
+      await openOnControlsPage(page, "Nhận xét của giáo viên", PUPIL);
+      await feedbackBox(page).fill(REPLY);
+    },
+    trigger: async (page) => {
+      await top(page).getByRole("button", { name: "Gửi", exact: true }).click();
+      await dialogWith(page, "Bố mẹ có chắc muốn gửi phản hồi này")
+        .getByRole("button", { name: "Có" })
+        .click();
+    },
+    usable: (page) => expect(feedbackBox(page)).toHaveValue(REPLY),
+  },
+  {
+    operation: "getclasslist",
+    reach: signedIn(),
+    trigger: reopenRail("Học bạ"),
+    usable: (page) => expect(reportRail(page, "Học bạ")).toBeEnabled(),
+    companion: true,
+  },
+  {
+    operation: "getschoolyearcc_all",
+    reach: reachParentTab("Báo cáo"),
+    trigger: retab("Chứng nhận"),
+    usable: (page) => expect(parentTab(page, "Báo cáo")).toBeEnabled(),
+    companion: true,
+  },
+  {
+    operation: "user/avatar",
+    reach: (page) => openProfile(page),
+    trigger: async (page) => {
+      if ((await chooser(page).count()) > 0) {
+        await chooser(page).getByRole("button", { name: "Hủy" }).click();
+      }
+      // A chooser without its offer says why in its place, with its close icon.
+      const failed = page.getByRole("dialog");
+      if ((await failed.count()) > 0) await failed.getByRole("button", { name: "Đóng" }).click();
+      await profile(page).getByRole("button", { name: "Đổi ảnh đại diện" }).click();
+    },
+    usable: (page) =>
+      expect(profile(page).getByRole("button", { name: "Đổi ảnh đại diện" })).toBeEnabled(),
+  },
+  {
+    operation: "user/update",
+    reach: async (page) => {
+      await openProfile(page);
+      await profile(page).getByRole("button", { name: "Đổi ảnh đại diện" }).click();
+      await chooser(page).getByRole("tab", { name: "Ảnh đại diện" }).click();
+      await chooser(page).getByRole("option", { name: "Ảnh đại diện 3" }).click();
+    },
+    trigger: async (page) => {
+      await chooser(page).getByRole("button", { name: "Lưu" }).click();
+      await dialogWith(page, "Em có muốn đổi ảnh đại diện không?")
+        .getByRole("button", { name: "Có" })
+        .click();
+    },
+    usable: async (page) => {
+      await expect(chooser(page).getByRole("option", { name: "Ảnh đại diện 3" })).toHaveAttribute(
+        "aria-selected",
+        "true",
+      );
+      await expect(profile(page).getByTestId("reward-total").locator("b").first()).toHaveText(
+        "120",
+      );
+    },
+  },
+  {
+    operation: "user/change-new-pass",
+    reach: async (page) => {
+      await openProfile(page);
+      await profile(page).getByRole("button", { name: "Đổi mật khẩu" }).click();
+      const dialog = passwordDialog(page);
+      await dialog.getByPlaceholder("Nhập mật khẩu hiện tại").fill(OWN_PUPIL.password);
+      await dialog.getByPlaceholder("Nhập mật khẩu mới").fill(NEW_PASSWORD);
+      await dialog.getByPlaceholder("Nhập lại mật khẩu mới").fill(NEW_PASSWORD);
+    },
+    trigger: (page) => passwordDialog(page).getByRole("button", { name: "Đồng ý" }).click(),
+    usable: async (page) => {
+      await expect(passwordDialog(page).getByPlaceholder("Nhập mật khẩu mới")).toHaveValue(
+        NEW_PASSWORD,
+      );
+      await expect(mainMenu(page)).toBeVisible();
+    },
+    slow: true,
+  },
+  {
+    operation: "user/delete",
+    reach: (page) => openProfile(page),
+    trigger: async (page) => {
+      const confirm = dialogWith(page, "Em có chắc muốn xóa");
+      if ((await confirm.count()) === 0) {
+        await profile(page).getByRole("button", { name: "Xóa tài khoản" }).click();
+      }
+      await confirm.getByRole("button", { name: "Có" }).click();
+    },
+    usable: (page) => expect(mainMenu(page)).toBeVisible(),
+  },
+  {
+    operation: "exchange-gif/get-all-exchange-gift",
+    onControlsPage: true,
+    reach: reachGiftShop,
+    trigger: fromControls("Cửa hàng quà"),
+    usable: (page) => expect(page.getByRole("button").first()).toBeEnabled(),
+  },
+  {
+    operation: "exchange-gif/get-all-sticker",
+    onControlsPage: true,
+    reach: reachGiftShop,
+    trigger: giftSubScreen("Mua nhãn dán"),
+    usable: (page) =>
+      expect(giftShop(page).getByRole("button", { name: "Quay lại" })).toBeEnabled(),
+  },
+  {
+    operation: "exchange-gif/get-sticker-collection",
+    onControlsPage: true,
+    reach: async (page) => {
+      await reachGiftShop(page);
+      await giftShop(page).getByRole("button", { name: "Mua nhãn dán" }).click();
+      await expect(stickerCell(page, "Mèo con")).toBeVisible();
+    },
+    trigger: async (page) => {
+      if ((await crumbs(page).count()) > 2) {
+        await giftShop(page).getByRole("button", { name: "Quay lại" }).click();
+      }
+      await giftShop(page).getByRole("button", { name: "Bộ sưu tập" }).click();
+    },
+    usable: (page) =>
+      expect(giftShop(page).getByRole("button", { name: "Quay lại" })).toBeEnabled(),
+  },
+  {
+    operation: "exchange-gif/get-all-history-exchange",
+    onControlsPage: true,
+    reach: reachGiftShop,
+    trigger: giftSubScreen("Lịch sử đổi quà"),
+    usable: (page) =>
+      expect(giftShop(page).getByRole("button", { name: "Quay lại" })).toBeEnabled(),
+  },
+  {
+    operation: "exchange-gif/buy-sticker",
+    onControlsPage: true,
+    reach: reachExchange,
+    trigger: buyKitten,
+    usable: async (page) => {
+      await expect(gemBox(page)).toHaveText("95");
+      await expect(stickerCell(page, "Mèo con").getByTestId("exchange-count")).toHaveText(
+        "02 / 03",
+      );
+    },
+  },
+  {
+    operation: "exchange-gif/send-exchange-gift",
+    onControlsPage: true,
+    reach: async (page) => {
+      await reachExchange(page);
+      await buyKitten(page);
+      await dialogWith(page, "Mua nhãn dán thành công")
+        .getByRole("button", { name: "Đóng" })
+        .click();
+      await expect(stickerCell(page, "Mèo con").getByTestId("exchange-count")).toHaveText(
+        "03 / 03",
+      );
+    },
+    // The dialog closes once the request is out.
+    trigger: async (page) => {
+      if ((await exchangeDialog(page).count()) === 0) await openPencilExchange(page);
+      await exchangeDialog(page).getByRole("button", { name: "Gửi yêu cầu đổi quà" }).click();
+    },
+    usable: (page) => expect(allowance(page)).toHaveText("Lượt đổi quà hôm nay: 2/2"),
+  },
 ];
 
 test.describe.configure({ mode: "parallel" });
@@ -498,8 +855,10 @@ for (const row of ROWS) {
   }) => {
     await row.reach(page, demo);
     for (const kind of QUICK_FAULTS) {
+      if (row.companion && kind === "code") continue;
       await test.step(kind, () => faultOnce(page, demo, row, kind));
     }
+    if (row.companion) return;
     await test.step("expired", async () => {
       await arm(page, demo, row.operation, "expired");
       await row.trigger(page);
