@@ -10,13 +10,17 @@ import {
 import { type Demo, expect, test } from "./fixtures";
 import { makeLatest } from "./lessonSteps";
 import { dialogWith, OWN_PUPIL, openProfile } from "./profileSteps";
+import { card, next, openRecovery, pickBirthday } from "./recoverySteps";
 import {
+  chooseFromAccountMenu,
   home,
   mainMenu,
   menuEntry,
   nameField,
   openOnControlsPage,
   PUPIL,
+  passGate,
+  passwordField,
   preference,
   signIn,
   signInForm,
@@ -45,6 +49,8 @@ type Row = {
    * nor "error_401" applies, and an answer other than 200 is read as no documents.
    */
   companion?: boolean;
+  /** The step can be taken once a page: each fault gets a test of its own. */
+  oncePerTest?: boolean;
 };
 
 const signedIn =
@@ -259,20 +265,72 @@ const buyKitten = async (page: Page) => {
   await buyDialog(page).getByRole("button", { name: "Mua 10" }).click();
 };
 
+/** Fills the sign-in form, one tap from signing in. */
+const fillSignIn = async (page: Page) => {
+  await page.goto("/");
+  await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });
+  await nameField(page).fill(PUPIL.name);
+  await passwordField(page).fill(PUPIL.password);
+};
+const signInTap = (page: Page) =>
+  signInForm(page).getByRole("button", { name: "Đăng nhập" }).click();
+const keptSignIn = async (page: Page) => {
+  await expect(nameField(page)).toHaveValue(PUPIL.name);
+  await expect(passwordField(page)).toHaveValue(PUPIL.password);
+  await expect(mainMenu(page)).toHaveCount(0);
+};
+
+const gradeChip = (page: Page) => home(page).getByRole("button", { name: /^Khối \d+$/ });
+const gradeChooser = (page: Page) => dialogWith(page, "Tuyệt! Cùng chọn lớp nào!");
+const settings = (page: Page) => dialogWith(page, "Âm thanh hiệu ứng");
+const notifications = (page: Page) => settings(page).getByRole("switch", { name: "Thông báo" });
+
+const textbox = (page: Page, name: string) => page.getByRole("textbox", { name, exact: true });
+const NEW_NAME = "tranmai2016";
+const reachRegistration = async (page: Page) => {
+  await page.goto("/");
+  await signInForm(page).getByRole("button", { name: "Tạo tài khoản" }).click();
+  await textbox(page, "Nhập họ và tên").fill("Trần Ngọc Mai");
+  await page.getByRole("button", { name: "Tiếp theo" }).click();
+  await textbox(page, "Tên đăng nhập gồm 8 đến 15 chữ cái hoặc chữ số").fill(NEW_NAME);
+  await textbox(page, "Nhập email của bố mẹ").fill("mai.bo@example.com");
+  await textbox(page, "Nhập mật khẩu").fill("secret123");
+  await textbox(page, "Nhập lại mật khẩu một lần nữa").fill("secret123");
+};
+
+const recoveryField = (page: Page, name: string) => card(page).getByRole("textbox", { name });
+const reachRecoveryShown = async (page: Page) => {
+  await openRecovery(page);
+  await recoveryField(page, "Nhập tên đăng nhập").fill("hocsinh01");
+  await next(page);
+  await expect(card(page)).toContainText("Email: min********@example.com");
+  await recoveryField(page, "Nhập lại email đã đăng ký").fill("MinhAnh.PhuHuynh@Example.com");
+};
+
+const verification = (page: Page) => page.locator(".verify-card-content > div:visible");
+const reachVerification = async (page: Page) => {
+  await signedIn()(page);
+  await home(page).getByRole("button", { name: "Chưa xác thực" }).click();
+  await passGate(page);
+  await verification(page).getByRole("textbox", { name: "Số điện thoại" }).fill("0912345678");
+};
+
+const paper = (page: Page) => page.frameLocator('[data-testid="test-page"] iframe');
+/** Every answer of the seeded placement test right, which puts the pupil a grade higher. */
+const RIGHT_ANSWERS = [
+  [1, "12"],
+  [2, "am"],
+  [3, "Xanh lá / Green"],
+  [4, "9"],
+  [5, "Quả táo / an apple"],
+] as const;
+
 const ROWS: Row[] = [
   {
     operation: "connect/token",
-    reach: async (page) => {
-      await page.goto("/");
-      await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });
-      await nameField(page).fill(PUPIL.name);
-      await page.getByRole("textbox", { name: "Mật khẩu" }).fill(PUPIL.password);
-    },
-    trigger: (page) => signInForm(page).getByRole("button", { name: "Đăng nhập" }).click(),
-    usable: async (page) => {
-      await expect(nameField(page)).toHaveValue(PUPIL.name);
-      await expect(mainMenu(page)).toHaveCount(0);
-    },
+    reach: fillSignIn,
+    trigger: signInTap,
+    usable: keptSignIn,
     slow: true,
   },
   {
@@ -547,6 +605,30 @@ const ROWS: Row[] = [
     usable: async (page) => {
       await expect(page.getByTestId("test-page")).toHaveCount(0);
       await expect(placementPanel(page)).toBeVisible();
+    },
+  },
+  {
+    operation: "placement-test/result",
+    reach: async (page) => {
+      await reachPlacementHome(page);
+      await openPlacement(page);
+      await expect(placementPanel(page)).toContainText("Tổng: 5 câu hỏi");
+    },
+    // A paper is handed in once, and its sitting with it: one fault a test.
+    oncePerTest: true,
+    trigger: async (page) => {
+      await page.getByRole("button", { name: "Bắt đầu" }).click();
+      for (const [question, choice] of RIGHT_ANSWERS) {
+        await paper(page)
+          .getByRole("group", { name: new RegExp(`^Câu ${question}:`) })
+          .getByLabel(choice, { exact: true })
+          .check();
+      }
+      await paper(page).getByRole("button", { name: "Nộp bài" }).click();
+    },
+    usable: async (page) => {
+      await expect(paper(page).getByRole("button", { name: "Đóng" })).toBeEnabled();
+      expect(await preference(page, "USER_GRADE")).toBe(3);
     },
   },
   {
@@ -843,12 +925,140 @@ const ROWS: Row[] = [
     },
     usable: (page) => expect(allowance(page)).toHaveText("Lượt đổi quà hôm nay: 2/2"),
   },
+  {
+    operation: "user/info",
+    reach: fillSignIn,
+    trigger: signInTap,
+    usable: keptSignIn,
+  },
+  {
+    operation: "get-config-v2",
+    // A start before this one stored the phrases the warnings of the next start use.
+    reach: async (page) => {
+      await page.goto("/");
+      await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });
+    },
+    trigger: (page) => page.goto("/").then(() => undefined),
+    usable: (page) => expect(page.getByRole("button", { name: "Thử lại" })).toBeVisible(),
+  },
+  {
+    operation: "notification/get-banner",
+    reach: signedIn(),
+    trigger: async (page) => {
+      await page.goto("/");
+    },
+    usable: (page) => expect(home(page)).toBeVisible(),
+  },
+  {
+    operation: "user/logout",
+    reach: signedIn(),
+    trigger: async (page) => {
+      await chooseFromAccountMenu(page, "Đăng xuất");
+      await dialogWith(page, "Đăng xuất").getByRole("button", { name: "Đồng ý" }).click();
+    },
+    usable: (page) => expect(mainMenu(page)).toBeVisible(),
+  },
+  {
+    operation: "course/change-grade",
+    reach: signedIn(),
+    trigger: async (page) => {
+      if ((await gradeChooser(page).count()) === 0) {
+        await gradeChip(page).click();
+        await gradeChooser(page).getByRole("button", { name: "5", exact: true }).click();
+      }
+      await gradeChooser(page).getByRole("button", { name: "Xác nhận" }).click();
+    },
+    usable: async (page) => {
+      await expect(gradeChip(page)).toHaveText("3");
+      expect(await preference(page, "USER_GRADE")).toBe(3);
+    },
+  },
+  {
+    operation: "notification/change",
+    reach: async (page) => {
+      await signedIn()(page);
+      await chooseFromAccountMenu(page, "Cài đặt");
+      await expect(notifications(page)).toHaveAttribute("aria-checked", "true");
+    },
+    trigger: (page) => notifications(page).click(),
+    usable: async (page) => {
+      await expect(notifications(page)).toHaveAttribute("aria-checked", "true");
+      expect(await preference(page, "NOTIFY_STATUS")).toBeNull();
+    },
+  },
+  {
+    operation: "user/register",
+    reach: reachRegistration,
+    trigger: (page) => page.getByRole("button", { name: "Tiếp theo" }).click(),
+    usable: async (page) => {
+      await expect(textbox(page, "Tên đăng nhập gồm 8 đến 15 chữ cái hoặc chữ số")).toHaveValue(
+        NEW_NAME,
+      );
+      await expect(page.getByText("Chúc mừng em!")).toHaveCount(0);
+    },
+    slow: true,
+  },
+  {
+    operation: "forget-account/show",
+    reach: async (page) => {
+      await openRecovery(page);
+      await recoveryField(page, "Nhập tên đăng nhập").fill("hocsinh01");
+    },
+    trigger: next,
+    usable: (page) => expect(recoveryField(page, "Nhập tên đăng nhập")).toHaveValue("hocsinh01"),
+  },
+  {
+    operation: "forget-account/list",
+    reach: async (page) => {
+      await openRecovery(page);
+      await card(page).getByRole("button", { name: "Em quên cả tên đăng nhập?" }).click();
+      await recoveryField(page, "Nhập họ và tên").fill("Phạm Quốc Huy");
+      await pickBirthday(page, 8, "March", 2015);
+    },
+    trigger: next,
+    usable: async (page) => {
+      await expect(recoveryField(page, "Nhập họ và tên")).toHaveValue("Phạm Quốc Huy");
+      await expect(recoveryField(page, "Chọn ngày sinh")).toHaveValue("08/03/2015");
+    },
+  },
+  {
+    operation: "forget-account/confirm-forget",
+    reach: reachRecoveryShown,
+    trigger: next,
+    usable: (page) =>
+      expect(recoveryField(page, "Nhập lại email đã đăng ký")).toHaveValue(
+        "MinhAnh.PhuHuynh@Example.com",
+      ),
+  },
+  {
+    operation: "user/generate-otp",
+    reach: reachVerification,
+    trigger: (page) => verification(page).getByRole("button", { name: "Lấy mã OTP" }).click(),
+    usable: (page) =>
+      expect(verification(page).getByRole("textbox", { name: "Số điện thoại" })).toHaveValue(
+        "0912345678",
+      ),
+  },
+  {
+    operation: "user/verify-otp",
+    reach: async (page) => {
+      await reachVerification(page);
+      await verification(page).getByRole("button", { name: "Lấy mã OTP" }).click();
+      await expect(
+        verification(page).getByText("Mã OTP đã được gửi tới số 0912345678"),
+      ).toBeVisible();
+      await verification(page).getByRole("textbox", { name: "Mã OTP" }).fill("123456");
+    },
+    trigger: (page) => verification(page).getByRole("button", { name: "Xác nhận" }).click(),
+    usable: (page) =>
+      expect(verification(page).getByRole("textbox", { name: "Mã OTP" })).toHaveValue("123456"),
+  },
 ];
 
 test.describe.configure({ mode: "parallel" });
 
 /** Each quick kind applied to the next call in turn, then an expired session. */
-for (const row of ROWS) {
+for (const row of ROWS.filter((candidate) => !candidate.oncePerTest)) {
   test(`${row.operation}: every fault leaves the screen usable; error_401 signs out`, async ({
     page,
     demo,
@@ -865,6 +1075,18 @@ for (const row of ROWS) {
       await expectSignedOut(page, row.onControlsPage);
     });
   });
+}
+
+for (const row of ROWS.filter((candidate) => candidate.oncePerTest)) {
+  for (const kind of [...QUICK_FAULTS, "expired"] as const) {
+    test(`${row.operation}: ${kind}`, async ({ page, demo }) => {
+      await row.reach(page, demo);
+      if (kind !== "expired") return faultOnce(page, demo, row, kind);
+      await arm(page, demo, row.operation, kind);
+      await row.trigger(page);
+      await expectSignedOut(page, row.onControlsPage);
+    });
+  }
 }
 
 for (const row of ROWS.filter((candidate) => candidate.slow)) {

@@ -36,6 +36,11 @@ export type RestClientOptions = {
  */
 export const REQUEST_TIME_LIMIT_MS = 10_000;
 
+/** A request that got no answer: no connection, or none within the time limit. */
+export class TransportError extends Error {
+  override name = "TransportError";
+}
+
 let onTransportFailure: () => void = () => {};
 
 /**
@@ -99,6 +104,8 @@ async function transport(
   } catch (error) {
     logger.log(`<-- failed ${withoutQuery(request.url)} (${Math.round(monotonic() - started)}ms)`);
     onTransportFailure();
-    throw error;
+    throw new TransportError(error instanceof Error ? error.message : String(error), {
+      cause: error,
+    });
   }
 }
