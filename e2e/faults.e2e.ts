@@ -1063,6 +1063,8 @@ for (const row of ROWS.filter((candidate) => !candidate.oncePerTest)) {
     page,
     demo,
   }) => {
+    // Five faults, each with the way back to the screen.
+    test.setTimeout(90_000);
     await row.reach(page, demo);
     for (const kind of QUICK_FAULTS) {
       if (row.companion && kind === "code") continue;
