@@ -8,8 +8,8 @@ import {
   ForgotPassResponse,
 } from "../../response/recovery";
 import type { ApiService } from "../../service/ApiService";
-import { Utils } from "../../utility/Utils";
 import { TransportError } from "../../service/RestClient";
+import { Utils } from "../../utility/Utils";
 import { Validations } from "../../utility/Validations";
 
 /*
