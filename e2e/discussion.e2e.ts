@@ -11,7 +11,7 @@ const send = (page: Page) => board(page).getByRole("button", { name: "Gửi" });
 test("a comment is sent, edited, replied to and deleted; another pupil's offers no edit", async ({
   page,
   demo,
-}) => {
+}, info) => {
   await openOnControlsPage(page, "Thảo luận của chủ đề", PUPIL);
   await expect(board(page).getByText("Có 3 bình luận")).toBeVisible();
 
@@ -26,6 +26,7 @@ test("a comment is sent, edited, replied to and deleted; another pupil's offers 
   await expect(board(page).getByTestId("discussion-status")).toHaveCount(0);
   await others.getByText("1 trả lời").click();
   await expect(others.getByText("Mình muốn luyện cùng!")).toBeVisible();
+  await page.screenshot({ path: info.outputPath(`discussion-reply-${info.project.name}.png`) });
 
   // A new comment of the pupil's own comes first.
   await input(page).fill("Hôm nay mình học xong bài Greetings.");

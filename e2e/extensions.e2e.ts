@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { home, signIn } from "./steps";
+import { chooseProgramme, home, signIn } from "./steps";
 
 const WATER = "Tính chất và vòng tuần hoàn của nước";
 
@@ -21,7 +21,7 @@ async function signInTutorialsSeen(page: Page) {
 test("an extension's result shows its score and time; the next activity loads in place; back reloads the overview", async ({
   page,
   demo,
-}) => {
+}, info) => {
   await signInTutorialsSeen(page);
   await home(page).getByRole("tab", { name: "Khoa học" }).click();
   await home(page)
@@ -36,6 +36,7 @@ test("an extension's result shows its score and time; the next activity loads in
   await expect(list.getByText("Mở rộng 1")).toBeVisible();
   const cards = list.getByTestId("discover-card");
   await expect(cards).toHaveCount(3);
+  await page.screenshot({ path: info.outputPath(`extension-list-${info.project.name}.png`) });
   await cards.filter({ hasText: "Nghe" }).getByRole("button", { name: "Khám phá" }).click();
 
   const frame = activityFrame(page);
@@ -58,6 +59,7 @@ test("an extension's result shows its score and time; the next activity loads in
   const done = page.getByTestId("extension-done");
   await expect(done).toContainText("Điểm: 3/5");
   await expect(done).toContainText("Thời gian làm bài: 00:01:05");
+  await page.screenshot({ path: info.outputPath(`extension-done-${info.project.name}.png`) });
   const [listen] = await demo.calls("item-info");
   expect(listen?.query.item_type).toBe("listen");
 
@@ -97,21 +99,17 @@ async function showKeyboard(page: Page, height: number) {
 
 test("an English test preparation input focused with the keyboard shown scrolls into view", async ({
   page,
-}) => {
+}, info) => {
   await page.goto("/");
   await signIn(page);
-  await home(page)
-    .getByRole("button", { name: /Chương trình Brisko/ })
-    .click();
-  const programmes = page.getByRole("dialog");
-  await programmes.getByText("Luyện thi tiếng Anh").click();
-  await programmes.getByRole("button", { name: "Xác nhận" }).click();
+  await chooseProgramme(page, "Luyện thi tiếng Anh");
   await home(page)
     .getByRole("button", { name: /^Listening skills, / })
     .click();
 
   const area = page.getByTestId("english-test-prep");
   await expect(area.getByRole("button", { name: "Nghe hiểu" })).toBeVisible();
+  await page.screenshot({ path: info.outputPath(`english-test-prep-${info.project.name}.png`) });
   await area.getByRole("button", { name: "Listen and tick" }).click();
   await page.getByTestId("discover-card").first().getByRole("button", { name: "Khám phá" }).click();
 
@@ -119,6 +117,9 @@ test("an English test preparation input focused with the keyboard shown scrolls 
   await quiz.getByRole("button", { name: "Trả lời câu hỏi" }).click();
   const last = quiz.getByRole("textbox").last();
   await last.click();
+  await page.screenshot({
+    path: info.outputPath(`english-test-prep-page-${info.project.name}.png`),
+  });
   const scroll = page.getByTestId("item-page-scroll");
   expect(await scroll.evaluate((box) => box.scrollTop)).toBe(0);
   await showKeyboard(page, 160);

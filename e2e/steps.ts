@@ -51,6 +51,16 @@ export async function passGate(page: Page) {
   await expect(gate).toHaveCount(0);
 }
 
+/** Switches the home to the programme `name` through its programme dialog. */
+export async function chooseProgramme(page: Page, name: string) {
+  await home(page)
+    .getByRole("button", { name: /Chương trình Brisko/ })
+    .click();
+  const programmes = page.getByRole("dialog");
+  await programmes.getByText(name).click();
+  await programmes.getByRole("button", { name: "Xác nhận" }).click();
+}
+
 /** Opens the account menu from the pupil's avatar on the home. */
 export async function openAccountMenu(page: Page) {
   await page.getByTestId("home-avatar").click();

@@ -1,6 +1,14 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { home, menuEntry, openOnControlsPage, PUPIL, passGate, signIn } from "./steps";
+import {
+  chooseProgramme,
+  home,
+  menuEntry,
+  openOnControlsPage,
+  PUPIL,
+  passGate,
+  signIn,
+} from "./steps";
 
 /** A pupil who has not taken the placement test that English test preparation asks for. */
 const NEW_PUPIL = { name: "baongoc03", password: "Brisko@2026" } as const;
@@ -9,19 +17,14 @@ const NEW_PUPIL = { name: "baongoc03", password: "Brisko@2026" } as const;
 async function openPlacementTest(page: Page) {
   await page.goto("/");
   await signIn(page, NEW_PUPIL);
-  await home(page)
-    .getByRole("button", { name: /Chương trình Brisko/ })
-    .click();
-  const programmes = page.getByRole("dialog");
-  await programmes.getByText("Luyện thi tiếng Anh").click();
-  await programmes.getByRole("button", { name: "Xác nhận" }).click();
+  await chooseProgramme(page, "Luyện thi tiếng Anh");
   await home(page).getByRole("button", { name: "Kiểm tra đầu vào", exact: true }).click();
   await expect(page.getByTestId("placement-panel")).toBeVisible();
 }
 
 test("the online tests list their periods, and a test opens outside after the gate", async ({
   page,
-}) => {
+}, info) => {
   await page.addInitScript(() => {
     const opened: string[] = [];
     Reflect.set(window, "__opened", opened);
@@ -39,6 +42,7 @@ test("the online tests list their periods, and a test opens outside after the ga
     .filter({ hasText: "Kiểm tra Tiếng Anh giữa học kì I" });
   await expect(english).toContainText(/Từ \d\d:\d\d \d\d\/\d\d\/\d{4} đến \d\d:\d\d/);
   await expect(english).toContainText("Môn học: Tiếng Anh");
+  await page.screenshot({ path: info.outputPath(`online-tests-${info.project.name}.png`) });
   await english.getByRole("button", { name: "Làm bài" }).click();
   await passGate(page);
   await expect
@@ -49,12 +53,13 @@ test("the online tests list their periods, and a test opens outside after the ga
 test("the placement test's panel shows the grade's test; a refused start warns and stays", async ({
   page,
   demo,
-}) => {
+}, info) => {
   await openPlacementTest(page);
   const panel = page.getByTestId("placement-panel");
   await expect(panel).toContainText("Tổng: 5 câu hỏi");
   await expect(panel).toContainText("30 phút");
   await expect(panel).toContainText("Cần trả lời đúng từ 80%");
+  await page.screenshot({ path: info.outputPath(`placement-test-${info.project.name}.png`) });
   expect((await demo.calls("placement-test")).map((call) => call.query)).toEqual([
     { grade_id: "3" },
   ]);
@@ -76,7 +81,7 @@ test("the placement test's panel shows the grade's test; a refused start warns a
 test("a placement test from start to test_done sends one result and one user refresh; the home shows the new grade", async ({
   page,
   demo,
-}) => {
+}, info) => {
   await openPlacementTest(page);
   const before = (await demo.calls("user/info")).length;
   await page.getByRole("button", { name: "Bắt đầu" }).click();
@@ -96,6 +101,7 @@ test("a placement test from start to test_done sends one result and one user ref
   }
   await test.getByRole("button", { name: "Nộp bài" }).click();
   await expect(test.getByText("Đã nộp bài.", { exact: false })).toBeVisible();
+  await page.screenshot({ path: info.outputPath(`placement-test-done-${info.project.name}.png`) });
   await expect.poll(async () => (await demo.calls("user/info")).length).toBe(before + 1);
   expect(await demo.calls("placement-test/result")).toHaveLength(1);
   // The frame underneath is back on the home already; the test's page stays until it closes.
@@ -117,9 +123,10 @@ test("test_close closes the test without a result", async ({ page, demo }) => {
   expect(await demo.calls("placement-test/result")).toEqual([]);
 });
 
-test("the final test asks for the subject's test of the grade", async ({ page, demo }) => {
+test("the final test asks for the subject's test of the grade", async ({ page, demo }, info) => {
   await openOnControlsPage(page, "Kiểm tra cuối khối", PUPIL);
   await expect(page.getByTestId("placement-panel")).toContainText("Cần trả lời đúng từ 3 câu");
+  await page.screenshot({ path: info.outputPath(`final-test-${info.project.name}.png`) });
   expect((await demo.calls("final-test")).map((call) => call.query)).toEqual([
     { grade_id: "3", subject_id: "2" },
   ]);

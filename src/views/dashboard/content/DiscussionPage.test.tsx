@@ -169,9 +169,9 @@ describe("the discussion's lines", () => {
     expect(replyCount(count, tr)).toBe(line);
   });
 
-  it("dates a June comment with its own key and midnight as hour 24", () => {
+  it("dates a June comment with its own key and a time after midnight as hour 00", () => {
     expect(commentDate(new Date(2026, 5, 5, 0, 7, 9).getTime() / 1000, tr)).toBe(
-      "5 june, 2026 24:07:09",
+      "5 june, 2026 00:07:09",
     );
     expect(commentDate(new Date(2026, 0, 15, 13, 0, 0).getTime() / 1000, tr)).toBe(
       "15 Jan, 2026 13:00:00",

@@ -95,12 +95,14 @@ const MONTH_KEYS = [
   "Dec",
 ] as const;
 
-/** A comment's time in local time: "5 Jun, 2026 24:05:09", hours running from 1 to 24. */
+/**
+ * A comment's time in local time: "5 Jun, 2026 00:05:09". Hours run from 0 to 23, as in the
+ * inbox: a 1-to-24 clock would write five past midnight as 24:05, which reads as the day's end.
+ */
 export function commentDate(seconds: number, tr: Translate): string {
   const date = new Date(seconds * 1000);
   const two = (value: number) => String(value).padStart(2, "0");
-  const hours = date.getHours() === 0 ? 24 : date.getHours();
   return `${date.getDate()} ${tr(MONTH_KEYS[date.getMonth()] ?? "")}, ${date.getFullYear()} ${two(
-    hours,
+    date.getHours(),
   )}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
