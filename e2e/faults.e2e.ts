@@ -13,6 +13,8 @@ import { dialogWith, OWN_PUPIL, openProfile } from "./profileSteps";
 import { card, next, openRecovery, pickBirthday } from "./recoverySteps";
 import {
   chooseFromAccountMenu,
+  chooseProgramme,
+  deleteComment,
   home,
   mainMenu,
   menuEntry,
@@ -171,12 +173,7 @@ const openPlacement = async (page: Page) => {
 };
 const reachPlacementHome = async (page: Page) => {
   await signedIn(NEW_PUPIL)(page);
-  await home(page)
-    .getByRole("button", { name: /Chương trình Brisko/ })
-    .click();
-  const programmes = page.getByRole("dialog");
-  await programmes.getByText("Luyện thi tiếng Anh").click();
-  await programmes.getByRole("button", { name: "Xác nhận" }).click();
+  await chooseProgramme(page, "Luyện thi tiếng Anh");
   await expect(
     home(page).getByRole("button", { name: "Kiểm tra đầu vào", exact: true }),
   ).toBeVisible();
@@ -574,15 +571,7 @@ const ROWS: Row[] = [
     operation: "course/delete-discuss",
     onControlsPage: true,
     reach: reachOwnComment,
-    trigger: async (page) => {
-      await mine(page).getByRole("button", { name: "Sửa bình luận" }).first().click();
-      await page.getByRole("dialog").getByRole("button", { name: "Xóa bình luận" }).click();
-      await page
-        .getByRole("dialog")
-        .filter({ hasText: "Em có chắc muốn xóa bình luận này không?" })
-        .getByRole("button", { name: /^(OK|Đồng ý)$/ })
-        .click();
-    },
+    trigger: (page) => deleteComment(page, mine(page)),
     usable: async (page) => {
       await expect(mine(page)).toBeVisible();
       await expect(board(page).getByText("Có 4 bình luận")).toBeVisible();

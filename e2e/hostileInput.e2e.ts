@@ -37,6 +37,15 @@ const signedIn =
     await signIn(page, pupil);
   };
 const top = (page: Page) => page.locator(".nav-page").last();
+const openParentProfile = async (page: Page, pupil: Pupil) => {
+  await signedIn(pupil)(page);
+  await menuEntry(page, "Phụ huynh").click();
+  await page
+    .getByTestId("parent-menu")
+    .locator(".parent-menu-tabs")
+    .getByRole("button", { name: "Hồ sơ", exact: true })
+    .click();
+};
 
 const ROWS: Row[] = [
   {
@@ -96,15 +105,7 @@ const ROWS: Row[] = [
     field: "the name in the parents' profile",
     paths: ["user/info", "parent/parents-profile"],
     seeded: "Lê Bảo Ngọc",
-    open: async (page) => {
-      await signedIn(OWN_PUPIL)(page);
-      await menuEntry(page, "Phụ huynh").click();
-      await page
-        .getByTestId("parent-menu")
-        .locator(".parent-menu-tabs")
-        .getByRole("button", { name: "Hồ sơ", exact: true })
-        .click();
-    },
+    open: (page) => openParentProfile(page, OWN_PUPIL),
     shown: (page) => top(page).getByRole("textbox", { name: "Nhập họ và tên" }),
   },
   {
@@ -112,13 +113,7 @@ const ROWS: Row[] = [
     paths: ["parent/parents-profile"],
     seeded: "Trường Tiểu học Lê Quý Đôn",
     open: async (page) => {
-      await signedIn()(page);
-      await menuEntry(page, "Phụ huynh").click();
-      await page
-        .getByTestId("parent-menu")
-        .locator(".parent-menu-tabs")
-        .getByRole("button", { name: "Hồ sơ", exact: true })
-        .click();
+      await openParentProfile(page, PUPIL);
       await top(page).getByRole("button", { name: "Thông tin trường học" }).click();
     },
     shown: (page) => top(page).getByRole("textbox", { name: "Trường" }),
