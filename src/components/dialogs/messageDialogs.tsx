@@ -22,8 +22,11 @@ export type WarningOptions = {
   args?: readonly unknown[];
 };
 
-/** The warnings open, by message key: several requests failing alike give one warning. */
-const openWarnings = new Map<string, Promise<number | undefined>>();
+/**
+ * The warnings open on each route stack, by message: several requests failing alike give one
+ * warning.
+ */
+const openWarnings = new WeakMap<object, Map<string, Promise<number | undefined>>>();
 
 /**
  * Opens the warning dialog and returns at once; the promise tells how it closed (-1 by its close
@@ -34,9 +37,12 @@ const openWarnings = new Map<string, Promise<number | undefined>>();
  */
 export function showMsgDialogWarning(options: WarningOptions): Promise<number | undefined> {
   const { title, message, onClose, args } = options;
+  const navigator = getNavigator();
+  const open = openWarnings.get(navigator) ?? new Map<string, Promise<number | undefined>>();
+  openWarnings.set(navigator, open);
   const key = `${message}\u0000${JSON.stringify(args ?? [])}`;
-  const open = openWarnings.get(key);
-  if (open) return open;
+  const same = open.get(key);
+  if (same) return same;
   const expired = message === SESSION_EXPIRED;
   const close = () => {
     if (!expired) {
@@ -48,7 +54,7 @@ export function showMsgDialogWarning(options: WarningOptions): Promise<number | 
     });
     replaceStackWithSignInPage({ autoSignIn: false }, RouteTransition);
   };
-  const shown = getNavigator()
+  const shown = navigator
     .showDialog<number>(
       (route) => (
         <MessageDialog
@@ -63,8 +69,8 @@ export function showMsgDialogWarning(options: WarningOptions): Promise<number | 
       ),
       { barrierDismissible: !expired },
     )
-    .finally(() => openWarnings.delete(key));
-  openWarnings.set(key, shown);
+    .finally(() => open.delete(key));
+  open.set(key, shown);
   return shown;
 }
 
