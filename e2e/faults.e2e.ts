@@ -199,6 +199,18 @@ const retab = (name: string) => async (page: Page) => {
   await parentTab(page, name).click();
 };
 type Pupil = { name: string; password: string };
+
+/**
+ * `step`, then the operation's answer to the call it made: a fault armed after it cannot meet
+ * a call of the way there that was still out.
+ */
+const answered = (operation: string, step: (page: Page) => Promise<void>) => async (page: Page) => {
+  const answer = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.endsWith(`/${operation}`),
+  );
+  await step(page);
+  await answer;
+};
 const reachParentTab =
   (name: string, pupil: Pupil = PUPIL) =>
   async (page: Page) => {
@@ -338,7 +350,6 @@ const ROWS: Row[] = [
       await subjectTab(page, other ? "Toán" : "Khoa học").click();
     },
     usable: (page) => expect(subjectTab(page, "Toán")).toBeEnabled(),
-    slow: true,
   },
   {
     operation: "course/search/list",
@@ -360,7 +371,6 @@ const ROWS: Row[] = [
     reach: signedIn(),
     trigger: reopen("Hộp thư"),
     usable: (page) => expect(menuEntry(page, "Trang chủ")).toBeEnabled(),
-    slow: true,
   },
   {
     operation: "inbox/read",
@@ -651,11 +661,10 @@ const ROWS: Row[] = [
   },
   {
     operation: "parent/month-report",
-    reach: async (page) => {
+    reach: answered("parent/month-report", async (page) => {
       await signedIn()(page);
       await menuEntry(page, "Phụ huynh").click();
-      await expect(page.getByTestId("report-total")).toBeVisible();
-    },
+    }),
     // The reports' first entry asks for the month; a warning of a view already left is dropped.
     trigger: reopen("Phụ huynh"),
     usable: (page) => expect(reportRail(page, "Học bạ")).toBeEnabled(),
@@ -672,7 +681,7 @@ const ROWS: Row[] = [
   },
   {
     operation: "parent/parents-profile",
-    reach: reachParentTab("Hồ sơ", OWN_PUPIL),
+    reach: answered("parent/parents-profile", reachParentTab("Hồ sơ", OWN_PUPIL)),
     trigger: retab("Hồ sơ"),
     usable: (page) => expect(parentTab(page, "Báo cáo")).toBeEnabled(),
   },
@@ -692,7 +701,7 @@ const ROWS: Row[] = [
   },
   {
     operation: "parent/list-country",
-    reach: reachParentTab("Hồ sơ", OWN_PUPIL),
+    reach: answered("parent/list-country", reachParentTab("Hồ sơ", OWN_PUPIL)),
     // The profile asks for the lists of its contact card as it opens.
     trigger: retab("Hồ sơ"),
     usable: (page) => expect(parentTab(page, "Báo cáo")).toBeEnabled(),
@@ -828,7 +837,6 @@ const ROWS: Row[] = [
       );
       await expect(mainMenu(page)).toBeVisible();
     },
-    slow: true,
   },
   {
     operation: "user/delete",
@@ -932,7 +940,7 @@ const ROWS: Row[] = [
   },
   {
     operation: "notification/get-banner",
-    reach: signedIn(),
+    reach: answered("notification/get-banner", signedIn()),
     trigger: async (page) => {
       await page.goto("/");
     },
@@ -985,7 +993,6 @@ const ROWS: Row[] = [
       );
       await expect(page.getByText("Chúc mừng em!")).toHaveCount(0);
     },
-    slow: true,
   },
   {
     operation: "forget-account/show",
