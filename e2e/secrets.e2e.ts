@@ -97,6 +97,9 @@ async function expectNothingInTheOpen(
 
 const NEW_PASSWORD = "Moi@2026x";
 
+// Each test goes through several screens and a new start.
+test.describe.configure({ timeout: 60_000 });
+
 test("signing in and changing the password leave no token or password in an address, the log or a store", async ({
   page,
 }) => {
