@@ -4,7 +4,8 @@ import { isRecord } from "./json";
 
 /**
  * A test's instruction that one operation misbehave for its next `times` calls: answer another
- * "code"/"error_code", an HTTP error, a malformed body, or answer late.
+ * "code"/"error_code", an HTTP error, a malformed body, late, or its real answer with a text
+ * replaced (which seeds any record's field with what a test needs, hostile markup included).
  */
 export type Fault = {
   method: "GET" | "POST" | undefined;
@@ -16,6 +17,8 @@ export type Fault = {
   status: number | undefined;
   delayMs: number;
   malformed: boolean;
+  /** Every occurrence of `from` in the answer's texts (keys left alone) becomes `to`. */
+  replace: { from: string; to: string } | undefined;
   times: number;
 };
 
@@ -55,8 +58,28 @@ export class Faults {
       if (fault.status !== undefined) reply.code(fault.status);
       return fail(fault.code, fault.errorCode ?? "", fault.msg ?? fault.errorCode ?? "");
     }
-    return answer();
+    const real = await answer();
+    return fault.replace ? replaceText(real, fault.replace) : real;
   }
+}
+
+/** A JSON value with every text's occurrences of `from` replaced by `to`. */
+function replaceText(value: unknown, change: { from: string; to: string }): unknown {
+  if (typeof value === "string") return value.split(change.from).join(change.to);
+  if (Array.isArray(value)) return value.map((entry) => replaceText(entry, change));
+  if (isRecord(value)) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, entry]) => [key, replaceText(entry, change)]),
+    );
+  }
+  return value;
+}
+
+function replacement(value: unknown): Fault["replace"] {
+  if (!isRecord(value) || typeof value.from !== "string" || typeof value.to !== "string") {
+    return undefined;
+  }
+  return value.from === "" ? undefined : { from: value.from, to: value.to };
 }
 
 /** Reads the body of POST /__demo/fault; undefined when it names no operation. */
@@ -74,6 +97,7 @@ export function parseFault(body: unknown): Fault | undefined {
     status: number(body.status),
     delayMs: number(body.delayMs) ?? 0,
     malformed: body.malformed === true,
+    replace: replacement(body.replace),
     times: number(body.times) ?? 1,
   };
 }

@@ -69,6 +69,23 @@ describe("demo back end", () => {
     expect((await json("/api/veltra-lms/get-config-v2")).body).toMatchObject({ code: 0 });
   });
 
+  it("replaces a text in the real answers for as many calls as asked, keys untouched", async () => {
+    await json("/__demo/fault", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({
+        path: "phrases/vi.json",
+        replace: { from: "Lỗi", to: "<b>x</b>" },
+        times: 2,
+      }),
+    });
+    for (let call = 0; call < 2; call += 1) {
+      const { body } = await json("/phrases/vi.json");
+      expect(body).toMatchObject({ error: "<b>x</b>" });
+    }
+    expect((await json("/phrases/vi.json")).body).toMatchObject({ error: "Lỗi" });
+  });
+
   it("answers error_401 to a pupil's operation without a valid token", async () => {
     const account = server.accounts.byUsername("hocsinh01");
     if (!account) throw new Error("seed lost hocsinh01");

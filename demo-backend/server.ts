@@ -75,7 +75,9 @@ export async function createDemoServer(options: DemoServerOptions): Promise<Demo
       reply.code(404);
       return { error: "no such phrase file" };
     }
-    return table;
+    // Tests can make a phrase file misbehave like an operation ("phrases/vi.json").
+    const fault = faults.take("GET", `phrases/${request.params.file}`);
+    return fault ? faults.apply(fault, reply, async () => table) : table;
   });
   await app.register(fastifyStatic, {
     root: join(here, "media"),

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { openOnControlsPage, PUPIL } from "./steps";
+import { deleteComment, openOnControlsPage, PUPIL } from "./steps";
 
 const board = (page: Page) => page.getByTestId("discussion");
 const comment = (page: Page, text: string | RegExp) =>
@@ -57,15 +57,7 @@ test("a comment is sent, edited, replied to and deleted; another pupil's offers 
   await send(page).click();
   await expect(edited.getByText("1 trả lời")).toBeVisible();
 
-  // The comment's own icon comes before its reply's.
-  await edited.getByRole("button", { name: "Sửa bình luận" }).first().click();
-  await page.getByRole("dialog").getByRole("button", { name: "Xóa bình luận" }).click();
-  await page
-    .getByRole("dialog")
-    .filter({ hasText: "Em có chắc muốn xóa bình luận này không?" })
-    // The controls page's own phrase for "ok".
-    .getByRole("button", { name: /^(OK|Đồng ý)$/ })
-    .click();
+  await deleteComment(page, edited);
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(board(page).getByText("Có 3 bình luận")).toBeVisible();
   await expect(edited).toHaveCount(0);

@@ -1,30 +1,6 @@
-import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { card, next, openRecovery, pickBirthday } from "./recoverySteps";
 import { signInForm } from "./steps";
-
-const card = (page: Page) => page.getByRole("region", { name: "Quên mật khẩu" });
-const next = (page: Page) => card(page).getByRole("button", { name: "Tiếp theo" }).click();
-
-async function openRecovery(page: Page) {
-  await page.goto("/");
-  await signInForm(page).getByText("Quên mật khẩu?").click();
-  await expect(card(page)).toBeVisible();
-}
-
-/** Picks a day in the date field's calendar. */
-async function pickBirthday(page: Page, day: number, month: string, year: number) {
-  await card(page).getByRole("textbox", { name: "Chọn ngày sinh" }).click();
-  const picker = page.getByRole("dialog");
-  await picker.locator(".date-picker-month").click();
-  await picker.getByRole("button", { name: String(year), exact: true }).click();
-  const shown = picker.locator(".date-picker-month");
-  for (let turn = 0; turn < 12 && !(await shown.textContent())?.startsWith(month); turn += 1) {
-    await picker.getByRole("button", { name: "Tháng trước" }).click();
-  }
-  await picker.getByRole("button", { name: `${day} ${month} ${year}`, exact: true }).click();
-  await picker.getByRole("button", { name: "Đồng ý" }).click();
-  await expect(picker).toHaveCount(0);
-}
 
 test("by user name: a wrong address is caught without a request, the right one in capitals mails a new password", async ({
   page,

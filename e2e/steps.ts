@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect } from "./fixtures";
 
 /** The seeded pupil most tests sign in as. */
@@ -98,4 +98,17 @@ export async function openOnControlsPage(
   await page.goto("/__controls/");
   await page.getByRole("button", { name: label }).click();
   await expect(page.locator(".nav-page")).toHaveCount(2);
+}
+
+/** Deletes a comment of a discussion board through its edit popup, and confirms. */
+export async function deleteComment(page: Page, comment: Locator) {
+  // The comment's own icon comes before its replies'.
+  await comment.getByRole("button", { name: "Sửa bình luận" }).first().click();
+  await page.getByRole("dialog").getByRole("button", { name: "Xóa bình luận" }).click();
+  await page
+    .getByRole("dialog")
+    .filter({ hasText: "Em có chắc muốn xóa bình luận này không?" })
+    // The controls page's own phrase for "ok".
+    .getByRole("button", { name: /^(OK|Đồng ý)$/ })
+    .click();
 }

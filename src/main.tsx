@@ -8,6 +8,8 @@ import { Navigator } from "./platform/navigation";
 import { exposePushDelivery } from "./platform/push";
 import { loadSettings } from "./platform/settings";
 import { initializeFirebase } from "./service/FirebaseService";
+import { setTransportFailureListener } from "./service/RestClient";
+import { warnConnectionLost } from "./views/connectionWarning";
 import { registerScreens } from "./views/registry";
 import { SplashPage } from "./views/splash/SplashPage";
 
@@ -18,6 +20,7 @@ async function main(): Promise<void> {
   void initializeFirebase();
   exposePushDelivery();
   registerScreens();
+  setTransportFailureListener(warnConnectionLost);
   // A browser that never answers the orientation request must not hold the start.
   const landscape = Promise.race([setPreferredOrientationsLandscape(), sleep(1000)]);
   await Promise.all([loadSettings(), landscape]);

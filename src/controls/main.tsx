@@ -5,10 +5,13 @@ import { App } from "../App";
 import { TitleText } from "../components/TitleText";
 import { AppData } from "../config/AppData";
 import { Navigator, registerRoute } from "../platform/navigation";
+import { setTransportFailureListener } from "../service/RestClient";
+import { warnConnectionLost } from "../views/connectionWarning";
 import { ControlsPage } from "./ControlsPage";
 import { sectionPhrases } from "./sections";
 
 AppData.setTranslatedPhrase(sectionPhrases());
+setTransportFailureListener(warnConnectionLost);
 // A session that ends on this page shows where the app would go.
 registerRoute("signIn", { build: () => <TitleText text="login" fontSize={24} /> });
 const navigator = new Navigator();

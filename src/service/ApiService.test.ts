@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { LoggedRequest } from "../../demo-backend/requestLog";
 import { createDemoServer, type DemoServer } from "../../demo-backend/server";
 import { logger } from "../platform/logger";
@@ -6,6 +6,7 @@ import { freshStores } from "../test/stores";
 import { DataPreferences } from "../utility/DataPreferences";
 import { ApiService } from "./ApiService";
 import { ApiServiceTamsu } from "./ApiServiceTamsu";
+import { setTransportFailureListener, TransportError } from "./RestClient";
 
 // The pipeline is checked on the wire: the demo back end logs every request as it received it.
 
@@ -171,9 +172,17 @@ describe("the request pipeline on the wire", () => {
     expect(lines.join("\n")).not.toMatch(/secret-token|push-token-xyz|\?/);
   });
 
-  it("fails only when the transport fails", async () => {
-    const unreachable = ApiService.create({ origin: "http://127.0.0.1:9" });
-    await expect(unreachable.getConfig()).rejects.toThrow();
+  it("fails only when the transport fails, and tells the app each time", async () => {
+    const told = vi.fn();
+    setTransportFailureListener(told);
+    try {
+      const unreachable = ApiService.create({ origin: "http://127.0.0.1:9" });
+      await expect(unreachable.getConfig()).rejects.toBeInstanceOf(TransportError);
+      await api.getConfig();
+      expect(told).toHaveBeenCalledOnce();
+    } finally {
+      setTransportFailureListener(() => {});
+    }
   });
 });
 

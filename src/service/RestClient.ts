@@ -31,9 +31,30 @@ export type RestClientOptions = {
 };
 
 /**
+ * How long a request may take before it fails like a lost connection. Without one a server that
+ * never answers would hold the loading overlay, which takes every tap, for good.
+ */
+export const REQUEST_TIME_LIMIT_MS = 10_000;
+
+/** A request that got no answer: no connection, or none within the time limit. */
+export class TransportError extends Error {
+  override name = "TransportError";
+}
+
+let onTransportFailure: () => void = () => {};
+
+/**
+ * Names what the app does when any request fails in transport (no connection, the time limit),
+ * besides the caller's own handling: the app warns the pupil once.
+ */
+export function setTransportFailureListener(listener: () => void): void {
+  onTransportFailure = listener;
+}
+
+/**
  * The request pipeline both REST clients share: the converter (only with a body), the header
  * stage, the logging stage, then the transport. It completes with status, headers and body text
- * whatever the status; only a transport failure rejects. No time limit, no retry.
+ * whatever the status; only a transport failure (the time limit included) rejects. No retry.
  */
 export class RestClient {
   constructor(private readonly options: RestClientOptions) {}
@@ -71,6 +92,7 @@ async function transport(
       method: request.method,
       headers: request.headers,
       body,
+      signal: AbortSignal.timeout(REQUEST_TIME_LIMIT_MS),
     });
     const bytes = await response.arrayBuffer();
     logger.response(response.status, request.url, monotonic() - started);
@@ -81,6 +103,9 @@ async function transport(
     };
   } catch (error) {
     logger.log(`<-- failed ${withoutQuery(request.url)} (${Math.round(monotonic() - started)}ms)`);
-    throw error;
+    onTransportFailure();
+    throw new TransportError(error instanceof Error ? error.message : String(error), {
+      cause: error,
+    });
   }
 }

@@ -50,6 +50,21 @@ describe("the warning dialog", () => {
     expect(screen.getAllByText("Lớp 3")).toHaveLength(2);
   });
 
+  it("opens once for the same message while it is open, and again once closed", async () => {
+    renderWithStack();
+    const first = warn("error_500");
+    const second = warn("error_500");
+    warn("error");
+    expect(screen.getAllByRole("dialog")).toHaveLength(2);
+    expect(second.result).toBe(first.result);
+    await userEvent.click(screen.getAllByRole("button", { name: "close" })[0] ?? document.body);
+    await expect(first.result).resolves.toBe(-1);
+    expect(first.onClose).toHaveBeenCalledOnce();
+    expect(second.onClose).not.toHaveBeenCalled();
+    warn("error_500");
+    expect(screen.getAllByText("Máy chủ đang bận")).toHaveLength(1);
+  });
+
   it("closes on a tap outside without its close action", async () => {
     renderWithStack();
     const { result, onClose } = warn("error_500");

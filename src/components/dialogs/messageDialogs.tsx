@@ -23,13 +23,26 @@ export type WarningOptions = {
 };
 
 /**
+ * The warnings open on each route stack, by message: several requests failing alike give one
+ * warning.
+ */
+const openWarnings = new WeakMap<object, Map<string, Promise<number | undefined>>>();
+
+/**
  * Opens the warning dialog and returns at once; the promise tells how it closed (-1 by its close
- * icon, nothing by a tap outside). The warning of "error_401" cannot be closed from outside: its
- * close icon clears ACCESS_TOKEN and, after the next frame, makes the sign-in screen the only
- * route, without `onClose`.
+ * icon, nothing by a tap outside). While a warning of the same message is open, no second one
+ * opens: the promise is the open one's, and `onClose` is the first caller's. The warning of
+ * "error_401" cannot be closed from outside: its close icon clears ACCESS_TOKEN and, after the
+ * next frame, makes the sign-in screen the only route, without `onClose`.
  */
 export function showMsgDialogWarning(options: WarningOptions): Promise<number | undefined> {
   const { title, message, onClose, args } = options;
+  const navigator = getNavigator();
+  const open = openWarnings.get(navigator) ?? new Map<string, Promise<number | undefined>>();
+  openWarnings.set(navigator, open);
+  const key = `${message}\u0000${JSON.stringify(args ?? [])}`;
+  const same = open.get(key);
+  if (same) return same;
   const expired = message === SESSION_EXPIRED;
   const close = () => {
     if (!expired) {
@@ -41,20 +54,24 @@ export function showMsgDialogWarning(options: WarningOptions): Promise<number | 
     });
     replaceStackWithSignInPage({ autoSignIn: false }, RouteTransition);
   };
-  return getNavigator().showDialog<number>(
-    (route) => (
-      <MessageDialog
-        title={tr(title, args)}
-        message={tr(message, args)}
-        messageGap={40}
-        onCloseIcon={() => {
-          route.close(-1);
-          close();
-        }}
-      />
-    ),
-    { barrierDismissible: !expired },
-  );
+  const shown = navigator
+    .showDialog<number>(
+      (route) => (
+        <MessageDialog
+          title={tr(title, args)}
+          message={tr(message, args)}
+          messageGap={40}
+          onCloseIcon={() => {
+            route.close(-1);
+            close();
+          }}
+        />
+      ),
+      { barrierDismissible: !expired },
+    )
+    .finally(() => open.delete(key));
+  open.set(key, shown);
+  return shown;
 }
 
 export type ConfirmOptions = {

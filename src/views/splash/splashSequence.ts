@@ -97,7 +97,12 @@ export class SplashSequence {
     this.configRunning = true;
     try {
       const stored = await this.stored;
+      // A refusal warns at once, in the words of the stored table (read while the request is
+      // out) until the configuration names a newer one.
+      const table =
+        AppData.mMapTranslatedPhrase.size === 0 ? reloadPhraseMap().catch(() => {}) : undefined;
       const answer = await this.api.getConfig();
+      await table;
       const map = Validations.onHandleSuccessData(answer.bodyText);
       if (!map) return this.stuck(() => void this.getConfig(), false);
       const config = ConfigResponse.fromJson(map);

@@ -6,6 +6,7 @@ import { AppData } from "../../config/AppData";
 import { registerRoute } from "../../platform/navigation";
 import { ApiProvider } from "../../service/ApiContext";
 import type { ApiService } from "../../service/ApiService";
+import { TransportError } from "../../service/RestClient";
 import { fakeApi, jsonResponse } from "../../test/fakeApi";
 import { renderWithStack } from "../../test/renderWithStack";
 import { ForgotPasswordPage } from "./ForgotPasswordPage";
@@ -143,6 +144,22 @@ describe("the recovery of a forgotten account", () => {
     expect(await warning()).toHaveTextContent("username_does_not_exist");
     await closeWarning();
     expect(await field("enter_your_username")).toBeInTheDocument();
+  });
+
+  it("says a name does not exist only when an answer said so, never when none came", async () => {
+    const getForgetAccount = vi
+      .fn<ApiService["getForgetAccount"]>()
+      .mockRejectedValueOnce(new TransportError("Failed to fetch"))
+      .mockResolvedValue(jsonResponse({ code: 0, msg: "", error_code: "" }));
+    show({ getForgetAccount });
+    await userEvent.type(await field("enter_your_username"), "hocsinh01");
+    await next();
+    await waitFor(() => expect(screen.queryByTestId("loading-overlay")).toBeNull());
+    expect(screen.queryByRole("dialog")).toBeNull();
+    // An answer without "results" cannot be read: that one is the name the back end lacks.
+    await next();
+    expect(await warning()).toHaveTextContent("username_does_not_exist_please_check_again");
+    expect(await field("enter_your_username")).toHaveValue("hocsinh01");
   });
 
   it("finds the accounts of a name and birth date, waits after none, and goes on with the one picked", async () => {

@@ -5,6 +5,8 @@ import type { ApiService } from "../../service/ApiService";
 import { Utils } from "../../utility/Utils";
 import { type ResponseMap, Validations } from "../../utility/Validations";
 
+const SESSION_EXPIRED = "error_401";
+
 /** A refusal the pupil is shown (its phrase key), or a failure that changes nothing. */
 type Refusal = { kind: "refused"; errorCode: string } | { kind: "failed" };
 
@@ -68,10 +70,17 @@ async function withOverlay<T>(request: () => Promise<T | Refusal>): Promise<T | 
   }
 }
 
-/** A refusal's phrase key; an answer without one cannot be read and changes nothing. */
+/**
+ * A refusal's phrase key; an answer without one cannot be read and changes nothing. An expired
+ * session is no refusal to show in the form: its warning signs the pupil out.
+ */
 function refused(envelope: ResponseMap): Refusal {
   const errorCode = envelope.error_code;
   if (typeof errorCode !== "string") return { kind: "failed" };
+  if (errorCode === SESSION_EXPIRED) {
+    void Utils.showMsgDialogWarning({ title: "error", message: errorCode, onClose: () => {} });
+    return { kind: "failed" };
+  }
   return { kind: "refused", errorCode: errorCode === "" ? "error" : errorCode };
 }
 

@@ -8,6 +8,7 @@ import {
   ForgotPassResponse,
 } from "../../response/recovery";
 import type { ApiService } from "../../service/ApiService";
+import { TransportError } from "../../service/RestClient";
 import { formatDate } from "../../utility/dateFormat";
 import { Utils } from "../../utility/Utils";
 import { Validations } from "../../utility/Validations";
@@ -25,21 +26,25 @@ function errorCodeOf(map: Record<string, unknown>): string {
   return typeof map.error_code === "string" && map.error_code !== "" ? map.error_code : "error";
 }
 
-async function underOverlay<T>(request: () => Promise<T>, onFailure: () => T): Promise<T> {
+async function underOverlay<T>(
+  request: () => Promise<T>,
+  onFailure: (error: unknown) => T,
+): Promise<T> {
   void Utils.showLoadingDialog();
   try {
     return await request();
   } catch (error) {
     logger.log(`recovery request failed: ${error instanceof Error ? error.message : error}`);
-    return onFailure();
+    return onFailure(error);
   } finally {
     void LoadingOverlay.dismiss();
   }
 }
 
 /**
- * GET "forget-account/show": the account of a user name, or nothing. A failure of the request
- * warns with `failureMessage`.
+ * GET "forget-account/show": the account of a user name, or nothing. An answer that cannot be
+ * read warns with `failureMessage`; no answer at all is the lost connection the app warns of,
+ * never a sign that the name does not exist.
  */
 export function getForgetAccount(
   api: ApiService,
@@ -58,8 +63,8 @@ export function getForgetAccount(
       }
       return ForgetAccountResponse.fromJson(map).results;
     },
-    () => {
-      warn("error", failureMessage);
+    (error) => {
+      if (!(error instanceof TransportError)) warn("error", failureMessage);
       return undefined;
     },
   );

@@ -66,11 +66,13 @@ describe("the certificates", () => {
       jsonResponse({ data: { n: [{ class_id: "3A", school_year: "2025" }], pe: [] } }, 500),
     ],
     ["an answer of another shape", jsonResponse({ data: { n: [] } })],
-  ])("stay empty after %s", async (_case, response) => {
+  ])("say they were not loaded after %s, never that there are none", async (_case, response) => {
     const getLstCC = vi.fn(async () => response);
     show(getLstCC);
     await waitFor(() => expect(getLstCC).toHaveBeenCalled());
-    await waitFor(() => expect(screen.queryByTestId("loading-overlay")).toBeNull());
-    expect(screen.getByText("empty_completion_certificate")).toBeInTheDocument();
+    await screen.findByText("parent_data_not_loaded");
+    expect(screen.queryByTestId("loading-overlay")).toBeNull();
+    expect(screen.queryByText("empty_completion_certificate")).toBeNull();
+    expect(screen.queryByRole("button", { name: "preview" })).toBeNull();
   });
 });

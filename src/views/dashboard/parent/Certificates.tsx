@@ -11,6 +11,7 @@ import { Utils } from "../../../utility/Utils";
 import { certificateList } from "./certificateList";
 import { certificateUrl } from "./companionDocuments";
 import { DocumentGrid } from "./DocumentGrid";
+import { NotLoaded } from "./NotLoaded";
 import { ParentCard } from "./ParentCard";
 import { ReportTitle } from "./ReportTitle";
 import "./parent.css";
@@ -20,12 +21,14 @@ type Props = {
   maxWidth: number;
 };
 
-type Shown = { tamsuId: string; certificates: Certificate[] };
+/** The list as last answered; `failed` when no list could be had, which is not an empty one. */
+type Shown = { tamsuId: string; certificates: Certificate[]; failed?: boolean };
 
 /**
  * The pupil's completion certificates in the companion school-records service, one tile per
  * certificate, each opening its document. The list is asked for once, when the screen opens;
- * an answer other than HTTP 200, or one that cannot be read, leaves it empty.
+ * an answer other than HTTP 200, one that cannot be read, or none at all says it was not loaded
+ * (it must not read as "no certificates").
  */
 export function Certificates(_props: Props) {
   const tamsu = useApiTamsu();
@@ -39,12 +42,13 @@ export function Certificates(_props: Props) {
       try {
         const answer = await tamsu.getLstCC({ tamsu_user_id: tamsuId });
         void LoadingOverlay.dismiss();
-        if (answer.status !== 200) return;
+        if (answer.status !== 200) throw new Error(`HTTP ${answer.status}`);
         const certificates = certificateList(answer.bodyText);
         if (live) setShown({ tamsuId, certificates });
       } catch (error) {
         void LoadingOverlay.dismiss();
         logger.log(`certificates not loaded: ${error instanceof Error ? error.message : error}`);
+        if (live) setShown({ tamsuId, certificates: [], failed: true });
       }
     };
     void DataPreferences.getTamsuUserId().then((tamsuId) => {
@@ -72,7 +76,8 @@ export function Certificates(_props: Props) {
         <ParentCard>
           <div className="parent-pane">
             <ReportTitle text="completion_certificates" />
-            {tiles.length === 0 ? (
+            {shown.failed ? <NotLoaded /> : null}
+            {tiles.length === 0 && !shown.failed ? (
               <TitleText text="empty_completion_certificate" fontSize={16} />
             ) : null}
             <DocumentGrid picture="assets/images/ic_academic_certi_orange.png" tiles={tiles} />

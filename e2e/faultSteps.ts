@@ -1,0 +1,89 @@
+import type { Page } from "@playwright/test";
+import { type Demo, expect } from "./fixtures";
+import { signInForm } from "./steps";
+
+/** The ways a call can go wrong, each applied to the next call of one operation. */
+export type FaultKind = "code" | "http500" | "notJson" | "slow" | "offline" | "expired";
+
+/** Every kind but the slow one, which costs the app's whole time limit and runs on a few rows. */
+export const QUICK_FAULTS = ["code", "http500", "notJson", "offline"] as const;
+
+/**
+ * What the pupil reads after each kind: the server's refusal, the decoding error (or the screen's
+ * own words for data it could not read), no server.
+ */
+const WARNING: Record<Exclude<FaultKind, "expired">, RegExp> = {
+  code: /Thông tin gửi lên chưa hợp lệ/,
+  http500: /FormatException|Chưa đọc được|Chưa tải được/,
+  notJson: /FormatException|Chưa đọc được|Chưa tải được/,
+  slow: /Không kết nối được máy chủ/,
+  offline: /Không kết nối được máy chủ/,
+};
+
+/** Just beyond the app's time limit of 10 s. */
+export const SLOW_MS = 10_500;
+
+/** Whether a request's URL is the operation's, on either back end. */
+function isOperation(url: URL, operation: string): boolean {
+  return (
+    url.pathname === `/api/veltra-lms/${operation}` ||
+    url.pathname === `/api_tamsu.php/${operation}`
+  );
+}
+
+/** Makes the next call of `operation` go wrong the `kind` way. */
+export async function arm(page: Page, demo: Demo, operation: string, kind: FaultKind) {
+  switch (kind) {
+    case "code":
+      return demo.fault({ path: operation, code: 1, errorCode: "error_invalid_data" });
+    case "expired":
+      return demo.fault({ path: operation, code: 401, errorCode: "error_401" });
+    case "http500":
+      return demo.fault({ path: operation, status: 500 });
+    case "notJson":
+      return demo.fault({ path: operation, malformed: true });
+    case "slow":
+      return demo.fault({ path: operation, delayMs: SLOW_MS });
+    case "offline":
+      return page.route(
+        (url) => isOperation(url, operation),
+        (route) => route.abort("internetdisconnected"),
+        { times: 1 },
+      );
+  }
+}
+
+const overlay = (page: Page) => page.getByTestId("loading-overlay");
+
+/**
+ * The pupil was told, in a warning or in the screen, and the overlay is gone; an open warning is
+ * closed with its close icon. `timeout` covers the slow kind.
+ */
+export async function expectWarned(page: Page, kind: Exclude<FaultKind, "expired">) {
+  const text = WARNING[kind];
+  const timeout = kind === "slow" ? SLOW_MS + 5_000 : undefined;
+  await expect(page.getByText(text).first()).toBeVisible({ timeout });
+  await expect(overlay(page)).toHaveCount(0);
+  const warning = page.getByRole("dialog").filter({ hasText: text });
+  while ((await warning.count()) > 0) {
+    await warning.last().getByRole("button", { name: "Đóng" }).click();
+  }
+  await expect(warning).toHaveCount(0);
+  await expect(overlay(page)).toHaveCount(0);
+}
+
+/**
+ * The expired session's warning, closed, leaves the sign-in screen as the only one (on the
+ * controls page, its stand-in).
+ */
+export async function expectSignedOut(page: Page, onControlsPage = false) {
+  const warning = page.getByRole("dialog").filter({ hasText: "Phiên đăng nhập đã hết hạn" }).last();
+  await expect(warning).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await warning.getByRole("button", { name: "Đóng" }).click();
+  await expect(
+    onControlsPage ? page.locator(".nav-page").getByText("Đăng nhập") : signInForm(page),
+  ).toBeVisible();
+  await expect(page.locator(".nav-page")).toHaveCount(1);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+}

@@ -1,0 +1,215 @@
+import type { Locator, Page } from "@playwright/test";
+import { type Demo, expect, test } from "./fixtures";
+import { OWN_PUPIL } from "./profileSteps";
+import { home, menuEntry, openOnControlsPage, PUPIL, signIn } from "./steps";
+
+/** Every way markup from the server could run script, each marking the page when it does. */
+const PAYLOAD = [
+  `<img src=x onerror="window.__pwned=1">`,
+  "<script>window.__pwned=1</script>",
+  `<a href="javascript:window.__pwned=1">x</a>`,
+  `<svg onload="window.__pwned=1"></svg>`,
+  `<iframe srcdoc="<script>parent.__pwned=1</script>"></iframe>`,
+  `<img src=x onerror="alert(1)">`,
+].join("");
+
+type Pupil = { name: string; password: string };
+
+/**
+ * A field the app shows from the server: the operations whose answers carry it, the seeded text
+ * the payload takes the place of (or is put after, in HTML), and where it then shows.
+ */
+type Row = {
+  field: string;
+  paths: readonly string[];
+  /** The seeded text; the payload replaces it, or follows it where the field is HTML. */
+  seeded: string;
+  html?: boolean;
+  open: (page: Page, demo: Demo) => Promise<void>;
+  /** Where the field shows once open. */
+  shown: (page: Page) => Locator;
+};
+
+const signedIn =
+  (pupil: Pupil = PUPIL) =>
+  async (page: Page) => {
+    await page.goto("/");
+    await signIn(page, pupil);
+  };
+const top = (page: Page) => page.locator(".nav-page").last();
+const openParentProfile = async (page: Page, pupil: Pupil) => {
+  await signedIn(pupil)(page);
+  await menuEntry(page, "Phụ huynh").click();
+  await page
+    .getByTestId("parent-menu")
+    .locator(".parent-menu-tabs")
+    .getByRole("button", { name: "Hồ sơ", exact: true })
+    .click();
+};
+
+const ROWS: Row[] = [
+  {
+    field: "a phrase shown as text (a menu title)",
+    paths: ["phrases/vi.json"],
+    seeded: "Hộp thư",
+    open: signedIn(),
+    shown: (page) => page.getByRole("navigation").getByText(PAYLOAD),
+  },
+  {
+    field: "a phrase of HTML (the ticker's guide link)",
+    paths: ["phrases/vi.json"],
+    seeded: "Xem hướng dẫn",
+    html: true,
+    open: signedIn(),
+    shown: (page) => page.getByTestId("marketing-ticker").getByText("Xem hướng dẫn").first(),
+  },
+  {
+    field: "a banner",
+    paths: ["notification/get-banner"],
+    seeded: "Giảm 30% gói học cả năm cho học kì II — đăng ký ngay!",
+    open: signedIn(),
+    shown: (page) => page.getByTestId("marketing-ticker").getByText(PAYLOAD).first(),
+  },
+  {
+    field: "an inbox message",
+    paths: ["inbox/list"],
+    seeded: "Bài học mới: Động vật quanh em",
+    open: async (page) => {
+      await signedIn()(page);
+      await menuEntry(page, "Hộp thư").click();
+    },
+    shown: (page) => page.getByRole("listitem").getByText(PAYLOAD),
+  },
+  {
+    field: "the unit discussion",
+    paths: ["course/get-discuss"],
+    seeded: "Bạn nào muốn cùng luyện phần hội thoại với mình không?",
+    open: (page) => openOnControlsPage(page, "Thảo luận của chủ đề", PUPIL),
+    shown: (page) => page.getByTestId("discussion").getByText(PAYLOAD),
+  },
+  {
+    field: "the teacher's feedback",
+    paths: ["feedback/get-feedback"],
+    seeded: "Tuần này con viết chính tả tiến bộ nhiều.",
+    open: (page) => openOnControlsPage(page, "Nhận xét của giáo viên", PUPIL),
+    shown: (page) => top(page).getByText(PAYLOAD, { exact: false }),
+  },
+  {
+    field: "the pupil's name",
+    paths: ["user/info"],
+    seeded: "Nguyễn Minh Anh",
+    open: signedIn(),
+    shown: (page) => home(page).getByText(PAYLOAD),
+  },
+  {
+    field: "the name in the parents' profile",
+    paths: ["user/info", "parent/parents-profile"],
+    seeded: "Lê Bảo Ngọc",
+    open: (page) => openParentProfile(page, OWN_PUPIL),
+    shown: (page) => top(page).getByRole("textbox", { name: "Nhập họ và tên" }),
+  },
+  {
+    field: "the school",
+    paths: ["parent/parents-profile"],
+    seeded: "Trường Tiểu học Lê Quý Đôn",
+    open: async (page) => {
+      await openParentProfile(page, PUPIL);
+      await top(page).getByRole("button", { name: "Thông tin trường học" }).click();
+    },
+    shown: (page) => top(page).getByRole("textbox", { name: "Trường" }),
+  },
+  {
+    field: "a unit's name",
+    paths: ["course/get-unit"],
+    seeded: "Đọc, viết và so sánh số lớn",
+    open: signedIn(),
+    shown: (page) => home(page).getByText(PAYLOAD).first(),
+  },
+  {
+    field: "a lesson's name",
+    paths: ["course/get-list-lesson"],
+    seeded: "Hàng và lớp",
+    open: async (page) => {
+      await page.addInitScript(() => localStorage.setItem("brisko.pref.TUTORING_UNIT_DETAIL", "1"));
+      await signedIn()(page);
+      await home(page)
+        .getByRole("button", { name: /^Đọc, viết và so sánh số lớn, / })
+        .click();
+    },
+    shown: (page) => page.getByTestId("unit-detail").getByText(PAYLOAD).first(),
+  },
+  {
+    field: "a search result",
+    paths: ["course/search/list"],
+    seeded: "Đọc, viết và so sánh số lớn",
+    open: async (page) => {
+      await signedIn()(page);
+      await home(page).getByRole("button", { name: "Tìm kiếm" }).click();
+      const field = home(page).getByPlaceholder("Tìm kiếm");
+      await field.fill("số");
+      await field.press("Enter");
+    },
+    shown: (page) => page.getByTestId("search-results").getByText(PAYLOAD).first(),
+  },
+];
+
+test.describe.configure({ mode: "parallel" });
+
+for (const row of ROWS) {
+  test(`${row.field} runs no script and shows as inert text`, async ({ page, demo }) => {
+    const dialogs: string[] = [];
+    page.on("dialog", (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    for (const path of row.paths) {
+      const to = row.html ? `${row.seeded}${PAYLOAD}` : PAYLOAD;
+      await demo.fault({ path, replace: { from: row.seeded, to }, times: 1000 });
+    }
+    await row.open(page, demo);
+    const shown = row.shown(page);
+    await expect(shown).toBeVisible();
+    if (!row.html && (await shown.evaluate((node) => node instanceof HTMLInputElement))) {
+      await expect(shown).toHaveValue(PAYLOAD);
+    }
+    await expectInert(page, dialogs);
+  });
+}
+
+test("the terms' HTML phrases run no script in their frames", async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on("dialog", (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  // The controls page's own terms hold a script and a handler.
+  await page.goto("/__controls/");
+  const terms = page.frameLocator(".term-policy iframe").first();
+  await expect(terms.getByText("Tài khoản là của riêng mỗi học sinh.")).toBeVisible();
+  await terms.getByText("Tài khoản là của riêng mỗi học sinh.").click();
+  await expect(page.getByText("script ran")).toHaveCount(0);
+  await expectInert(page, dialogs);
+});
+
+/** No frame of the page ran the payload, no dialog opened, and no live markup of it is left. */
+async function expectInert(page: Page, dialogs: readonly string[]) {
+  // A handler of the payload would have run by the time its text is shown; give the
+  // page's pending tasks a turn all the same.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+  for (const frame of page.frames()) {
+    const marked = await frame
+      .evaluate(() => Reflect.get(window, "__pwned"))
+      .catch(() => undefined);
+    expect(marked, `the payload ran in ${frame.url()}`).toBeUndefined();
+  }
+  expect(dialogs).toEqual([]);
+  const live = await page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll(
+        '[onerror], [onload], [onclick], a[href^="javascript:" i], iframe[srcdoc*="__pwned"]',
+      ),
+      (node) => node.outerHTML.slice(0, 80),
+    ),
+  );
+  expect(live).toEqual([]);
+}

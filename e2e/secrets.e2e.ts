@@ -1,0 +1,150 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { OWN_PUPIL, openProfile, profilePage } from "./profileSteps";
+import { mainMenu, nameField, passwordField, signInForm } from "./steps";
+
+/**
+ * Everything a page leaves where others can read it: every request's address (frames included),
+ * what it logged, and the browser's stores. The tokens are read off the requests' own
+ * Authorization headers, so the check knows every token the app was given.
+ */
+function watch(page: Page) {
+  const addresses: string[] = [];
+  const tokens = new Set<string>();
+  const logged: string[] = [];
+  page.on("request", (request) => {
+    addresses.push(request.url());
+    const bearer = /^Bearer (.+)$/.exec(request.headers().authorization ?? "")?.[1];
+    if (bearer) tokens.add(bearer);
+  });
+  page.on("console", (message) => logged.push(message.text()));
+  return { addresses, tokens, logged };
+}
+
+/** localStorage, sessionStorage and every IndexedDB record, as text (bytes read as UTF-8). */
+function stores(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const texts: string[] = [];
+    for (const storage of [localStorage, sessionStorage]) {
+      for (let index = 0; index < storage.length; index += 1) {
+        const key = storage.key(index) ?? "";
+        texts.push(key, storage.getItem(key) ?? "");
+      }
+    }
+    const asText = (value: unknown): string => {
+      if (value instanceof ArrayBuffer) return new TextDecoder().decode(value);
+      if (ArrayBuffer.isView(value)) return new TextDecoder().decode(value);
+      if (value instanceof CryptoKey) return "[key]";
+      if (value && typeof value === "object") {
+        return Object.entries(value)
+          .map(([name, inner]) => `${name}:${asText(inner)}`)
+          .join(",");
+      }
+      return String(value);
+    };
+    const read = (request: IDBRequest): Promise<unknown> =>
+      new Promise((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const opened = indexedDB.open(name);
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        opened.onsuccess = () => resolve(opened.result);
+        opened.onerror = () => reject(opened.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const records = db.transaction(store).objectStore(store);
+        const [keys, values] = await Promise.all([
+          read(records.getAllKeys()),
+          read(records.getAll()),
+        ]);
+        texts.push(`${name}/${store}`, asText(keys), asText(values));
+      }
+      db.close();
+    }
+    return texts;
+  });
+}
+
+/** None of the secrets stands in an address, the log or a store. */
+async function expectNothingInTheOpen(
+  page: Page,
+  seen: ReturnType<typeof watch>,
+  passwords: readonly string[],
+) {
+  expect(seen.tokens.size).toBeGreaterThan(0);
+  const secrets = [...seen.tokens, ...passwords];
+  const stored = await stores(page);
+  // The stores were read: the preferences and the sealed credentials are there.
+  expect(stored.join("\n")).toContain("brisko-secure");
+  for (const secret of secrets) {
+    for (const [where, texts] of [
+      ["a request's address", seen.addresses],
+      ["the log", seen.logged],
+      ["a store", stored],
+    ] as const) {
+      const found = texts.filter(
+        (text) => text.includes(secret) || text.includes(encodeURIComponent(secret)),
+      );
+      expect(found, `${seen.tokens.has(secret) ? "a token" : "a password"} in ${where}`).toEqual(
+        [],
+      );
+    }
+  }
+}
+
+const NEW_PASSWORD = "Moi@2026x";
+
+// Each test goes through several screens and a new start.
+test.describe.configure({ timeout: 60_000 });
+
+test("signing in and changing the password leave no token or password in an address, the log or a store", async ({
+  page,
+}) => {
+  const seen = watch(page);
+  await openProfile(page, OWN_PUPIL);
+  await profilePage(page).getByRole("button", { name: "Đổi mật khẩu" }).click();
+  const dialog = page.getByRole("dialog").filter({ hasText: "Đổi mật khẩu" }).last();
+  await dialog.getByPlaceholder("Nhập mật khẩu hiện tại").fill(OWN_PUPIL.password);
+  await dialog.getByPlaceholder("Nhập mật khẩu mới").fill(NEW_PASSWORD);
+  await dialog.getByPlaceholder("Nhập lại mật khẩu mới").fill(NEW_PASSWORD);
+  await dialog.getByRole("button", { name: "Đồng ý" }).click();
+  await page
+    .getByRole("dialog")
+    .filter({ hasText: "Đã đổi mật khẩu" })
+    .getByRole("button", { name: "Tiếp tục" })
+    .click();
+  await expect(signInForm(page)).toBeVisible();
+  await nameField(page).fill(OWN_PUPIL.name);
+  await passwordField(page).fill(NEW_PASSWORD);
+  await signInForm(page).getByRole("button", { name: "Đăng nhập" }).click();
+  await expect(mainMenu(page)).toBeVisible();
+  // A new start reads the stored token back.
+  await page.reload();
+  await expect(mainMenu(page)).toBeVisible({ timeout: 15_000 });
+
+  await expectNothingInTheOpen(page, seen, [OWN_PUPIL.password, NEW_PASSWORD]);
+});
+
+test("registering leaves no token or password in an address, the log or a store", async ({
+  page,
+}) => {
+  const seen = watch(page);
+  const password = "secret123";
+  await page.goto("/");
+  await signInForm(page).getByRole("button", { name: "Tạo tài khoản" }).click();
+  const field = (hint: string) => page.getByRole("textbox", { name: hint, exact: true });
+  await field("Nhập họ và tên").fill("Trần Ngọc Mai");
+  await page.getByRole("button", { name: "Tiếp theo" }).click();
+  await field("Tên đăng nhập gồm 8 đến 15 chữ cái hoặc chữ số").fill("tranmai2016");
+  await field("Nhập email của bố mẹ").fill("mai.bo@example.com");
+  await field("Nhập mật khẩu").fill(password);
+  await field("Nhập lại mật khẩu một lần nữa").fill(password);
+  await page.getByRole("button", { name: "Tiếp theo" }).click();
+  await page.getByRole("button", { name: "Bắt đầu học" }).click();
+  await expect(mainMenu(page)).toBeVisible();
+
+  await expectNothingInTheOpen(page, seen, [password]);
+});
