@@ -22,6 +22,8 @@ test("an extension's result shows its score and time; the next activity loads in
   page,
   demo,
 }, info) => {
+  // With the clock held still, a tap in the activity's frame waits long for the page to settle.
+  test.slow();
   await signInTutorialsSeen(page);
   await home(page).getByRole("tab", { name: "Khoa học" }).click();
   await home(page)

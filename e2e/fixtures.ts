@@ -37,6 +37,8 @@ type TestFixtures = {
    * gives a first visit.
    */
   tourSeen: boolean;
+  /** Every test starts from the seed, whether or not it asks for the demo. */
+  seeded: undefined;
 };
 
 /**
@@ -76,9 +78,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(demoServer.url);
   },
 
+  seeded: [
+    async ({ demoServer }, use) => {
+      await fetch(`${demoServer.url}/__demo/reset`, { method: "POST" });
+      await use(undefined);
+    },
+    { auto: true },
+  ],
+
   demo: async ({ demoServer }, use) => {
     const { url, server } = demoServer;
-    await fetch(`${url}/__demo/reset`, { method: "POST" });
     const requests = async (): Promise<LoggedRequest[]> => {
       const response = await fetch(`${url}/__demo/requests`);
       return response.json();

@@ -219,6 +219,7 @@ test("a pupil walks every area, from the sign-in to the log-out", async ({
   await step("language");
   await languages.getByRole("button", { name: "Xác nhận" }).click();
   await expect(menuEntry(page, "Home")).toBeVisible();
+  await expect(page.locator("html")).toHaveAttribute("lang", "en");
   await step("home-english");
   await chooseFromAccountMenu(page, "Log out");
   await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();

@@ -3,6 +3,7 @@ import { AppData } from "../config/AppData";
 import { reloadPhraseMap, replacePhraseTable } from "../config/phraseTable";
 import { DatabaseHelper } from "../db/DatabaseHelper";
 import type { Localize } from "../model/config";
+import { setDocumentLanguage } from "../platform/documentLanguage";
 import { logger } from "../platform/logger";
 import { getNavigator, type RouteHandle, useDialogTitleId } from "../platform/navigation";
 import { LanguageRow } from "../rows/LanguageRow";
@@ -93,6 +94,7 @@ export function LanguagePopup({ route }: Props) {
       ]);
       await reloadPhraseMap().catch((error: unknown) => logger.log(`phrases not read: ${error}`));
       AppData.mLanguageCode = selected.lang;
+      setDocumentLanguage(selected.lang);
       void LoadingOverlay.dismiss();
       route.close(selectedIndex);
     } catch (error) {

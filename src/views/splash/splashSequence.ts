@@ -4,6 +4,7 @@ import { AppData } from "../../config/AppData";
 import { refreshLanguageList, refreshPhrases, reloadPhraseMap } from "../../config/phraseTable";
 import { every, type TimerHandle } from "../../platform/clock";
 import { readDeviceProperties, readPackageInfo } from "../../platform/device";
+import { setDocumentLanguage } from "../../platform/documentLanguage";
 import { logger } from "../../platform/logger";
 import { invokeNativeMethod, PlatformException } from "../../platform/native";
 import { getNavigator, preloadRoute, routeBuilder } from "../../platform/navigation";
@@ -89,6 +90,7 @@ export class SplashSequence {
       buildNumber: app.buildNumber,
     };
     AppData.mLanguageCode = language;
+    setDocumentLanguage(language);
     return { accessToken, language, refreshKey };
   }
 
