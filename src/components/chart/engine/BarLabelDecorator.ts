@@ -108,16 +108,16 @@ export class BarLabelDecorator<Dom> implements BarRendererDecorator<Dom> {
     });
   }
 
-  /** The spec's colour and size; without a size, 9 × the text scale, cut to whole pixels. */
+  /** The style's colour and size; without a size, 9 × the text scale, cut to whole pixels. */
   _getTextStyle(
     graphicsFactory: GraphicsFactory,
-    spec: TextStyleSpec | undefined,
+    textStyle: TextStyleSpec | undefined,
     scale: number,
   ): TextStyle {
     const style = graphicsFactory.createTextPaint();
-    style.color = spec?.color;
+    style.color = textStyle?.color;
     style.fontFamily = undefined;
-    style.fontSize = spec?.fontSize ?? Math.trunc(scale * 9);
+    style.fontSize = textStyle?.fontSize ?? Math.trunc(scale * 9);
     style.fontWeight = "400";
     return style;
   }

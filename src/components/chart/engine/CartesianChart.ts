@@ -84,16 +84,16 @@ export abstract class CartesianChart<Dom> extends BaseChart<Dom> {
     return this._secondaryMeasureAxis;
   }
 
-  /** Takes a specification that differs from the current one as the pending one. */
-  set domainAxisSpec(spec: AxisSpec<Dom, MutableScale<Dom>>) {
-    if (spec.equals(this._domainAxisSpec)) return;
-    this._newDomainAxis = spec.createAxis();
-    this._newDomainAxisSpec = spec;
+  /** Takes an axis description that differs from the current one as the pending one. */
+  set domainAxisSpec(axisSpec: AxisSpec<Dom, MutableScale<Dom>>) {
+    if (axisSpec.equals(this._domainAxisSpec)) return;
+    this._newDomainAxis = axisSpec.createAxis();
+    this._newDomainAxisSpec = axisSpec;
   }
 
   /** Applied at the next configuration change. */
-  set primaryMeasureAxisSpec(spec: NumericAxisSpec | undefined) {
-    this._newPrimaryMeasureAxisSpec = spec;
+  set primaryMeasureAxisSpec(axisSpec: NumericAxisSpec | undefined) {
+    this._newPrimaryMeasureAxisSpec = axisSpec;
   }
 
   override init(context: ChartContext, graphicsFactory: GraphicsFactory): void {
@@ -144,7 +144,7 @@ export abstract class CartesianChart<Dom> extends BaseChart<Dom> {
     }
   }
 
-  /** The default small-tick strategy, before a specification configures the axis. */
+  /** The default small-tick strategy, before an axis description configures it. */
   protected initDomainAxis(
     axis: Axis<Dom, MutableScale<Dom>>,
     graphicsFactory: GraphicsFactory,

@@ -22,7 +22,7 @@ export class MarginSpec {
 
 const defaultMargin = () => MarginSpec.fromPixel({ minPixel: 20 });
 
-/** One margin specification per side. */
+/** One margin setting per side. */
 export class LayoutConfig {
   readonly leftSpec: MarginSpec;
   readonly rightSpec: MarginSpec;

@@ -116,16 +116,16 @@ export class MaterialStyle {
 
   createTickLineStyle(
     graphicsFactory: GraphicsFactory,
-    spec: LineStyleSpec | undefined,
+    lineSpec: LineStyleSpec | undefined,
   ): LineStyle {
-    return lineStyle(graphicsFactory, spec?.color ?? this.defaultSeriesColor);
+    return lineStyle(graphicsFactory, lineSpec?.color ?? this.defaultSeriesColor);
   }
 
   createGridlineStyle(
     graphicsFactory: GraphicsFactory,
-    spec: LineStyleSpec | undefined,
+    lineSpec: LineStyleSpec | undefined,
   ): LineStyle {
-    return lineStyle(graphicsFactory, spec?.color ?? this.gridlineColor);
+    return lineStyle(graphicsFactory, lineSpec?.color ?? this.gridlineColor);
   }
 }
 

@@ -65,7 +65,7 @@ export interface TickDrawStrategy<D> {
   drawAxisLine(canvas: ChartCanvas, orientation: AxisOrientation, axisBounds: Rectangle): void;
 }
 
-/** The styles a render specification hands its draw strategy. */
+/** The styles a renderer's configuration hands its draw strategy. */
 export type TickDrawStyles = {
   labelStyleSpec?: TextStyleSpec | undefined;
   /** The axis line's own style, or else the tick line style. */
