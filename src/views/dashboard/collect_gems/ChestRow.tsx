@@ -76,33 +76,14 @@ function ChestView({ chest, width, height, picture, metrics, onOpen }: ChestProp
       />
     </div>
   );
-  if (!isClosedPanel) {
-    return (
-      <div
-        className="chest"
-        data-testid={`chest-${chest.id}`}
-        data-status={chest.status}
-        style={{ width, height }}
-      >
-        {needed}
-        <img
-          className="chest-picture"
-          src={asset(
-            chest.status === OPENED
-              ? "assets/images/treasure_open.png"
-              : "assets/images/treasure_not_open.png",
-          )}
-          alt=""
-          draggable={false}
-          style={pictureStyle}
-        />
-        <div style={{ width: width - 20, height: buttonHeight * s }} />
-      </div>
-    );
-  }
+  const treasure = isClosedPanel
+    ? "assets/images/treasure_not_open_gold.png"
+    : chest.status === OPENED
+      ? "assets/images/treasure_open.png"
+      : "assets/images/treasure_not_open.png";
   return (
     <div
-      className="chest chest-panel"
+      className={isClosedPanel ? "chest chest-panel" : "chest"}
       data-testid={`chest-${chest.id}`}
       data-status={chest.status}
       style={{ width, height }}
@@ -110,18 +91,22 @@ function ChestView({ chest, width, height, picture, metrics, onOpen }: ChestProp
       {needed}
       <img
         className="chest-picture"
-        src={asset("assets/images/treasure_not_open_gold.png")}
+        src={asset(treasure)}
         alt=""
         draggable={false}
         style={pictureStyle}
       />
-      <RoundedButton
-        text="open"
-        color={chest.status === OPENABLE ? 0xff45bcff : 0xffb2b2b2}
-        width={width - 20}
-        height={buttonHeight * s}
-        onTap={chest.status === OPENABLE ? onOpen : () => {}}
-      />
+      {isClosedPanel ? (
+        <RoundedButton
+          text="open"
+          color={chest.status === OPENABLE ? 0xff45bcff : 0xffb2b2b2}
+          width={width - 20}
+          height={buttonHeight * s}
+          onTap={chest.status === OPENABLE ? onOpen : () => {}}
+        />
+      ) : (
+        <div style={{ width: width - 20, height: buttonHeight * s }} />
+      )}
     </div>
   );
 }
