@@ -8,13 +8,15 @@ import {
   lessonCards,
   lessonPage,
   look,
+  makeLatest,
+  openLatestLesson,
   player,
   playPractice,
   readToTheEnd,
   signInToLesson,
   turn,
 } from "./lessonSteps";
-import { preference } from "./steps";
+import { chooseFromAccountMenu, chooseProgramme, home, PUPIL, preference, signIn } from "./steps";
 
 // The lesson of three items, none done: vocabulary, lecture and practice (a game of sums).
 const VOCABULARY = 301090101;
@@ -283,4 +285,48 @@ test("the app going to the background leaves a finished practice and its score, 
   // The lesson page heard the callback: the game's gems are counted.
   await expect.poll(() => preference(page, "GEM")).toBe(gems + 10);
   expect(await itemInfoAsked(demo)).toEqual([asked(PRACTICE, "practice")]);
+});
+
+test("the gems of an English test preparation quiz are not counted again by a lesson: the chip, GEM and the server agree", async ({
+  page,
+  demo,
+}) => {
+  await page.goto("/");
+  await signIn(page);
+  await chooseProgramme(page, "Luyện thi tiếng Anh");
+  await home(page)
+    .getByRole("button", { name: /^Listening skills, / })
+    .click();
+  const prep = page.getByTestId("english-test-prep");
+  await prep.getByRole("button", { name: "Listen and tick" }).click();
+  await page.getByTestId("discover-card").first().getByRole("button", { name: "Khám phá" }).click();
+  const quiz = page.frameLocator('[data-testid="englishTestPrep-page"] iframe');
+  await quiz.getByRole("button", { name: "Trả lời câu hỏi" }).click();
+  for (const [at, word] of ["nine", "lan", "badminton"].entries()) {
+    await quiz.getByRole("textbox").nth(at).fill(word);
+  }
+  await quiz.getByRole("button", { name: "Nộp bài" }).click();
+  await dialog(page, "Đã hoàn thành").getByRole("button", { name: "Đóng" }).click();
+  await expect(page.getByTestId("englishTestPrep-page")).toHaveCount(0);
+  await page.getByRole("button", { name: "LISTEN AND TICK", exact: true }).click();
+  await prep.getByRole("button", { name: "Nghe hiểu" }).click();
+
+  // Signed in again, the pupil's gems are the server's, the quiz's included.
+  await chooseFromAccountMenu(page, "Đăng xuất");
+  await page.getByRole("dialog").getByRole("button", { name: "Đồng ý" }).click();
+  makeLatest(demo.server, 12);
+  await signIn(page);
+  await chooseProgramme(page, "Chương trình Brisko");
+  const server = () => Number(demo.server.accounts.byUsername(PUPIL.name)?.profile.gem);
+  await expect(page.getByRole("button", { name: `đá quý ${server()}` })).toBeVisible();
+
+  // A lesson whose vocabulary is done: opened and left, it brings no result and no gems.
+  await openLatestLesson(page, 12);
+  await expect(lessonCards(page).nth(0)).toHaveAccessibleName("Từ vựng, Hoàn thành");
+  await lessonCards(page).nth(0).click();
+  await loaded(page, "vocabulary");
+  await exitItem(page, "vocabulary", "Luyện tập");
+  await lessonPage(page).getByRole("button", { name: "Trang chủ" }).click();
+  await expect(page.getByRole("button", { name: `đá quý ${server()}` })).toBeVisible();
+  expect(await preference(page, "GEM")).toBe(server());
 });

@@ -61,7 +61,7 @@ export async function chooseProgramme(
   chosen: () => Promise<void> = async () => {},
 ) {
   await home(page)
-    .getByRole("button", { name: /Chương trình Brisko/ })
+    .getByRole("button", { name: /^Chương trình / })
     .click();
   const programmes = page.getByRole("dialog");
   await programmes.getByText(name).click();

@@ -93,7 +93,7 @@ describe("shares of the screen", () => {
 });
 
 describe("reset before log-out", () => {
-  it("forgets the token, the user id, the grade and the parents' profile, and keeps the rest", async () => {
+  it("forgets the token, the user id, the grade, the parents' profile and the last item result, and keeps the rest", async () => {
     await DataPreferences.saveAccessToken("token");
     await DataPreferences.saveUserId("1001");
     await DataPreferences.saveUserGrade(3);
@@ -101,6 +101,7 @@ describe("reset before log-out", () => {
     AppData.mFirstHomeLoad = false;
     AppData.mProgramCode = "brisko";
     AppData.mParentProfile = ParentsProfileResponse.fromJson(envelopeJson(parentsProfileJson()));
+    AppData.mPopupResult = { totalQst: 3, gemReward: 5 };
 
     AppData.resetDataBeforeLogout();
 
@@ -111,5 +112,6 @@ describe("reset before log-out", () => {
     expect(AppData.mFirstHomeLoad).toBe(true);
     expect(AppData.mProgramCode).toBe("brisko");
     expect(AppData.mParentProfile).toBeUndefined();
+    expect(AppData.mPopupResult).toEqual({});
   });
 });

@@ -60,7 +60,10 @@ export type SharedState = {
   mItemList: GetListItem[];
   /** "platform", "sdkInt", "packageName", "version", "buildNumber", as the splash read them. */
   mDeviceData: Record<string, unknown>;
-  /** The result of the item just finished ("totalQst", "gemReward", ...). */
+  /**
+   * The result of the item just finished on the lesson path ("totalQst", "gemReward", ...),
+   * until the lesson page counts its gems.
+   */
   mPopupResult: Record<string, unknown>;
   /** Code of the selected programme ("brisko", "Eng_Test_Prep", "precourse"). */
   mProgramCode: string;
@@ -151,8 +154,8 @@ const helpers = {
   },
 
   /**
-   * Forgets the signed-in pupil's token, id, grade and parents' profile; the rest stays until the
-   * next sign-in.
+   * Forgets the signed-in pupil's token, id, grade, parents' profile and last item result; the
+   * rest stays until the next sign-in.
    */
   resetDataBeforeLogout(): void {
     const writes = [
@@ -164,6 +167,7 @@ const helpers = {
       write.catch((error: unknown) => logger.log(`log-out could not clear a value: ${error}`));
     }
     state.mParentProfile = undefined;
+    state.mPopupResult = {};
     state.mFirstHomeLoad = true;
     state.mBackgroundImage = "";
   },

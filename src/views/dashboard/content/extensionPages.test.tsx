@@ -30,7 +30,15 @@ beforeEach(() => {
   AppData.mProgramCode = "brisko";
   AppData.mRefreshFlag = 0;
   AppData.mMusicHeldByContent = true;
+  AppData.mPopupResult = {};
+  AppData.mItemList = [];
 });
+
+/** The lesson path's shared result and list: pages other than its players leave them alone. */
+function expectLessonPathUntouched() {
+  expect(AppData.mPopupResult).toEqual({});
+  expect(AppData.mItemList.map((item) => item.complete)).toEqual([0]);
+}
 afterEach(() => resetPageFramesForTests());
 
 const answer = (results: unknown): ApiResponse =>
@@ -171,6 +179,7 @@ describe("the extension activity page", () => {
   it("shows a reading quiz's result titled by its kind, and its close icon leaves", async () => {
     AppData.setTranslatedPhrase({ completed: "Đã hoàn thành", story: "Truyện" });
     const items = [activity(4, "story"), activity(5, "listen")];
+    AppData.mItemList = [activity(4, "story")];
     const { onReturn } = openExtension(items, 0);
     pageSays(
       JSON.stringify({
@@ -187,6 +196,7 @@ describe("the extension activity page", () => {
     await userEvent.click(within(popup).getByRole("button", { name: "close" }));
     await screen.findByText("list page");
     expect(onReturn).toHaveBeenCalledTimes(1);
+    expectLessonPathUntouched();
     AppData.setTranslatedPhrase({});
   });
 });
@@ -215,6 +225,7 @@ describe("the English test preparation item page", () => {
   }
 
   it("records a finished quiz, shows it without crowns, and leaves with its result", async () => {
+    AppData.mItemList = [activity(9, "reading_quiz")];
     const { updateItemInfoByID, callback } = openPrep();
     pageSays(JSON.stringify({ msg: "fact_reading_quiz_done" }));
     const popup = await screen.findByRole("dialog");
@@ -231,6 +242,7 @@ describe("the English test preparation item page", () => {
     await screen.findByText("lesson page");
     expect(callback.mock.calls[0]?.[0]).toMatchObject({ bestResult: { complete: 1 } });
     expect(AppData.mRefreshFlag).toBe(1);
+    expectLessonPathUntouched();
   });
 
   it("leaves on quit_item with nothing recorded", async () => {

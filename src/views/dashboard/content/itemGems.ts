@@ -1,6 +1,29 @@
 import { AppData } from "../../../config/AppData";
 import { logger } from "../../../platform/logger";
+import type { UpdateItemResult } from "../../../response/item";
 import { DataPreferences } from "../../../utility/DataPreferences";
+
+/**
+ * What a player of the lesson path keeps of its item's result, before it reports back: the result
+ * the lesson page counts, and the item's entry on the path, which takes the best result's
+ * completion and crowns. Only the path's players write these: other item pages keep their own.
+ */
+export function storeItemResult(result: UpdateItemResult, itemId: number, itemType: string): void {
+  const current = result.currentResult;
+  AppData.mPopupResult = {
+    totalQst: current?.totalQuest ?? 0,
+    gemReward: result.gemReward ?? 0,
+    itemType: result.itemType ?? "",
+    completePopup: current?.complete ?? 0,
+    starPopup: current?.crown ?? 0,
+    correctQst: current?.correctQuest ?? 0,
+  };
+  const entry = AppData.mItemList.find((item) => item.id === itemId && item.type === itemType);
+  if (entry) {
+    entry.complete = result.bestResult?.complete ?? 0;
+    entry.star = result.bestResult?.crown ?? 0;
+  }
+}
 
 /**
  * The gem update after an item page opened from the path reported back (its `mRefreshFlag` is not

@@ -16,10 +16,8 @@ import { loadUnderOverlay } from "../../paging/loadUnderOverlay";
  */
 
 /**
- * GET "item-info": what the back end recorded of the item. On success the result becomes
- * `AppData.mPopupResult` (for the opener's gem count) and the item's entry of `AppData.mItemList`
- * takes its best result's completion and crowns; on failure nothing changes, none is given, and
- * the pupil has been warned.
+ * GET "item-info": what the back end recorded of the item; none when it could not be had, and the
+ * pupil has been warned. What the caller keeps of it is the caller's own.
  */
 export function requestItemInfo(
   api: ApiService,
@@ -30,11 +28,7 @@ export function requestItemInfo(
     what: `the result of item ${itemId}`,
     request: () =>
       api.updateItemInfoByID({ id: itemId, item_type: itemType, program: AppData.mProgramCode }),
-    read: (map) => {
-      const result = UpdateItemResponse.fromJson(map).result;
-      storeItemResult(result, itemId, itemType);
-      return result;
-    },
+    read: (map) => UpdateItemResponse.fromJson(map).result,
     check: Validations.onHandleSuccessData,
     onError: (error) =>
       void Utils.showMsgDialogWarning({
@@ -57,22 +51,4 @@ export async function requestItemAddress(api: ApiService, itemId: number): Promi
     check: Validations.onHandleSuccessData,
   });
   return address ?? "";
-}
-
-/** The last item result as the lesson page counts it, and the item's entry on the path. */
-function storeItemResult(result: UpdateItemResult, itemId: number, itemType: string): void {
-  const current = result.currentResult;
-  AppData.mPopupResult = {
-    totalQst: current?.totalQuest ?? 0,
-    gemReward: result.gemReward ?? 0,
-    itemType: result.itemType ?? "",
-    completePopup: current?.complete ?? 0,
-    starPopup: current?.crown ?? 0,
-    correctQst: current?.correctQuest ?? 0,
-  };
-  const entry = AppData.mItemList.find((item) => item.id === itemId && item.type === itemType);
-  if (entry) {
-    entry.complete = result.bestResult?.complete ?? 0;
-    entry.star = result.bestResult?.crown ?? 0;
-  }
 }

@@ -12,6 +12,7 @@ import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
 import { FirebaseService } from "../../../service/FirebaseService";
 import { Utils } from "../../../utility/Utils";
 import { findNextItem } from "./findNextItem";
+import { storeItemResult } from "./itemGems";
 import { ITEM_KINDS, type ItemPlayerArgs, isItemType, kindPicture } from "./itemKinds";
 import { playerRoute } from "./itemPlayerRoutes";
 import { requestItemAddress, requestItemInfo } from "./itemRequests";
@@ -93,8 +94,10 @@ export function useItemPlayer(props: ItemPlayerProps): ItemPlayer {
   const updateItemInfo = (): Promise<boolean> => {
     state.infoCall ??= requestItemInfo(api, itemId, itemType)
       .then((result) => {
-        if (result) state.result = result;
-        return result !== undefined;
+        if (!result) return false;
+        state.result = result;
+        storeItemResult(result, itemId, itemType);
+        return true;
       })
       .finally(() => {
         state.infoCall = undefined;
