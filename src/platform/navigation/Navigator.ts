@@ -109,6 +109,12 @@ export class Navigator {
     while (this.top && this.entries.length > 1 && !keep(this.top)) this.remove(this.top.id);
   }
 
+  /** Closes whatever stands above the route `id`; nothing when that route is not on the stack. */
+  popAbove(id: number): void {
+    if (!this.entries.some((entry) => entry.id === id)) return;
+    this.popUntil((entry) => entry.id === id);
+  }
+
   /** Takes one route off the stack with no value, wherever it stands. Unknown ids are ignored. */
   remove(id: number): void {
     const entry = this.detach(id);

@@ -16,7 +16,7 @@ type Props = RouteArgs<"englishTestPrepWebView"> & { route: RouteHandle<undefine
 /**
  * An English test preparation item's page: a focused input is kept above the keyboard, and a
  * finished reading quiz is recorded and shown. Leaving, by the exit button, the page's
- * "quit_item" or the result's close icon, hands the opener the last result recorded.
+ * "quit_item" or the result's close icon, hands the opener the last result recorded, once.
  */
 export function EnglishTestPrepWebView({ url, itemId, itemType, callback, route }: Props) {
   const api = useApi();
@@ -25,7 +25,13 @@ export function EnglishTestPrepWebView({ url, itemId, itemType, callback, route 
   const scroll = useRef<HTMLDivElement>(null);
   const onFocus = useFocusScroll(scroll);
 
+  // The page is left once, whatever asks for it; a quiz whose result comes later shows nothing.
+  const closed = useRef(false);
   const leave = () => {
+    if (closed.current) return;
+    closed.current = true;
+    // Its result, when it shows, goes with it.
+    getNavigator().popAbove(route.id);
     AppData.mRefreshFlag = 1;
     void BgAudioMuHelper.resumeBackgroundMusic();
     AppData.mMusicHeldByContent = false;
@@ -35,6 +41,7 @@ export function EnglishTestPrepWebView({ url, itemId, itemType, callback, route 
 
   const onQuizDone = async (quiz: { correct: number; total: number }) => {
     result.current = (await requestItemInfo(api, itemId, itemType)) ?? result.current;
+    if (closed.current) return;
     AppData.mRefreshFlag = 1;
     const tr = AppData.getTranslatedPhraseByKey;
     const answer = await getNavigator().showDialog<number>(

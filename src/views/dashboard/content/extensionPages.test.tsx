@@ -245,6 +245,27 @@ describe("the English test preparation item page", () => {
     expectLessonPathUntouched();
   });
 
+  it.each([
+    ["its result is on its way", false],
+    ["its result is shown", true],
+  ])("leaves once on quit_item while %s, and shows nothing over the lesson", async (_, shown) => {
+    let answer: (response: ApiResponse) => void = () => {};
+    const { callback } = openPrep(() => new Promise((resolve) => (answer = resolve)));
+    pageSays(JSON.stringify({ msg: "fact_reading_quiz_done", correct: 2, total: 3 }));
+    if (shown) {
+      act(() => answer(info(1)));
+      await screen.findByRole("dialog");
+    }
+    pageSays("quit_item");
+    pageSays("quit_item");
+    await screen.findByText("lesson page");
+    act(() => answer(info(1)));
+    await act(async () => {});
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.queryByTestId("englishTestPrep-page")).toBeNull();
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
   it("leaves on quit_item with nothing recorded", async () => {
     const { updateItemInfoByID, callback } = openPrep();
     pageSays("quit_item");

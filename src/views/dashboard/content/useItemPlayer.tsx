@@ -106,13 +106,7 @@ export function useItemPlayer(props: ItemPlayerProps): ItemPlayer {
   };
 
   /** Closes whatever this page shows above itself. */
-  const closeOwnDialogs = () => {
-    const navigator = getNavigator();
-    const id = latest.current.route.id;
-    if (navigator.routes.some((entry) => entry.id === id)) {
-      navigator.popUntil((entry) => entry.id === id);
-    }
-  };
+  const closeOwnDialogs = () => getNavigator().popAbove(latest.current.route.id);
 
   const onBackToPreviousScreen = () => {
     if (state.closed) return;
