@@ -9,7 +9,7 @@ import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
 import { showExtensionDonePopup } from "./ExtensionDonePopup";
 import { findNextItem } from "./findNextItem";
 import { useFocusScroll } from "./focusScroll";
-import { requestItemAddress, requestItemInfo } from "./itemRequests";
+import { requestItemInfo, requestItemPage } from "./itemRequests";
 import { PracticeCompletedPopup } from "./PracticeCompletedPopup";
 import { ScrollingItemPage } from "./ScrollingItemPage";
 
@@ -69,11 +69,16 @@ export function ExtensionWebView({ url, itemId, itemType, index, items, onReturn
     onBackToPreviousScreen();
   };
 
-  /** The next activity in place; none left (or one without a page) closes the page. */
+  /**
+   * The next activity in place; none left (or one without a page) closes the page. When its page
+   * could not be had, the pupil has been warned and stays on the finished activity.
+   */
   const nextActivity = async () => {
     const next = nextItem();
-    const address = next ? await requestItemAddress(api, next.id) : "";
-    if (!next || address === "") return onBackToPreviousScreen();
+    if (!next) return onBackToPreviousScreen();
+    const address = await requestItemPage(api, next.id);
+    if (address === undefined) return;
+    if (address === "") return onBackToPreviousScreen();
     setShown({ url: address, itemId: next.id, itemType: next.type, index: next.index });
   };
 

@@ -7,6 +7,7 @@ import { GetListItem } from "../../../model/item";
 import { registerRoute } from "../../../platform/navigation";
 import { setSettings } from "../../../platform/settings";
 import type { ApiResponse } from "../../../service/http";
+import { TransportError } from "../../../service/RestClient";
 import { fakeApi, jsonResponse } from "../../../test/fakeApi";
 import { renderWithStack } from "../../../test/renderWithStack";
 import { EnglishTestPrepWebView } from "./EnglishTestPrepWebView";
@@ -80,12 +81,18 @@ const extensionDone = (correct: number, total: number, seconds: number) =>
     }),
   );
 
-function openExtension(items: GetListItem[], index: number, completes: number[] = [1, 1, 1]) {
+const activityPage = async ({ item_id }: { item_id: number | undefined }) =>
+  answer({ item: { id: item_id, content: `${PAGES}/web/items/extension.html?item=${item_id}` } });
+
+function openExtension(
+  items: GetListItem[],
+  index: number,
+  completes: number[] = [1, 1, 1],
+  detail: typeof activityPage = activityPage,
+) {
   const updateItemInfoByID = vi.fn();
   for (const complete of completes) updateItemInfoByID.mockResolvedValueOnce(info(complete));
-  const getItemByID = vi.fn(async ({ item_id }: { item_id: number | undefined }) =>
-    answer({ item: { id: item_id, content: `${PAGES}/web/items/extension.html?item=${item_id}` } }),
-  );
+  const getItemByID = vi.fn(detail);
   const onReturn = vi.fn();
   const { navigator } = renderWithStack(
     <p>list page</p>,
@@ -174,6 +181,34 @@ describe("the extension activity page", () => {
     );
     await screen.findByText("list page");
     expect(onReturn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["refused", async () => jsonResponse({ code: 1, msg: "", error_code: "error_item" }), true],
+    [
+      "lost",
+      async (): Promise<ApiResponse> => {
+        throw new TransportError("Failed to fetch");
+      },
+      // The app's own listener warns of a lost connection.
+      false,
+    ],
+  ])("stays on the finished activity when the next one's page is %s", async (_, detail, warned) => {
+    const items = [activity(1, "listen"), activity(2, "speak")];
+    const { getItemByID, onReturn } = openExtension(items, 0, [1], detail);
+    const first = frameSource();
+    extensionDone(5, 5, 30);
+    const done = await screen.findByTestId("extension-done");
+    await userEvent.click(within(done).getByRole("button", { name: "next_practice" }));
+    await waitFor(() =>
+      expect(getItemByID).toHaveBeenCalledWith({ item_id: 2, program: "brisko" }),
+    );
+    await waitFor(() => expect(screen.queryByTestId("loading-overlay")).toBeNull());
+    expect(screen.queryByTestId("extension-done")).toBeNull();
+    expect(screen.getByTestId("extension-page")).toBeInTheDocument();
+    expect(frameSource()).toBe(first);
+    expect(onReturn).not.toHaveBeenCalled();
+    if (warned) expect(screen.getByRole("dialog")).toHaveTextContent("error_item");
   });
 
   it("shows a reading quiz's result titled by its kind, and its close icon leaves", async () => {

@@ -40,15 +40,19 @@ export function requestItemInfo(
 }
 
 /**
- * GET "course/get-item-by-id": the address of the item's page; "" when the answer was refused
- * (the check has warned), holds no page, or could not be had.
+ * GET "course/get-item-by-id": the address of the item's page; "" when the answer holds none;
+ * none when it was refused (the check has warned) or could not be had.
  */
-export async function requestItemAddress(api: ApiService, itemId: number): Promise<string> {
-  const address = await loadUnderOverlay({
+export function requestItemPage(api: ApiService, itemId: number): Promise<string | undefined> {
+  return loadUnderOverlay({
     what: `the page of item ${itemId}`,
     request: () => api.getItemByID({ item_id: itemId, program: AppData.mProgramCode }),
-    read: (map) => ItemDetailResponse.fromJson(map).result.item?.content,
+    read: (map) => ItemDetailResponse.fromJson(map).result.item?.content ?? "",
     check: Validations.onHandleSuccessData,
   });
-  return address ?? "";
+}
+
+/** The address of the item's page, "" when there is none for whatever reason. */
+export async function requestItemAddress(api: ApiService, itemId: number): Promise<string> {
+  return (await requestItemPage(api, itemId)) ?? "";
 }
