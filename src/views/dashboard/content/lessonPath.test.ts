@@ -102,11 +102,12 @@ describe("a card's look", () => {
       { complete: 0, star: 0 },
       { gold: 0, grey: 3 },
     ],
-    // Never more than three crowns, whatever the server says.
+    // Not finished yet: the crowns earned so far, then three grey.
     [
       { complete: 0, star: 2 },
-      { gold: 0, grey: 3 },
+      { gold: 2, grey: 3 },
     ],
+    // Never more than three gold, whatever the server says.
     [
       { complete: 1, star: 5 },
       { gold: 3, grey: 0 },

@@ -78,14 +78,13 @@ export function getIconByType(type: string): string {
 const CROWNS = 3;
 
 /**
- * The crowns a practice card shows: as many gold as the item earned and grey for the rest of
- * three; an item not yet completed shows three grey.
+ * The crowns a practice card shows: as many gold as the item earned (three at most), then grey
+ * for the rest of three once it is completed, or three grey while it is not.
  */
 export function crownsOf(item: Pick<GetListItem, "complete" | "star">): {
   gold: number;
   grey: number;
 } {
-  if (item.complete !== 1) return { gold: 0, grey: CROWNS };
   const gold = Math.min(CROWNS, Math.max(0, item.star));
-  return { gold, grey: CROWNS - gold };
+  return { gold, grey: item.complete === 1 ? CROWNS - gold : CROWNS };
 }
