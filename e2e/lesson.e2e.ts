@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import {
+  exitItem,
   learnVocabulary,
   lessonCards,
   lessonPage,
@@ -143,6 +144,36 @@ test("from the unit page: back with nothing done changes nothing, home leads hom
     unitPage.getByRole("button", { name: /Ôn tập phép cộng.*Hoàn thành 1\/3$/ }),
   ).toBeVisible();
   expect(await lessonLoads()).toBeGreaterThan(loads + 1);
+});
+
+test("back from a lesson, the unit shows the progress the server holds, whatever item was left last", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem("brisko.pref.TUTORING_UNIT_DETAIL", "1");
+    localStorage.setItem("brisko.pref.TUTORING_LESSON_DETAIL", "1");
+  });
+  await page.goto("/");
+  await signIn(page);
+  await home(page)
+    .getByRole("button", { name: /^Ôn lại những điều em đã học, / })
+    .click();
+  const addition = (done: number) =>
+    page
+      .getByTestId("unit-detail")
+      .getByRole("button", { name: new RegExp(`Ôn tập phép cộng.*Hoàn thành ${done}/3$`) });
+  await addition(0).click();
+  await learnVocabulary(page);
+  // The lecture opened and left unfinished, then the vocabulary opened again and left.
+  await lessonCards(page).nth(1).click();
+  await exitItem(page, "lecture", "Luyện tập");
+  await lessonCards(page).nth(0).click();
+  await exitItem(page, "vocabulary", "Bài giảng");
+  await backButton(page).click();
+  await expect(lessonPage(page)).toHaveCount(0);
+  // One item of three done, as the server counts it.
+  await expect(addition(1)).toBeVisible();
+  await expect(addition(1).locator("[data-completed]")).toHaveAttribute("data-completed", "false");
 });
 
 test("a vocabulary item learnt from the path shows its mark at once and counts its gems", async ({

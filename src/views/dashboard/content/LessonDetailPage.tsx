@@ -28,8 +28,8 @@ type Props = {
   /** Its "subject_id", "unit_id" and "lesson_id" name the items; its names make the title. */
   lesson: Lesson;
   /**
-   * Reports to the opener and closes the page: `mRefreshFlag` from the back button (1 once an
-   * item page opened here was completed or left), -1 from the home button.
+   * Reports to the opener and closes the page: from the back button 1 once an item page opened
+   * here reported progress (its `mRefreshFlag`), else `mRefreshFlag`; -1 from the home button.
    */
   onResult: (code: number) => void;
 };
@@ -69,6 +69,14 @@ export function LessonDetailPage({ lesson, onResult }: Props) {
     };
   }, [keyBackHome]);
 
+  // Each item page opened here starts `mRefreshFlag` afresh: the page remembers any that reported
+  // progress, so that its opener reloads whichever item was left last.
+  const progressReported = useRef(false);
+  const onItemResult = (refreshFlag: number) => {
+    if (refreshFlag === 1) progressReported.current = true;
+    onItemClosed();
+  };
+
   // Back from an item page: the players have updated the list's entries, which the path redraws.
   const shown = useRef(false);
   const onVisibilityGain = () => {
@@ -106,6 +114,7 @@ export function LessonDetailPage({ lesson, onResult }: Props) {
                 width={width}
                 height={itemAreaHeight}
                 tutoring={pathTutorialStep}
+                onItemResult={onItemResult}
               />
             </div>
             <div className="lesson-page-back">
@@ -113,7 +122,7 @@ export function LessonDetailPage({ lesson, onResult }: Props) {
                 title={title}
                 topPadding={10}
                 titleSize={16}
-                onTap={() => onResult(AppData.mRefreshFlag)}
+                onTap={() => onResult(progressReported.current ? 1 : AppData.mRefreshFlag)}
               />
             </div>
             <div ref={keyBackHome.ref} className="lesson-page-home-target" />
@@ -156,10 +165,12 @@ type LessonItemsProps = {
   width: number;
   height: number;
   tutoring: number;
+  /** Hears `mRefreshFlag` each time an item page opened from the path reports back. */
+  onItemResult: (refreshFlag: number) => void;
 };
 
 /** The item area by the state of the list: waiting, failed, refused, or the path. */
-function LessonItems({ items, width, height, tutoring }: LessonItemsProps) {
+function LessonItems({ items, width, height, tutoring, onItemResult }: LessonItemsProps) {
   return (
     <FirstLoadView load={items} centre="first-load-over" failedFontSize={14 * 1.3}>
       {() => {
@@ -176,7 +187,7 @@ function LessonItems({ items, width, height, tutoring }: LessonItemsProps) {
               scale={BezierChartScale.CUSTOM}
               xValues={road.xValues}
               series={road.series}
-              onItemResult={onItemClosed}
+              onItemResult={onItemResult}
               tutoring={tutoring}
               width={width}
               height={height}
