@@ -12,8 +12,22 @@ test("a comment is sent, edited, replied to and deleted; another pupil's offers 
   page,
   demo,
 }, info) => {
+  const logged: string[] = [];
+  page.on("console", (message) => logged.push(message.text()));
   await openOnControlsPage(page, "Thảo luận của chủ đề", PUPIL);
   await expect(board(page).getByText("Có 3 bình luận")).toBeVisible();
+  // The board is the unit page's body of its own, which neither tab selects.
+  const unitPage = page.getByTestId("unit-detail");
+  await expect(unitPage.getByTestId("discussion")).toBeVisible();
+  for (const tab of await unitPage.getByRole("tab").all()) {
+    await expect(tab).toHaveAttribute("aria-selected", "false");
+  }
+  expect(logged.filter((line) => line.startsWith("analytics KX1_M_2001 "))).toEqual([
+    expect.stringContaining('"unit_id":30301'),
+  ]);
+  expect((await demo.calls("course/get-discuss")).map((call) => call.query)).toEqual([
+    { subject: "1", grade: "3", unit_id: "30301" },
+  ]);
 
   // Another pupil's comment offers a reply, never the edit popup.
   const others = comment(page, "Bạn nào muốn cùng luyện");

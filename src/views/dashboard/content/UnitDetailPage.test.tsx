@@ -15,7 +15,7 @@ import { renderWithStack } from "../../../test/renderWithStack";
 import { freshStores } from "../../../test/stores";
 import { envelopeJson, extentionJson, lessonJson, subjectJson, unitJson } from "../../../test/wire";
 import { DataPreferences } from "../../../utility/DataPreferences";
-import { UnitDetailPage } from "./UnitDetailPage";
+import { UnitDetailPage, type UnitTabIndex } from "./UnitDetailPage";
 
 const openers = vi.hoisted(() => ({
   lesson: vi.fn(async (): Promise<number | undefined> => undefined),
@@ -68,14 +68,14 @@ const loadedUnit = (overrides: JsonObject = {}) =>
 
 const reportAnswer = () => jsonResponse(envelopeJson({ units: unitJson() }));
 
-function show(unit: Unit, api: Partial<ApiService> = {}) {
+function show(unit: Unit, api: Partial<ApiService> = {}, startTab?: UnitTabIndex) {
   const getUnitInfo = vi.fn(async () => loadedUnit());
   const getReportUnit = vi.fn(async () => reportAnswer());
   const onBack = vi.fn();
   const client = fakeApi({ getUnitInfo, getReportUnit, ...api });
   const subject = Subject.fromJson(subjectJson());
   const view = renderWithStack(
-    <UnitDetailPage onBack={onBack} unit={unit} subject={subject} />,
+    <UnitDetailPage onBack={onBack} unit={unit} subject={subject} startTab={startTab} />,
     "phone",
     client,
   );
@@ -111,6 +111,27 @@ describe("the unit page", () => {
     expect(getReportUnit).toHaveBeenCalledWith({ subject_id: 1, grade: 0, unit_id: 11 });
     expect(getUnitInfo).not.toHaveBeenCalled();
     expect(events("KX1_M_2002").map((event) => event.parameters.get("unit_id"))).toEqual([11, 11]);
+  });
+});
+
+describe("the unit's discussion", () => {
+  it("stands under tab 201, which no tab selects, for the pupil's grade, and sends its event", async () => {
+    await DataPreferences.saveUserGrade(3);
+    const getDiscussList = vi.fn(async () =>
+      jsonResponse(envelopeJson({ total_comment: 0, discuss: [] })),
+    );
+    const { getUnitInfo } = show(homeUnit(), { getDiscussList }, 201);
+    expect(await screen.findByText("there_is_no_comment")).toBeInTheDocument();
+    expect(getDiscussList).toHaveBeenCalledExactlyOnceWith({ subject: "1", grade: 3, unit_id: 11 });
+    expect(events("KX1_M_2001").map((event) => event.parameters.get("unit_id"))).toEqual([11]);
+    expect(tab("overview")).toHaveAttribute("aria-selected", "false");
+    expect(tab("practice_report")).toHaveAttribute("aria-selected", "false");
+
+    await userEvent.click(tab("overview"));
+    expect(cards()).toHaveLength(2);
+    expect(screen.queryByTestId("discussion")).toBeNull();
+    expect(getUnitInfo).not.toHaveBeenCalled();
+    expect(events("KX1_M_2001")).toHaveLength(1);
   });
 });
 

@@ -6,6 +6,7 @@ import { usePhrases } from "../../../config/usePhrases";
 import type { Subject, Unit } from "../../../model/content";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
+import { DiscussionPage } from "./DiscussionPage";
 import { OverviewPage } from "./OverviewPage";
 import { ReportPage } from "./ReportPage";
 import { UnitTab, UnitTabStrip } from "./UnitTab";
@@ -13,27 +14,34 @@ import { sendUnitEvent } from "./unitEvents";
 import { unitTutorialTarget } from "./unitTutorial";
 import "./unitContent.css";
 
+/** The page's bodies: 200 the overview, 201 the unit's discussion, 202 the report. */
+export type UnitTabIndex = 200 | 201 | 202;
+
 type Props = {
   /** Told -1 when the pupil goes back to the home; no other code is sent. */
   onBack: (code: number) => void;
   /** The unit chosen on the home, with its subject attached. */
   unit: Unit;
   subject: Subject;
+  /**
+   * The body the page starts on, the overview unless told otherwise. The tab strip selects only
+   * the overview and the report: the discussion is reached by starting on it.
+   */
+  startTab?: UnitTabIndex;
 };
-
-type Tab = "overview" | "report";
 
 /**
  * The page of one unit (main-frame area 8): a back button titled with the subject and the unit,
  * and the tabs "overview" and "practice_report", whose bodies are made afresh at each switch.
  * It owns the unit tutorial's flag and first target; the overview tab runs the tutorial.
  */
-export function UnitDetailPage({ onBack, unit: givenUnit, subject }: Props) {
+export function UnitDetailPage({ onBack, unit: givenUnit, subject, startTab = 200 }: Props) {
   const tr = usePhrases();
-  const [tab, setTab] = useState<Tab>("overview");
+  const [tab, setTab] = useState<UnitTabIndex>(startTab);
   // The overview's loads are kept here, so a later overview of the visit starts from them.
   const [unit, setUnit] = useState(givenUnit);
-  const [userGrade, setUserGrade] = useState(0);
+  // None until the preference is read.
+  const [userGrade, setUserGrade] = useState<number>();
   // 1 until the preference is read: the first overview of a visit never shows the tutorial.
   const [tutorialFlag, setTutorialFlag] = useState(1);
   const [reportTabKey] = useState(() => new GlobalKey("_practiceReportId"));
@@ -55,9 +63,9 @@ export function UnitDetailPage({ onBack, unit: givenUnit, subject }: Props) {
     };
   }, []);
 
-  const select = (next: Tab) => {
+  const select = (next: UnitTabIndex) => {
     setTab(next);
-    if (next === "report") sendUnitEvent("KX1_M_2002", unit.id);
+    if (next === 202) sendUnitEvent("KX1_M_2002", unit.id);
   };
 
   const screen = ScreenUtil.instance();
@@ -80,23 +88,27 @@ export function UnitDetailPage({ onBack, unit: givenUnit, subject }: Props) {
               label="overview"
               width={110 * scale}
               height={buttonHeight}
-              selected={tab === "overview"}
+              selected={tab === 200}
               selectedWeight={700}
-              onSelect={() => select("overview")}
+              onSelect={() => select(200)}
             />
             <UnitTab
               label="practice_report"
               width={145 * scale}
               height={buttonHeight}
-              selected={tab === "report"}
+              selected={tab === 202}
               selectedWeight={700}
-              onSelect={() => select("report")}
+              onSelect={() => select(202)}
               tabRef={reportTabKey.ref}
             />
           </UnitTabStrip>
         </div>
         <div className="unit-detail-body">
-          {tab === "overview" ? (
+          {tab === 201 ? (
+            userGrade === undefined ? null : (
+              <UnitDiscussion subjectId={subject.id} unitId={unit.id} grade={userGrade} />
+            )
+          ) : tab === 200 ? (
             <OverviewPage
               unit={unit}
               categoryCode={subject.categoryCode}
@@ -110,10 +122,17 @@ export function UnitDetailPage({ onBack, unit: givenUnit, subject }: Props) {
               tutorialFlag={tutorialFlag}
             />
           ) : (
-            <ReportPage unitId={unit.id} subjectId={subject.id} grade={userGrade} />
+            <ReportPage unitId={unit.id} subjectId={subject.id} grade={userGrade ?? 0} />
           )}
         </div>
       </div>
     </Fragment>
   );
+}
+
+/** The unit's discussion as the page's body, which tells analytics each time it is made. */
+function UnitDiscussion(place: { subjectId: number; unitId: number; grade: number }) {
+  const { unitId } = place;
+  useEffect(() => sendUnitEvent("KX1_M_2001", unitId), [unitId]);
+  return <DiscussionPage {...place} />;
 }
