@@ -20,11 +20,36 @@ test("the home loads the units of the pupil's grade, programme and subject", asy
   await expect(tab(page, "Toán")).toHaveAttribute("aria-selected", "true");
   // The school programme hides the english tab.
   await expect(tab(page, "Tiếng Anh")).toHaveCount(0);
+  // One load after the sign-in: the start chooses the first tab itself.
   const calls = await demo.calls("course/get-unit");
-  expect(calls.length).toBeGreaterThan(0);
-  for (const call of calls) {
-    expect(call.query).toEqual({ grade: "3", program: "brisko", subject: "math" });
-  }
+  expect(calls.map((call) => call.query)).toEqual([
+    { grade: "3", program: "brisko", subject: "math" },
+  ]);
+});
+
+test("a change of language loads the home's units again, in the new language", async ({
+  page,
+  demo,
+}) => {
+  await page.goto("/");
+  await signIn(page);
+  await expect(card(page, "Đọc, viết và so sánh số lớn")).toContainText("Hoàn thành 1/3");
+  await expect(card(page, "Học gần đây")).toContainText("Số đến 100 000");
+  const before = (await demo.calls("course/get-unit")).length;
+
+  await chooseFromAccountMenu(page, "Ngôn ngữ");
+  const languages = page.getByRole("dialog");
+  await languages.getByRole("button", { name: "Tiếng Anh" }).click();
+  await languages.getByRole("button", { name: "Xác nhận" }).click();
+  await expect(card(page, "Reading, writing and comparing large numbers")).toContainText(
+    "Complete 1/3",
+  );
+  await expect(card(page, "Latest study")).toContainText("Numbers to 100,000");
+  await expect(tab(page, "Maths")).toHaveAttribute("aria-selected", "true");
+  const loads = (await demo.calls("course/get-unit")).slice(before);
+  expect(loads.map((call) => [call.headers["language-key"], call.query.subject])).toEqual([
+    ["en", "math"],
+  ]);
 });
 
 test("two quick tab switches show the second tab's units only", async ({ page, demo }) => {

@@ -3,6 +3,8 @@ import { expect, test } from "./fixtures";
 import { turn } from "./lessonSteps";
 import { home, signIn } from "./steps";
 
+const UPRIGHT_REQUEST = "Em hãy xoay dọc thiết bị để đọc tài liệu nhé.";
+
 /** Opens one of the home's documents; their dialog stays open under it. */
 async function openDocument(page: Page, label: "Sách điện tử" | "Đề cương ôn tập") {
   const documents = page.getByRole("dialog").filter({ hasText: "Xem tài liệu" });
@@ -21,7 +23,7 @@ test("the home's revision document shows in portrait, records nothing and closes
   await signIn(page);
   await openDocument(page, "Đề cương ôn tập");
   const handouts = page.getByTestId("handouts-page");
-  await expect(page.getByRole("alert")).toContainText("upright");
+  await expect(page.getByRole("alert")).toHaveText(UPRIGHT_REQUEST);
   await turn(page, true, info.project.name);
   await expect(page.getByRole("alert")).toHaveCount(0);
   const document = page.frameLocator('[data-testid="handouts-page"] iframe');
@@ -34,6 +36,25 @@ test("the home's revision document shows in portrait, records nothing and closes
   await turn(page, false, info.project.name);
   await expect(page.getByRole("alert")).toHaveCount(0);
   expect(await demo.calls("item-info")).toHaveLength(0);
+});
+
+test("a document held on its side asks in the app's words and can be left without turning", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await signIn(page);
+  await openDocument(page, "Sách điện tử");
+  const request = page.getByTestId("turn-upright");
+  await expect(request.getByRole("alert")).toHaveText(UPRIGHT_REQUEST);
+  await request.getByRole("button", { name: "Thoát" }).click();
+  await expect(page.getByTestId("ebook-page")).toHaveCount(0);
+  await expect(request).toHaveCount(0);
+  await expect(page.getByRole("dialog").filter({ hasText: "Xem tài liệu" })).toBeVisible();
+
+  await openDocument(page, "Đề cương ôn tập");
+  await request.getByRole("button", { name: "Thoát" }).click();
+  await expect(page.getByTestId("handouts-page")).toHaveCount(0);
+  await expect(page.getByRole("alert")).toHaveCount(0);
 });
 
 test("the home's e-book closes on its page's quit_item, heard only from its own frame on its own origin", async ({

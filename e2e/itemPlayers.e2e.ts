@@ -184,7 +184,7 @@ test("a handout of the path shows upright, and once done it is left, and opened 
   const handout = lessonCards(page).nth(5);
   await expect(handout).toHaveAccessibleName("Tài liệu");
   await handout.click();
-  await expect(page.getByRole("alert")).toContainText("upright");
+  await expect(page.getByRole("alert")).toContainText("xoay dọc");
   await turn(page, true, info.project.name);
   await expect(page.getByRole("alert")).toHaveCount(0);
   await loaded(page, "handouts");

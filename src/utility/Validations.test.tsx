@@ -135,6 +135,9 @@ describe("the response check", () => {
     expect(result).toEqual(success ? body : undefined);
     expect(dismiss).toHaveBeenCalledTimes(success ? 0 : 1);
     expect(screen.queryByText("Máy chủ đang bận") !== null).toBe(!success);
+    // The caller's refusal is a "Warning"; "error" is the check's own word for what it rejects.
+    expect(screen.queryByText("Warning") !== null).toBe(!success);
+    expect(screen.queryByText("Lỗi")).toBeNull();
   });
 
   it("never throws, even with no route stack to show its warning on", () => {

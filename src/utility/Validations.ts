@@ -73,9 +73,9 @@ function dismissOverlay(): void {
   }
 }
 
-function warn(message: string): void {
+function warn(message: string, title = "error"): void {
   try {
-    void Utils.showMsgDialogWarning({ title: "error", message, onClose: () => {} });
+    void Utils.showMsgDialogWarning({ title, message, onClose: () => {} });
   } catch (error) {
     logger.log(
       `the warning could not be shown: ${error instanceof Error ? error.message : String(error)}`,
@@ -117,7 +117,8 @@ function onHandleResponseData(
 
 /**
  * The check for callers that take only "code" 0 as success: like `onHandleResponseData`, and an
- * accepted answer with another code (200, 400) dismisses the overlay and warns like a refusal.
+ * accepted answer with another code (200, 400) dismisses the overlay and warns of the refusal
+ * under the title "Warning", as every caller does that reads such a code itself.
  */
 function onHandleSuccessData(
   body: string,
@@ -127,7 +128,10 @@ function onHandleSuccessData(
   if (!map || map.code === 0) return map;
   dismissOverlay();
   if (options.isShowDialog ?? true) {
-    warn(typeof map.error_code === "string" && map.error_code !== "" ? map.error_code : "error");
+    warn(
+      typeof map.error_code === "string" && map.error_code !== "" ? map.error_code : "error",
+      "Warning",
+    );
   }
   return undefined;
 }

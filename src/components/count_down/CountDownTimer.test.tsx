@@ -82,11 +82,20 @@ describe("CountDownTimer", () => {
     restore();
   });
 
-  it("a count of 0 ends at once; a removed count-down never calls back", () => {
+  it.each([0, -5])("a count of %d shows 00:00 and never reports an end", (seconds) => {
     const onExpire = vi.fn();
-    render(<CountDownTimer seconds={0} onExpire={onExpire} />);
-    expect(onExpire).toHaveBeenCalledTimes(1);
+    const view = render(<CountDownTimer seconds={seconds} onExpire={onExpire} />);
+    advance(5_000);
+    expect(screen.getByText("00:00")).toBeInTheDocument();
+    // Nor does a running count-down set back to nothing.
+    view.rerender(<CountDownTimer seconds={30} onExpire={onExpire} />);
+    advance(1_000);
+    view.rerender(<CountDownTimer seconds={seconds} onExpire={onExpire} />);
+    advance(5_000);
+    expect(onExpire).not.toHaveBeenCalled();
+  });
 
+  it("a removed count-down never calls back", () => {
     const later = vi.fn();
     const view = render(<CountDownTimer seconds={5} onExpire={later} />);
     view.unmount();

@@ -10,7 +10,7 @@ import { durationText, formatHHMMSS, secondsLeft } from "./formatHHMMSS";
 export type CountDownTimerProps = {
   /** Length of the count-down; a new value starts it over. */
   seconds: number;
-  /** Called once when the count reaches 0. */
+  /** Called once when the count reaches 0; never for a count that starts at 0 or below. */
   onExpire: () => void;
   /** Only the size and weight are used. */
   style?: { fontSize?: number; fontWeight?: FontWeight };
@@ -47,11 +47,15 @@ export function CountDownTimer({
     const { controller } = run;
     if (previous.current !== undefined) logger.log(`---- ${durationText(previous.current)}`);
     previous.current = run.seconds;
-    controller.addStatusListener((status) => {
-      logger.log(`---- AnimationStatus.${status}`);
-      if (status === "completed" || status === "dismissed") expire.current();
-    });
-    void controller.reverse();
+    // A count-down with no time to count has nothing to end: reporting an end at once would have
+    // a host that reloads on the end (the daily challenge) ask again and again.
+    if (run.seconds > 0) {
+      controller.addStatusListener((status) => {
+        logger.log(`---- AnimationStatus.${status}`);
+        if (status === "completed" || status === "dismissed") expire.current();
+      });
+      void controller.reverse();
+    }
     return () => controller.dispose();
   }, [run]);
 

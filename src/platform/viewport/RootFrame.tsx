@@ -7,8 +7,9 @@ type Props = { children: ReactNode };
 
 /**
  * The full-screen frame of the app. It measures itself for the screen metrics and, while the
- * device is held in an orientation the app does not want (upright, or on its side while a page
- * wants portrait), covers the app (which stays mounted) with a request to turn it.
+ * device is held upright but the app wants landscape, covers the app (which stays mounted) with
+ * a request to turn it. A page that wants portrait asks on its own, in the app's words, with its
+ * own way out.
  */
 export function RootFrame({ children }: Props) {
   const box = useRef<HTMLDivElement>(null);
@@ -37,17 +38,13 @@ export function RootFrame({ children }: Props) {
   return (
     <div ref={box} className="root-frame">
       {measured ? children : null}
-      {measured && isPortrait(measured) !== (wanted === "portraitUp") ? (
+      {measured && wanted === "landscape" && isPortrait(measured) ? (
         // The phrase table is not loaded when this can first show, so its text is fixed.
         <div className="root-rotate" role="alert">
           <div className="root-rotate-icon" aria-hidden="true">
             ⟳
           </div>
-          <div>
-            {wanted === "portraitUp"
-              ? "Please turn your device upright / Vui lòng xoay dọc thiết bị"
-              : "Please rotate your device / Vui lòng xoay ngang thiết bị"}
-          </div>
+          <div>Please rotate your device / Vui lòng xoay ngang thiết bị</div>
         </div>
       ) : null}
     </div>

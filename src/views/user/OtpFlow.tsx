@@ -58,7 +58,8 @@ export function OtpFlow({ channel, onVerified }: OtpFlowProps & { channel: OtpCh
     });
     if (outcome.kind === "sent") {
       setStep(EVerifyStep.sendOtp);
-      setNextOtpTime(outcome.nextOtpTime);
+      // The count-down counts whole seconds; less than one left is no wait at all.
+      setNextOtpTime(Math.trunc(outcome.nextOtpTime));
     } else if (outcome.kind === "refused") {
       setErrorCode(outcome.errorCode);
     }
@@ -170,7 +171,7 @@ export function OtpFlow({ channel, onVerified }: OtpFlowProps & { channel: OtpCh
                   <div className="otp-wait">
                     <TitleText text="wait" fontSize={12} fontWeight={400} />
                     <CountDownTimer
-                      seconds={Math.trunc(nextOtpTime)}
+                      seconds={nextOtpTime}
                       onExpire={() => setNextOtpTime(0)}
                       style={{ fontSize: 12, fontWeight: 700 }}
                       textColor={BLUE}

@@ -147,6 +147,15 @@ describe("the verification page", () => {
     expect(flow.getByRole("button", { name: "btn_resend_sms" })).toBeInTheDocument();
   });
 
+  it("offers a new code at once when less than a second is left to wait", async () => {
+    pupil();
+    show({ generateOTP: async () => envelope(0, "", { next_otp_time: 0.5 }) });
+    const flow = visibleFlow();
+    await userEvent.type(flow.getByPlaceholderText("insert_phone"), "0912345678");
+    await userEvent.click(flow.getByRole("button", { name: "btn_get_otp" }));
+    expect(await flow.findByRole("button", { name: "btn_resend_sms" })).toBeInTheDocument();
+  });
+
   it.each([200, 400])("does not verify on a code answered %d", async (code) => {
     const user = pupil();
     const onVerified = vi.fn();

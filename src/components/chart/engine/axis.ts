@@ -212,7 +212,6 @@ export abstract class Axis<D, S extends MutableScale<D>> implements ImmutableAxi
       this.updateProvidedTicks();
       return strategy.measureVerticallyDrawnTicks(
         this._providedTicks,
-        maxWidth,
         maxHeight,
         this.hasTickCollision,
       );

@@ -96,7 +96,7 @@ describe("tick label room", () => {
   it("measures a vertical axis by its widest label plus 5 and a horizontal one by its tallest", () => {
     const strategy = sized(10);
     const ticks = [...ticksAt(strategy, "1,000", [0]), ...ticksAt(strategy, "0", [100])];
-    expect(strategy.measureVerticallyDrawnTicks(ticks, 300, 160)).toMatchObject({
+    expect(strategy.measureVerticallyDrawnTicks(ticks, 160, false)).toMatchObject({
       preferredWidth: 30,
       preferredHeight: 160,
     });

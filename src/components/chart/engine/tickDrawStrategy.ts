@@ -43,7 +43,6 @@ export interface TickDrawStrategy<D> {
   collides(ticks: readonly Tick<D>[], orientation: AxisOrientation): CollisionReport;
   measureVerticallyDrawnTicks(
     ticks: readonly Tick<D>[],
-    maxWidth: number,
     maxHeight: number,
     collision: boolean,
   ): ViewMeasuredSizes;
@@ -146,10 +145,11 @@ export class BaseTickDrawStrategy<D> implements TickDrawStrategy<D> {
     return new CollisionReport(false);
   }
 
+  /** The collision flag changes nothing here; it is part of the operation for other strategies. */
   measureVerticallyDrawnTicks(
     ticks: readonly Tick<D>[],
-    _maxWidth: number,
     maxHeight: number,
+    _collision?: boolean,
   ): ViewMeasuredSizes {
     const widest = ticks.reduce(
       (width, tick) =>

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadingOverlay } from "../../../components/loading_overlay";
@@ -213,6 +213,19 @@ describe("the daily challenge", () => {
     expect(within(missionTile(11)).queryByTestId("mission-claimed")).toBeNull();
     expect(getDailyChallenge).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(LoadingOverlay.instance.currentContainer).toBeUndefined());
+  });
+
+  it.each([
+    ["0", { time_remain: 0 }],
+    ["absent", { time_remain: undefined }],
+  ])("with the reset time %s asks once and shows the page", async (_case, results) => {
+    const getDailyChallenge = vi.fn(async () => challengeAnswer(results));
+    show({ getDailyChallenge });
+    expect(await screen.findByText("daily_challenge_description")).toBeInTheDocument();
+    expect(screen.getByText("00:00")).toBeInTheDocument();
+    await act(async () => {});
+    expect(getDailyChallenge).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("daily_challenge_description")).toBeInTheDocument();
   });
 
   it("claims nothing for a mission not finished", async () => {

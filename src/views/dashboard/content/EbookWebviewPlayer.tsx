@@ -10,6 +10,7 @@ import { WebView } from "../../../platform/webview";
 import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
 import { ItemTitleBar } from "./ItemTitleBar";
 import { LoadingPicture } from "./LoadingPicture";
+import { UprightOnly } from "./UprightOnly";
 import "./itemPages.css";
 
 type Props = {
@@ -21,8 +22,8 @@ type Props = {
 };
 
 /**
- * The e-book of a unit or a subject, in portrait under a title bar with the exit button, its
- * page laid out at device width without pinch zoom. It hears only "quit_item"; its openers have
+ * The e-book of a unit or a subject, upright under a title bar with the exit button, its page
+ * laid out at device width without pinch zoom. It hears only "quit_item"; its openers have
  * paused the music, which it resumes as it closes.
  */
 export function EbookWebviewPlayer({ url, title, route }: Props) {
@@ -41,21 +42,23 @@ export function EbookWebviewPlayer({ url, title, route }: Props) {
     route.close();
   };
   return (
-    <AppScaffold>
-      <div className="item-page item-document" data-testid="ebook-page">
-        <ItemTitleBar title={title} onExit={exit} />
-        <div className="item-document-body">
-          <WebView
-            kind="ebook"
-            url={url}
-            title={title === "" ? AppData.getTranslatedPhraseByKey("ebook") : title}
-            onMessage={(message) => {
-              if (message.kind === "quit_item") exit();
-            }}
-            loadingView={<LoadingPicture />}
-          />
+    <UprightOnly onExit={exit}>
+      <AppScaffold>
+        <div className="item-page item-document" data-testid="ebook-page">
+          <ItemTitleBar title={title} onExit={exit} />
+          <div className="item-document-body">
+            <WebView
+              kind="ebook"
+              url={url}
+              title={title === "" ? AppData.getTranslatedPhraseByKey("ebook") : title}
+              onMessage={(message) => {
+                if (message.kind === "quit_item") exit();
+              }}
+              loadingView={<LoadingPicture />}
+            />
+          </div>
         </div>
-      </div>
-    </AppScaffold>
+      </AppScaffold>
+    </UprightOnly>
   );
 }

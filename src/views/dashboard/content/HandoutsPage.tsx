@@ -7,6 +7,7 @@ import {
 } from "../../../platform/native";
 import { HandoutWebView } from "./HandoutWebView";
 import { ItemTitleBar } from "./ItemTitleBar";
+import { UprightOnly } from "./UprightOnly";
 import { type ItemPlayerProps, useItemPlayer } from "./useItemPlayer";
 import "./itemPages.css";
 
@@ -25,17 +26,19 @@ export function HandoutsPage(props: ItemPlayerProps) {
   }, []);
   const title = props.title === "" ? tr("handouts") : `${tr("handouts")}: ${props.title}`;
   return (
-    <AppScaffold>
-      <div className="item-page item-document" data-testid="handouts-page">
-        <ItemTitleBar title={title} onExit={player.onExit} />
-        <div className="item-document-body">
-          <HandoutWebView
-            url={props.url}
-            onQuitItem={player.onQuitItem}
-            onUpdateItemInfo={player.onUpdateItemInfo}
-          />
+    <UprightOnly onExit={player.onExit}>
+      <AppScaffold>
+        <div className="item-page item-document" data-testid="handouts-page">
+          <ItemTitleBar title={title} onExit={player.onExit} />
+          <div className="item-document-body">
+            <HandoutWebView
+              url={props.url}
+              onQuitItem={player.onQuitItem}
+              onUpdateItemInfo={player.onUpdateItemInfo}
+            />
+          </div>
         </div>
-      </div>
-    </AppScaffold>
+      </AppScaffold>
+    </UprightOnly>
   );
 }

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Background } from "../../../components/Background";
@@ -6,11 +6,13 @@ import { resetPageFramesForTests } from "../../../components/pageFrameLifecycle"
 import { AppData } from "../../../config/AppData";
 import { GetListItem } from "../../../model/item";
 import { emitLifecycleState } from "../../../platform/lifecycle";
-import { registerRoute } from "../../../platform/navigation";
+import { registerRoute, routeBuilder } from "../../../platform/navigation";
 import { setSettings } from "../../../platform/settings";
+import { setRootSize } from "../../../platform/viewport";
 import type { ApiResponse } from "../../../service/http";
 import { fakeApi, jsonResponse } from "../../../test/fakeApi";
 import { renderWithStack } from "../../../test/renderWithStack";
+import { EbookWebviewPlayer } from "./EbookWebviewPlayer";
 import { HandoutsPage } from "./HandoutsPage";
 import type { ItemType } from "./itemKinds";
 import { playerRoute } from "./itemPlayerRoutes";
@@ -30,6 +32,9 @@ beforeAll(() => {
   });
   registerRoute("handoutsPage", {
     build: (args, route) => <HandoutsPage {...args} route={route} />,
+  });
+  registerRoute("ebookPlayer", {
+    build: (args, route) => <EbookWebviewPlayer {...args} route={route} />,
   });
 });
 
@@ -231,6 +236,63 @@ describe("the item players", () => {
     expect(screen.queryByText(/go_to/)).toBeNull();
     expect(updateItemInfoByID).not.toHaveBeenCalled();
     expect(callback).toHaveBeenCalledExactlyOnceWith(undefined);
+  });
+});
+
+describe("a document held on its side", () => {
+  const SIDEWAYS = { width: 800, height: 400, devicePixelRatio: 2 };
+  const UPRIGHT = { width: 400, height: 800, devicePixelRatio: 2 };
+  beforeEach(() => {
+    AppData.setTranslatedPhrase({ turn_device_upright: "Em hãy xoay dọc thiết bị nhé." });
+    act(() => setRootSize(SIDEWAYS));
+  });
+  afterEach(() => {
+    act(() => setRootSize(UPRIGHT));
+    AppData.setTranslatedPhrase({});
+  });
+
+  /** The request to turn the device, in the app's words, over the page it keeps inert. */
+  const request = () => screen.queryByRole("alert");
+  const leaveFromRequest = () =>
+    userEvent.click(
+      within(screen.getByTestId("turn-upright")).getByRole("button", { name: "exit" }),
+    );
+
+  it("asks in the app's words, holds the handout back, and lets it go once turned", async () => {
+    open("handouts", [item(106, "handouts")], 0);
+    expect(request()).toHaveTextContent("Em hãy xoay dọc thiết bị nhé.");
+    expect(screen.getByTestId("handouts-page").closest("[inert]")).not.toBeNull();
+    act(() => setRootSize(UPRIGHT));
+    expect(request()).toBeNull();
+    expect(screen.getByTestId("handouts-page").closest("[inert]")).toBeNull();
+  });
+
+  it("leaves a handout through its own flow: the item asked about and the opener told", async () => {
+    const { callback, updateItemInfoByID } = open("handouts", [item(106, "handouts")], 0, {
+      itemInfo: async () => answer({ id: 106, item_type: "handouts", gem_reward: 0 }),
+    });
+    await leaveFromRequest();
+    await screen.findByText("lesson page");
+    expect(updateItemInfoByID).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(AppData.mMusicHeldByContent).toBe(false);
+  });
+
+  it("leaves the e-book as its exit does, the music given back", async () => {
+    const { navigator } = renderWithStack(<p>unit page</p>, "phone", fakeApi());
+    let closed = false;
+    act(() => {
+      void navigator
+        .push(routeBuilder("ebookPlayer", { url: `${PAGES}/web/documents/ebook.html`, title: "" }))
+        .then(() => {
+          closed = true;
+        });
+    });
+    expect(request()).toHaveTextContent("Em hãy xoay dọc thiết bị nhé.");
+    await leaveFromRequest();
+    await screen.findByText("unit page");
+    expect(closed).toBe(true);
+    expect(AppData.mMusicHeldByContent).toBe(false);
   });
 });
 

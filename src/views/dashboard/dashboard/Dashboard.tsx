@@ -126,7 +126,13 @@ export function Dashboard() {
       case 1:
         return showArea(5);
       case 2:
-        void showLanguagePopup().then(refresh);
+        void showLanguagePopup().then((index) => {
+          refresh();
+          // The units come in the language of the request: ask for them again in the new one.
+          if (index !== undefined && index >= 0) {
+            home.current?.onChangeProgramPopup(AppData.mSubjectIndex);
+          }
+        });
         return;
       case 3:
         return showArea(300);

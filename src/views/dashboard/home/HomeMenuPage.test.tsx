@@ -107,6 +107,30 @@ describe("the home's unit loads", () => {
     expect(AppData.mUnitListAll.map((entry) => [entry.id, entry.subjectId])).toEqual([[1, 2]]);
   });
 
+  it.each([
+    ["brisko", "", "math"],
+    ["brisko", "science", "math"],
+    ["Eng_Test_Prep", "math", "english"],
+  ])(
+    "after a sign-in in %s with the stored tab %j loads the units of %s once",
+    async (program, stored, subject) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        AppData.mFirstHomeLoad = true;
+        AppData.mProgramCode = program;
+        AppData.mSubjectCode = stored;
+        const getUnit = vi.fn(async (query: UnitQuery) => unitAnswer(query.subject ?? "", []));
+        renderWithStack(<HomeMenuPage {...props()} />, "phone", fakeApi({ getUnit, getBanner }));
+        await waitFor(() => expect(getUnit).toHaveBeenCalled());
+        await act(() => vi.advanceTimersByTimeAsync(1_000));
+        expect(getUnit.mock.calls.map(([query]) => query.subject)).toEqual([subject]);
+        expect(AppData.mFirstHomeLoad).toBe(false);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
   it("drops an answer that comes after the selection has changed", async () => {
     const { calls, getUnit } = pendingUnits();
     renderWithStack(<HomeMenuPage {...props()} />, "phone", fakeApi({ getUnit, getBanner }));

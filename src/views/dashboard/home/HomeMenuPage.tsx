@@ -5,7 +5,7 @@ import { GlobalKey } from "../../../components/tutorial";
 import { AppData } from "../../../config/AppData";
 import { usePhrases } from "../../../config/usePhrases";
 import type { Lesson, Subject, Unit } from "../../../model/content";
-import { afterFrame, delay } from "../../../platform/clock";
+import { afterFrame } from "../../../platform/clock";
 import { logger } from "../../../platform/logger";
 import { getNavigator } from "../../../platform/navigation";
 import { AudioHelper } from "../../../service/AudioHelper";
@@ -155,10 +155,16 @@ export function HomeMenuPage({
   );
 
   // Start: the preferences, the programme, the tabs and the first tab; then the welcome. Once
-  // per home: the frame keeps one home for its life.
+  // per home: the frame keeps one home for its life. The first home after a start or a log-out
+  // chooses its tab by the programme's rule rather than the stored tab, in the same single load.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start runs once
   useEffect(() => {
     let live = true;
+    const isFirstHome = AppData.mFirstHomeLoad;
+    if (isFirstHome) {
+      AppData.mFirstHomeLoad = false;
+      AppData.mSubjectIndex = 1;
+    }
     void (async () => {
       const [grade, loginOnce, studentType, tutoring, userLevel] = await Promise.all([
         DataPreferences.getUserGrade(),
@@ -177,32 +183,20 @@ export function HomeMenuPage({
         });
         AppData.mProgramCode = program.code;
       }
+      const tabs = subjectList.map((subject) => subject.categoryCode);
       update({
         grade,
         studentType,
         userLevel,
         programName: program?.name ?? current.current.programName,
-        tabs: subjectList.map((subject) => subject.categoryCode),
+        tabs,
       });
-      onProgramClickListening(current.current.tabs.indexOf(AppData.mSubjectCode));
+      const firstChoice = isFirstHome ? firstTabChoice(tabs, AppData.mProgramCode) : undefined;
+      onProgramClickListening(firstChoice ?? tabs.indexOf(AppData.mSubjectCode));
     })();
     return () => {
       live = false;
     };
-  }, []);
-
-  // The first home after a start or a log-out chooses its tab again, a moment later.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first build only
-  useEffect(() => {
-    if (!AppData.mFirstHomeLoad) return;
-    AppData.mFirstHomeLoad = false;
-    AppData.mSubjectIndex = 1;
-    const tabs = subjectList.map((subject) => subject.categoryCode);
-    const choosing = delay(80, () => {
-      const choice = firstTabChoice(tabs, AppData.mProgramCode);
-      if (choice !== undefined) onProgramClickListening(choice);
-    });
-    return () => choosing.cancel();
   }, []);
 
   // A passed test (or a verification) hands the home the pupil's new grade; no reload.

@@ -140,6 +140,34 @@ describe("the lesson search", () => {
     expect(sent.map((event) => event.parameters.get("keyword"))).toEqual(["số", "số"]);
   });
 
+  it.each([
+    ["without units", page(undefined, 23)],
+    ["without results", jsonResponse(envelopeJson(null))],
+  ])(
+    "a later page %s changes nothing, and the next end asks for it again",
+    async (_case, answer) => {
+      const searchLesson = vi
+        .fn<ApiService["searchLesson"]>()
+        .mockResolvedValueOnce(page(hits(1, 10), 23))
+        .mockResolvedValueOnce(answer)
+        .mockResolvedValue(page(hits(11, 20), 23));
+      show(searchLesson);
+      await waitFor(() => expect(rows()).toHaveLength(10));
+      await act(async () => vi.advanceTimersByTime(650));
+      scrollToEnd();
+      await waitFor(() => expect(LoadingOverlay.instance.currentContainer).toBeUndefined());
+      expect(rows()).toHaveLength(10);
+      expect(screen.getByText(/10\/23/)).toBeInTheDocument();
+      scrollToEnd();
+      await waitFor(() => expect(rows()).toHaveLength(20));
+      expect(pagesAsked(searchLesson)).toEqual([
+        ["số", 1],
+        ["số", 2],
+        ["số", 2],
+      ]);
+    },
+  );
+
   it("searches a new keyword from page 1 and drops what was on its way for the old one", async () => {
     let answerOld: (answer: ApiResponse) => void = () => {};
     const searchLesson = vi.fn(async ({ keyword }: Query) =>

@@ -110,6 +110,7 @@ describe("the daily bonus dialog", () => {
     open({ doDailyBonusClaim });
     fireEvent.click(await screen.findByRole("button", { name: "claim" }));
     expect(await screen.findByText("error_claimed")).toBeVisible();
+    expect(screen.getByText("Warning")).toBeVisible();
     expect(AppData.mUserProfile.mUserInfo.gem).toBe(60);
     expect(screen.getByRole("button", { name: "claim" })).toBeInTheDocument();
   });

@@ -2,7 +2,7 @@ import { useCallback, useState } from "react";
 import type { Unit } from "../../../model/content";
 import { delay } from "../../../platform/clock";
 import { logger } from "../../../platform/logger";
-import { SearchResponse, type SearchResult } from "../../../response/search";
+import { SearchResponse } from "../../../response/search";
 import type { ApiService } from "../../../service/ApiService";
 import { FirebaseService } from "../../../service/FirebaseService";
 import type { ResponseMap } from "../../../utility/Validations";
@@ -14,10 +14,13 @@ import type { SearchResultLine } from "./searchResults";
 /** The line above a first page comes this much later than its rows. */
 const LINE_DELAY_MS = 650;
 
-/** The results of an accepted page, when its "code" is 0 and it has any. */
-function readResults(map: ResponseMap): SearchResult | undefined {
+/**
+ * The hits of an accepted later page, when its "code" is 0 and it has "units". A page without
+ * them is no page at all: it changes nothing, and the next end of the list asks for it again.
+ */
+function readUnits(map: ResponseMap): readonly Unit[] | undefined {
   if (map.code !== 0 || map.results == null) return undefined;
-  return SearchResponse.fromJson(map).results;
+  return SearchResponse.fromJson(map).results?.units;
 }
 
 function lineOf(list: PagedList<Unit>, keyword: string): SearchResultLine {
@@ -55,15 +58,15 @@ export function useLessonSearch(api: ApiService, grade: number, keyword: string)
       loadNext({
         what: "course/search/list",
         request,
-        read: readResults,
+        read: readUnits,
         onStart: () => {
           FirebaseService.instance()
             .sendAnalyticsEvent("KX1_M_1004", { keyword })
             .catch((error: unknown) => logger.log(`KX1_M_1004 not sent: ${String(error)}`));
         },
         // The total stays the first page's.
-        accept: (results) => {
-          const list = appendPage(latest.current, results.units ?? []);
+        accept: (units) => {
+          const list = appendPage(latest.current, units);
           show(list);
           setLine(lineOf(list, keyword));
         },

@@ -193,6 +193,20 @@ describe("the programme report", () => {
     expect(await screen.findByText("report_empty_data")).toBeInTheDocument();
   });
 
+  it("keeps the programmes shown when a later answer has no results", async () => {
+    const getGradeReport = vi
+      .fn<ApiService["getGradeReport"]>()
+      .mockResolvedValueOnce(jsonResponse(GRADE_REPORT))
+      .mockResolvedValue(jsonResponse(envelopeJson(undefined)));
+    const api = show(backEnd({ getGradeReport }));
+    await screen.findByTestId("report-total");
+    await userEvent.click(screen.getAllByRole("button", { name: "reports" })[0] as HTMLElement);
+    await waitFor(() => expect(getGradeReport).toHaveBeenCalledTimes(2));
+    expect(api.getParentReportList).toHaveBeenCalledTimes(2);
+    expect(await screen.findByTestId("report-total")).toHaveTextContent("etp_vocabulary");
+    expect(screen.queryByText("report_empty_data")).toBeNull();
+  });
+
   it.each([
     ["a month report", "getParentReportList"],
     ["the programme totals", "getGradeReport"],

@@ -120,6 +120,22 @@ describe("the basic information card", () => {
     expect(screen.queryByRole("button", { name: "save" })).toBeNull();
   });
 
+  it.each([200, 400])(
+    "warns of a save answered with code %d and keeps the button",
+    async (code) => {
+      const changeInfoAccount = vi.fn(async () =>
+        jsonResponse({ code, msg: "", error_code: "error_invalid_data", results: null }),
+      );
+      show({ student_type: 0, gender: "female" }, { changeInfoAccount });
+      await screen.findByText("basic_informations");
+      await userEvent.selectOptions(screen.getByRole("combobox", { name: "gender" }), "male");
+      await userEvent.click(screen.getByRole("button", { name: "save" }));
+      const dialog = (await screen.findByText("error_invalid_data")).closest("[role=dialog]");
+      expect(within(dialog as HTMLElement).getByText("Warning")).toBeInTheDocument();
+      expect(screen.getByRole("button", { name: "save" })).toBeInTheDocument();
+    },
+  );
+
   it("hides the save button behind a name the rules refuse", async () => {
     show({ student_type: 0 });
     await screen.findByText("basic_informations");

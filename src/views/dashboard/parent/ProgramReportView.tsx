@@ -41,7 +41,7 @@ export function ProgramReportView({ model, maxWidth, reload }: Props) {
           <div className="program-report" style={{ width }}>
             <TitleText text="program_report" color={0xff00a3ff} fontSize={16} />
             <ScrollRegion className="program-report-totals" label="program_report">
-              <ReportTotal />
+              <ReportTotal kept={model.reportPrograms} />
             </ScrollRegion>
           </div>
         )

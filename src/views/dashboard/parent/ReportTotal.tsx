@@ -1,3 +1,4 @@
+import type { RefObject } from "react";
 import { Fragment } from "../../../components/Fragment";
 import { TitleText } from "../../../components/TitleText";
 import { usePhrases } from "../../../config/usePhrases";
@@ -11,20 +12,26 @@ import { ProgressBarReport } from "./ProgressBarReport";
 import { ReportEmpty } from "./ReportEmpty";
 import { readReport } from "./reportAnswer";
 
+type Props = {
+  /** The programmes last received; they outlive this view, which each report load makes anew. */
+  kept: RefObject<readonly ReportProgram[]>;
+};
+
 /**
  * How far the pupil has come in each course of the stored grade, by programme: GET
- * "parent/grade-report" each time the view is inserted. An answer without results has no
- * programmes to show.
+ * "parent/grade-report" each time the view is inserted. An answer without results leaves the
+ * programmes last received.
  */
-export function ReportTotal() {
+export function ReportTotal({ kept }: Props) {
   const api = useApi();
-  const outcome = useFirstLoad(async () => {
+  const outcome = useFirstLoad(async (isCurrent) => {
     const answer = await api.getGradeReport({ grade: await DataPreferences.getUserGrade() });
-    return readReport(answer.bodyText, (map): readonly ReportProgram[] =>
-      map.results === undefined || map.results === null
-        ? []
-        : GradeReportResponse.fromJson(map).results.programs,
-    );
+    return readReport(answer.bodyText, (map): readonly ReportProgram[] => {
+      if (map.results === undefined || map.results === null) return kept.current;
+      const { programs } = GradeReportResponse.fromJson(map).results;
+      if (isCurrent()) kept.current = programs;
+      return programs;
+    });
   });
   return (
     <FirstLoadView load={outcome} centre="parent-centre" failedFontSize={14 * 1.3}>

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { LoadingOverlay } from "../../../components/loading_overlay";
+import type { ReportProgram } from "../../../model/parentReport";
 import { now } from "../../../platform/clock";
 import { logger } from "../../../platform/logger";
 import { ParentReportResponse, type ParentReportResult } from "../../../response/parentReport";
@@ -29,6 +30,8 @@ export type ParentReportModel = {
   act: (action: ReportAction) => void;
   /** Applies a month report that the programme report view received itself. */
   applyMonth: (month: ReportMonth, result: ParentReportResult) => void;
+  /** The programme totals last received, which an answer without results leaves shown. */
+  reportPrograms: RefObject<readonly ReportProgram[]>;
 };
 
 /**
@@ -47,6 +50,7 @@ export function useParentReport(): ParentReportModel {
   const requests = useRef(new Map<string, number>());
   const serial = useRef(0);
   const overlays = useRef(0);
+  const reportPrograms = useRef<readonly ReportProgram[]>([]);
 
   const dispatch = useCallback((action: ReportAction) => {
     const next = reportReducer(latest.current, action);
@@ -122,5 +126,5 @@ export function useParentReport(): ParentReportModel {
     () => new ReportActivity(state.months.values(), dayFontSize),
     [state.months, dayFontSize],
   );
-  return { state, activity, dayFontSize, userTamsuId, act, applyMonth };
+  return { state, activity, dayFontSize, userTamsuId, act, applyMonth, reportPrograms };
 }
