@@ -1,5 +1,6 @@
 import type { CSSProperties, HTMLAttributes, KeyboardEvent, ReactNode, Ref } from "react";
 import { type Color, cssColor } from "../utility/color";
+import { cutText } from "../utility/StringExtension";
 import type { InputFormatter } from "./inputFormatters";
 import { type TextEditingController, useControllerText } from "./TextEditingController";
 import { useTextScale } from "./TextScale";
@@ -67,7 +68,7 @@ export function TextFieldBox(props: Props) {
 
   const change = (next: string) => {
     const ruled = (props.inputFormatters ?? []).reduce((value, rule) => rule(text, value), next);
-    const limited = props.maxLength === undefined ? ruled : ruled.slice(0, props.maxLength);
+    const limited = props.maxLength === undefined ? ruled : cutText(ruled, props.maxLength);
     if (limited === text) return;
     controller.text = limited;
     props.onChanged?.(limited);
