@@ -41,6 +41,8 @@ type Props = {
   inputRef?: Ref<HTMLInputElement> | undefined;
   /** Names the field for assistive technology when the hint cannot. */
   label?: string | undefined;
+  /** "auto" for a text from the server (a name): shown in its own direction. */
+  dir?: "auto" | undefined;
   onChanged?: ((text: string) => void) | undefined;
   onSubmitted?: ((text: string) => void) | undefined;
   onTap?: (() => void) | undefined;
@@ -94,6 +96,7 @@ export function TextFieldBox(props: Props) {
         value={text}
         placeholder={props.hint}
         aria-label={props.label ?? (props.hint === "" ? undefined : props.hint)}
+        dir={props.dir}
         disabled={!enabled}
         readOnly={readOnly}
         // biome-ignore lint/a11y/noAutofocus: a form asks for it where typing starts at once (one-time codes)

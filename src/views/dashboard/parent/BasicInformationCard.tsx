@@ -112,6 +112,7 @@ export function BasicInformationCard({ profile, tileKey, avatarBlock }: Props) {
               controller={name}
               hintKey="enter_your_full_name"
               keyboardType="name"
+              dir="auto"
               enabled={profile.studentType !== 1}
               onFocusChange={onNameFocusChange}
             />
