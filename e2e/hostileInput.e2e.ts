@@ -256,14 +256,8 @@ test.describe("names", () => {
       .click();
     for (const [name, message] of [
       ["A".repeat(100_000), "Họ và tên chỉ được dài tối đa 100 ký tự."],
-      [
-        "Ngọc \u202eiốd ạb",
-        "Họ và tên phải có chữ nhìn thấy được, không được chứa ký tự ẩn hay ký tự đảo chiều chữ.",
-      ],
-      [
-        "\u202e\u200b\u200b",
-        "Họ và tên phải có chữ nhìn thấy được, không được chứa ký tự ẩn hay ký tự đảo chiều chữ.",
-      ],
+      ["Ngọc \u202eiốd ạb", "Họ và tên không được chứa ký tự ẩn hay ký tự đảo chiều chữ."],
+      ["\u202e\u200b\u200b", "Họ và tên không được chứa ký tự ẩn hay ký tự đảo chiều chữ."],
     ]) {
       await registerField(page).fill(name ?? "");
       await page.getByRole("combobox", { name: "Khối" }).focus();
