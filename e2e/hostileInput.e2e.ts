@@ -262,8 +262,7 @@ test.describe("names", () => {
       await registerField(page).fill(name ?? "");
       await page.getByRole("combobox", { name: "Khối" }).focus();
       await expect(page.getByRole("alert")).toHaveText([message ?? ""]);
-      await page.getByRole("button", { name: "Tiếp theo" }).click();
-      await expect(registerField(page)).toBeVisible();
+      await expect(page.getByRole("button", { name: "Tiếp theo" })).toBeDisabled();
     }
     expect(await demo.calls("user/register")).toHaveLength(0);
   });
