@@ -267,6 +267,24 @@ test.describe("names", () => {
     expect(await demo.calls("user/register")).toHaveLength(0);
   });
 
+  test("a name of 100,000 characters from the server keeps to its line on the home", async ({
+    page,
+    demo,
+  }) => {
+    await demo.fault({
+      path: "user/info",
+      replace: { from: "Nguyễn Minh Anh", to: `Nguyễn ${"A".repeat(100_000)}` },
+      times: 1000,
+    });
+    await signedIn()(page);
+    const name = home(page).getByText("Nguyễn AAAA", { exact: false });
+    await expect(name).toBeVisible();
+    expect((await name.boundingBox())?.height).toBeLessThan(40);
+    await expect(
+      home(page).getByRole("button", { name: /^Đọc, viết và so sánh số lớn, / }),
+    ).toBeInViewport();
+  });
+
   test("a name from the server that turns text around moves nothing beside it", async ({
     page,
     demo,

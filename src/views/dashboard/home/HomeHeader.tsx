@@ -71,7 +71,7 @@ export function HomeHeader(props: Props) {
         )}
       </button>
       <div className="home-name">
-        <TitleText text={user.fullname} fontSize={18} maxLines={1} isName />
+        <TitleText text={user.fullname} fontSize={18} maxLines={1} isEllipsis isName />
         {unverified ? (
           <button
             type="button"
