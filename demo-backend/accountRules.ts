@@ -4,11 +4,36 @@ import type { Accounts, DemoAccount } from "./accounts";
 
 export const isUsername = (value: string): boolean => /^[a-zA-Z0-9]{8,15}$/.test(value);
 
-export const isPassword = (value: string): boolean => value.length >= 8 && value.length <= 100;
+/** The longest full name and password an account keeps. */
+const MAX_NAME = 100;
+const MAX_PASSWORD = 100;
 
-/** A full name: some text, none of the characters the app refuses in one. */
-export const isFullname = (value: string): boolean =>
-  value.trim() !== "" && !/[()?=.*#$^+!@%&]/.test(value);
+// Controls, and the marks that turn the text around them.
+const CONTROL_OR_BIDI = /[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
+// Blanks, format characters (zero-width spaces among them) and the Hangul fillers.
+const INVISIBLE_ONLY = /^[\s\p{Z}\p{Cf}\u115f\u1160\u3164\uffa0]*$/u;
+
+/** Why a new password is refused, as its error code, or none. */
+export function passwordError(value: string): string | undefined {
+  if (value.length < 8) return "password_at_least_8_characters";
+  if (value.length > MAX_PASSWORD) return "password_is_too_long";
+  if (/[\p{Cc}\p{Cf}]/u.test(value)) return "password_cannot_contain_hidden_characters";
+  return undefined;
+}
+
+/**
+ * Why a full name is refused, as its error code, or none: blank, too long, holding a control or
+ * a mark that turns text around, showing nothing, or holding a character the app refuses in one.
+ */
+export function fullnameError(value: string): string | undefined {
+  if (value.trim() === "") return "fullname_must_not_contain_special_characters";
+  if (value.length > MAX_NAME) return "fullname_is_too_long";
+  if (CONTROL_OR_BIDI.test(value) || INVISIBLE_ONLY.test(value)) {
+    return "fullname_must_not_contain_hidden_characters";
+  }
+  if (/[()?=.*#$^+!@%&]/.test(value)) return "fullname_must_not_contain_special_characters";
+  return undefined;
+}
 
 export const isEmailAddress = (value: string): boolean =>
   value.length < 255 &&

@@ -213,3 +213,98 @@ async function expectInert(page: Page, dialogs: readonly string[]) {
   );
   expect(live).toEqual([]);
 }
+
+test("server HTML stays in its box: a full-screen span of a phrase takes no tap from the home", async ({
+  page,
+  demo,
+}) => {
+  const cover =
+    '<span data-testid="cover" style="position:fixed;inset:0;z-index:2147483647;' +
+    'display:block;background:rgba(255,0,0,0.3)">!</span>';
+  await demo.fault({
+    path: "phrases/vi.json",
+    replace: { from: "Xem hướng dẫn", to: `Xem hướng dẫn${cover}` },
+    times: 1000,
+  });
+  await signedIn()(page);
+  const span = page.getByTestId("marketing-ticker").getByTestId("cover").first();
+  await expect(span).toBeAttached();
+  expect(await span.evaluate((node) => getComputedStyle(node).position)).toBe("static");
+  // The home's own controls take their taps.
+  const inbox = menuEntry(page, "Hộp thư");
+  const hit = await inbox.evaluate((node) => {
+    const { x, y, width, height } = node.getBoundingClientRect();
+    return node.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+  });
+  expect(hit).toBe(true);
+  await inbox.click();
+  await expect(page.getByRole("listitem").first()).toBeVisible();
+});
+
+test.describe("names", () => {
+  const registerField = (page: Page) =>
+    page.getByRole("textbox", { name: "Nhập họ và tên", exact: true });
+
+  test("registration refuses a name that would bury the home or turn text around, saying why", async ({
+    page,
+    demo,
+  }) => {
+    await page.goto("/");
+    await page
+      .getByRole("form", { name: "Đăng nhập" })
+      .getByRole("button", { name: "Tạo tài khoản" })
+      .click();
+    for (const [name, message] of [
+      ["A".repeat(100_000), "Họ và tên chỉ được dài tối đa 100 ký tự."],
+      ["Ngọc \u202eiốd ạb", "Họ và tên không được chứa ký tự ẩn hay ký tự đảo chiều chữ."],
+      ["\u202e\u200b\u200b", "Họ và tên không được chứa ký tự ẩn hay ký tự đảo chiều chữ."],
+    ]) {
+      await registerField(page).fill(name ?? "");
+      await page.getByRole("combobox", { name: "Khối" }).focus();
+      await expect(page.getByRole("alert")).toHaveText([message ?? ""]);
+      await expect(page.getByRole("button", { name: "Tiếp theo" })).toBeDisabled();
+    }
+    expect(await demo.calls("user/register")).toHaveLength(0);
+  });
+
+  test("a name of 100,000 characters from the server keeps to its line on the home", async ({
+    page,
+    demo,
+  }) => {
+    await demo.fault({
+      path: "user/info",
+      replace: { from: "Nguyễn Minh Anh", to: `Nguyễn ${"A".repeat(100_000)}` },
+      times: 1000,
+    });
+    await signedIn()(page);
+    const name = home(page).getByText("Nguyễn AAAA", { exact: false });
+    await expect(name).toBeVisible();
+    expect((await name.boundingBox())?.height).toBeLessThan(40);
+    await expect(
+      home(page).getByRole("button", { name: /^Đọc, viết và so sánh số lớn, / }),
+    ).toBeInViewport();
+  });
+
+  test("a name from the server that turns text around moves nothing beside it", async ({
+    page,
+    demo,
+  }) => {
+    await demo.fault({
+      path: "course/get-discuss",
+      replace: { from: "Lê Bảo Ngọc", to: "Lê Bảo \u202eNgọc" },
+      times: 1000,
+    });
+    await openOnControlsPage(page, "Thảo luận của chủ đề", PUPIL);
+    const board = page.getByTestId("discussion");
+    await board
+      .locator("li.discussion-entry")
+      .filter({ hasText: "Bạn nào muốn cùng luyện" })
+      .getByRole("button", { name: "Trả lời" })
+      .click();
+    const status = board.getByTestId("discussion-status");
+    const name = await status.getByText("Lê Bảo", { exact: false }).last().boundingBox();
+    const cancel = await status.getByRole("button", { name: "Hủy" }).boundingBox();
+    // The cancel link stays after the name, as the line reads.
+    expect(cancel?.x).toBeGreaterThanOrEqual((name?.x ?? 0) + (name?.width ?? 0) - 1);
+  });
+});

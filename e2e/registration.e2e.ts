@@ -4,7 +4,8 @@ import { mainMenu, preference, signInForm } from "./steps";
 
 const field = (page: Page, hint: string) => page.getByRole("textbox", { name: hint, exact: true });
 const errorLines = (page: Page) => page.getByRole("alert");
-const next = (page: Page) => page.getByRole("button", { name: "Tiếp theo" }).click();
+const nextButton = (page: Page) => page.getByRole("button", { name: "Tiếp theo" });
+const next = (page: Page) => nextButton(page).click();
 
 test("a registration refused field by field, then accepted, lands signed in on the main frame", async ({
   page,
@@ -20,8 +21,7 @@ test("a registration refused field by field, then accepted, lands signed in on t
   await expect(errorLines(page)).toHaveText([
     "Họ và tên không được để trống và không được chứa ký tự đặc biệt.",
   ]);
-  await next(page);
-  await expect(field(page, "Nhập họ và tên")).toBeVisible();
+  await expect(nextButton(page)).toBeDisabled();
   await fullname.fill("  Trần Ngọc Mai  ");
   await page.getByRole("combobox", { name: "Khối" }).focus();
   await expect(errorLines(page)).toHaveCount(0);
@@ -41,7 +41,7 @@ test("a registration refused field by field, then accepted, lands signed in on t
     "Mật khẩu cần có ít nhất 8 ký tự.",
     "Mật khẩu nhập lại chưa khớp.",
   ]);
-  await next(page);
+  await expect(nextButton(page).last()).toBeDisabled();
   expect(await demo.calls("user/register")).toHaveLength(0);
 
   // Valid by every rule of the form, but the back end has the name already.

@@ -84,6 +84,12 @@ describe("the unit discussion", () => {
       "error_comment_empty",
     ],
     [
+      "a comment of 100,000 characters",
+      { ...UNIT, content: "a".repeat(100_000), id: "", discuss_id: "" },
+      400,
+      "error_comment_too_long",
+    ],
+    [
       "a reply to no comment",
       { ...UNIT, content: "a", id: "", discuss_id: "999" },
       404,

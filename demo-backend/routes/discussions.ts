@@ -1,5 +1,5 @@
 import type { DemoAccount } from "../accounts";
-import { fail, ok } from "../envelope";
+import { type Envelope, fail, ok } from "../envelope";
 import { isRecord } from "../json";
 import { readSeed } from "../seed";
 import type { RouteModule } from "../server";
@@ -104,9 +104,12 @@ const discussions: RouteModule = (api) => {
     };
   };
 
-  const readContent = (value: string | undefined) => {
+  /** The comment's text, trimmed, or the refusal of a blank or too long one. */
+  const readContent = (value: string | undefined): string | Envelope => {
     const content = (value ?? "").trim();
-    return content === "" || content.length > MAX_LENGTH ? undefined : content;
+    if (content === "") return fail(400, "error_comment_empty");
+    if (content.length > MAX_LENGTH) return fail(400, "error_comment_too_long");
+    return content;
   };
 
   const findOwn = (id: number | undefined, account: DemoAccount) => {
@@ -134,7 +137,7 @@ const discussions: RouteModule = (api) => {
     const unitId = unitOf(fields);
     if (unitId === undefined) return fail(422, "error_invalid_data");
     const content = readContent(fields.content);
-    if (content === undefined) return fail(400, "error_comment_empty");
+    if (typeof content !== "string") return content;
     const state = board.get();
     let parentId: number | undefined;
     // No comment answered ("" or 0) is a new comment; a reply to a reply joins its thread.
@@ -160,7 +163,7 @@ const discussions: RouteModule = (api) => {
     const comment = findOwn(wholeNumber(fields.id), account);
     if (!("unitId" in comment)) return comment;
     const content = readContent(fields.content);
-    if (content === undefined) return fail(400, "error_comment_empty");
+    if (typeof content !== "string") return content;
     comment.content = content;
     return ok(boardOf(comment.unitId, account));
   });

@@ -140,6 +140,8 @@ describe("the personal data", () => {
   it.each([
     [{ fullname: "" }, "fullname_must_not_contain_special_characters"],
     [{ fullname: "Bảo@Ngọc" }, "fullname_must_not_contain_special_characters"],
+    [{ fullname: "a".repeat(101) }, "fullname_is_too_long"],
+    [{ fullname: "Lê \u202eNgọc" }, "fullname_must_not_contain_hidden_characters"],
     [{ birthday: "20/11/2016" }, "error_invalid_birthday"],
     [{ birthday: "2016-02-30" }, "error_invalid_birthday"],
     [{ birthday: "2999-01-01" }, "error_invalid_birthday"],
@@ -177,6 +179,14 @@ describe("the password and the account", () => {
       "your_current_password_your_entered_is_invalid",
     ],
     ["a short one", "Brisko@2026", "short", undefined, "password_at_least_8_characters"],
+    ["one of 100,000", "Brisko@2026", "a".repeat(100_000), undefined, "password_is_too_long"],
+    [
+      "one with a zero-width space",
+      "Brisko@2026",
+      "Moi\u200b2026x",
+      undefined,
+      "password_cannot_contain_hidden_characters",
+    ],
     [
       "one with a blank",
       "Brisko@2026",

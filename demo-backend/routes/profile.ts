@@ -1,3 +1,4 @@
+import { fullnameError, passwordError } from "../accountRules";
 import type { DemoAccount } from "../accounts";
 import { fail, ok } from "../envelope";
 import { isRecord } from "../json";
@@ -26,10 +27,6 @@ function seedPictures(): Picture[] {
 }
 
 const isAvatar = (picture: Picture) => picture.type === 0;
-
-// The characters the full-name rule refuses.
-const NAME_REFUSED = /[(?=.*#$^+!@%&)]/;
-const MAX_NAME = 100;
 
 /** The pupil's own profile: the avatar and sticker shop, personal data, password, deletion. */
 const profile: RouteModule = (api) => {
@@ -101,9 +98,8 @@ const profile: RouteModule = (api) => {
     const fullname = fields.fullname ?? "";
     const birthday = fields.birthday ?? "";
     const gender = fields.gender ?? "";
-    if (fullname.trim() === "" || fullname.length > MAX_NAME || NAME_REFUSED.test(fullname)) {
-      return fail(422, "fullname_must_not_contain_special_characters");
-    }
+    const nameRefused = fullnameError(fullname);
+    if (nameRefused !== undefined) return fail(422, nameRefused);
     if (!isPastDate(birthday)) return fail(422, "error_invalid_birthday");
     if (gender !== "male" && gender !== "female") return fail(422, "error_invalid_data");
     // A school keeps the names of its pupils.
@@ -121,9 +117,8 @@ const profile: RouteModule = (api) => {
       return fail(1, "your_current_password_your_entered_is_invalid");
     }
     if (/\s/.test(newPass)) return fail(422, "password_cannot_contain_white_spaces");
-    if (newPass.length < 8 || newPass.length > 100) {
-      return fail(422, "password_at_least_8_characters");
-    }
+    const passwordRefused = passwordError(newPass);
+    if (passwordRefused !== undefined) return fail(422, passwordRefused);
     if (newPass !== (fields.confirm_pass ?? ""))
       return fail(422, "confirm_password_does_not_match");
     if (newPass === oldPass) {

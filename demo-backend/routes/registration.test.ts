@@ -51,6 +51,23 @@ describe("user/register", () => {
       "the_username_you_entered_is_invalid",
     ],
     ["a short password", { password: "1234567" }, "password_at_least_8_characters"],
+    ["a password of 100,000", { password: "a".repeat(100_000) }, "password_is_too_long"],
+    [
+      "a password with a zero-width space",
+      { password: "secret\u200b123" },
+      "password_cannot_contain_hidden_characters",
+    ],
+    ["a full name of 100,000", { fullname: "a".repeat(100_000) }, "fullname_is_too_long"],
+    [
+      "a full name that turns text around",
+      { fullname: "Ngọc \u202eiốd ạb" },
+      "fullname_must_not_contain_hidden_characters",
+    ],
+    [
+      "a full name of invisible characters",
+      { fullname: "\u200b\u200b\u3164" },
+      "fullname_must_not_contain_hidden_characters",
+    ],
     ["a blank full name", { fullname: "   " }, "fullname_must_not_contain_special_characters"],
     [
       "a full name with a full stop",

@@ -1,10 +1,10 @@
 import {
   contactInUse,
+  fullnameError,
   isEmailAddress,
-  isFullname,
   isMobileNumber,
-  isPassword,
   isUsername,
+  passwordError,
 } from "../accountRules";
 import type { DemoAccount } from "../accounts";
 import { fail, ok } from "../envelope";
@@ -28,8 +28,8 @@ const registration: RouteModule = (api) => {
 
     if (!isUsername(username)) return fail(1, "the_username_you_entered_is_invalid");
     if (api.accounts.byUsername(username)) return fail(1, "username_already_exists");
-    if (!isPassword(password)) return fail(1, "password_at_least_8_characters");
-    if (!isFullname(fullname)) return fail(1, "fullname_must_not_contain_special_characters");
+    const refusal = passwordError(password) ?? fullnameError(fullname);
+    if (refusal !== undefined) return fail(1, refusal);
     if (!isEmailAddress(email)) return fail(1, "email_is_not_constrain_email_format");
     if (contactInUse(api.accounts, "email", email)) return fail(1, "email_already_exists");
     if (phone !== "" && !isMobileNumber(phone)) return fail(1, "verify_error_02");

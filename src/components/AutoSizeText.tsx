@@ -11,12 +11,22 @@ type Props = TextLook & {
   isEllipsis: boolean;
   maxLines?: number | undefined;
   nunito: boolean;
+  /** "auto" for a text from the server: its own direction, isolated from the text around it. */
+  dir?: "auto" | undefined;
 };
 
 const MIN_FONT_SIZE = 12;
 
 /** A text that shrinks in steps of 1 down to 12 to fit its box; the base of the shrinking labels. */
-export function AutoSizeText({ shown, fontSize, isEllipsis, maxLines, nunito, ...look }: Props) {
+export function AutoSizeText({
+  shown,
+  fontSize,
+  isEllipsis,
+  maxLines,
+  nunito,
+  dir,
+  ...look
+}: Props) {
   const ref = useRef<HTMLSpanElement>(null);
   useAutoSizeText(ref, { fontSize, minFontSize: MIN_FONT_SIZE, content: `${shown}|${maxLines}` });
   const clamp = isEllipsis && maxLines !== undefined;
@@ -24,6 +34,7 @@ export function AutoSizeText({ shown, fontSize, isEllipsis, maxLines, nunito, ..
   return (
     <span
       ref={ref}
+      dir={dir}
       className={className}
       style={{ ...textStyle(look), ...lineLimit(maxLines, isEllipsis), fontSize }}
     >

@@ -43,6 +43,8 @@ export type BasicInputFieldProps = {
   /** Lets the screen move the focus itself. */
   focusNode?: Ref<HTMLInputElement>;
   suffixIconColor?: Color;
+  /** "auto" for a text from the server (a name): shown in its own direction. */
+  dir?: "auto";
 };
 
 const ERROR_BORDER = 0xfff35935;
@@ -73,6 +75,7 @@ export function BasicInputField({
   suffixIcon,
   focusNode,
   suffixIconColor = 0xff757575,
+  dir,
 }: BasicInputFieldProps) {
   const tr = usePhrases();
   const own = useTextEditingController();
@@ -121,6 +124,7 @@ export function BasicInputField({
         maxLength={maxLength}
         autoFocus={autofocus}
         inputRef={focusNode}
+        dir={dir}
         onChanged={onChanged}
         onSubmitted={onSubmitted}
         onTap={onTap}

@@ -25,6 +25,8 @@ type Props = {
   hasTrailingSpace?: boolean;
   maxLines?: number;
   decoration?: TextDecoration;
+  /** `text` is a name from the server: isolated, so that its direction marks reorder nothing around it. */
+  isName?: boolean;
 };
 
 /** Body text in Nunito that never shrinks. It always starts with one space. */
@@ -40,6 +42,7 @@ export function ContentText({
   hasTrailingSpace = false,
   maxLines,
   decoration = "none",
+  isName = false,
 }: Props) {
   const tr = usePhrases();
   const scale = useTextScale();
@@ -47,6 +50,7 @@ export function ContentText({
   const clamp = isEllipsis && maxLines !== undefined;
   return (
     <span
+      dir={isName ? "auto" : undefined}
       className={`kit-text kit-text-nunito${clamp ? " kit-text-clamp" : ""}`}
       style={{
         ...textStyle({ color, fontWeight, letterSpacing, decoration, textAlign }),

@@ -17,8 +17,9 @@ type Props = {
 };
 
 /**
- * Server HTML as text: sanitised (no scripts, handlers, frames or forms), each element given
- * `elementStyle`, and every link handed to `onLinkTap` instead of being followed.
+ * Server HTML as text: sanitised (no scripts, handlers, frames or forms; of its styles only
+ * colours and emphasis), each element given `elementStyle`, and every link handed to `onLinkTap`
+ * instead of being followed. It is shown in a box it cannot be placed, stacked or drawn outside.
  */
 export function HtmlText({
   html,
@@ -58,7 +59,22 @@ export function HtmlText({
   );
 }
 
-/** The sanitised markup, each element given the style map. */
+/**
+ * What the styles of server HTML may set: colours and emphasis. Anything that places, sizes or
+ * stacks an element (position, z-index, margins, transforms) could lay it over the app.
+ */
+const KEPT_STYLES = [
+  "color",
+  "background-color",
+  "font-weight",
+  "font-style",
+  "text-decoration",
+  "text-decoration-line",
+  "text-decoration-color",
+  "text-decoration-style",
+] as const;
+
+/** The sanitised markup, its styles cut to colours and emphasis, each element given the style map. */
 export function sanitise(html: string, elementStyle?: Readonly<Record<string, string>>): string {
   const fragment = DOMPurify.sanitize(html, {
     RETURN_DOM_FRAGMENT: true,
@@ -67,6 +83,7 @@ export function sanitise(html: string, elementStyle?: Readonly<Record<string, st
   });
   const holder = document.createElement("div");
   if (fragment) holder.append(fragment);
+  for (const element of holder.querySelectorAll<HTMLElement>("[style]")) keepOwnStyles(element);
   if (elementStyle) {
     for (const element of holder.querySelectorAll<HTMLElement>("*")) {
       for (const [property, value] of Object.entries(elementStyle)) {
@@ -75,4 +92,14 @@ export function sanitise(html: string, elementStyle?: Readonly<Record<string, st
     }
   }
   return holder.innerHTML;
+}
+
+function keepOwnStyles(element: HTMLElement): void {
+  const kept: [string, string][] = [];
+  for (const property of KEPT_STYLES) {
+    const value = element.style.getPropertyValue(property);
+    if (value !== "") kept.push([property, value]);
+  }
+  element.removeAttribute("style");
+  for (const [property, value] of kept) element.style.setProperty(property, value);
 }

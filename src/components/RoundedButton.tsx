@@ -36,6 +36,13 @@ export type RoundedButtonProps = {
   hasBorder?: boolean;
   borderColor?: Color;
   textAlign?: TextAlign;
+  /**
+   * False for a button that cannot act yet (its screen greys it): it says so to assistive
+   * technology, and its tap only sounds the click.
+   */
+  isEnabled?: boolean;
+  /** The id of the text that says why the button cannot act. */
+  describedBy?: string | undefined;
 };
 
 /** The app's label button: a pill (or rounded box) whose tap plays the click, then `onTap`. */
@@ -56,6 +63,8 @@ export function RoundedButton({
   hasBorder = false,
   borderColor = 0xff000000,
   textAlign = "left",
+  isEnabled = true,
+  describedBy,
 }: RoundedButtonProps) {
   const screen = ScreenUtil.instance();
   const w = width === 0 ? AppData.getWidthOf20W() : width;
@@ -80,7 +89,9 @@ export function RoundedButton({
       type="button"
       className="kit-tappable kit-button-frame"
       style={frame}
-      onClick={clickThen(onTap)}
+      aria-disabled={isEnabled ? undefined : true}
+      aria-describedby={describedBy}
+      onClick={clickThen(isEnabled ? onTap : () => {})}
     >
       <span
         className="kit-button-face"

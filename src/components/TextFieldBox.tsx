@@ -1,5 +1,6 @@
 import type { CSSProperties, HTMLAttributes, KeyboardEvent, ReactNode, Ref } from "react";
 import { type Color, cssColor } from "../utility/color";
+import { cutText } from "../utility/StringExtension";
 import type { InputFormatter } from "./inputFormatters";
 import { type TextEditingController, useControllerText } from "./TextEditingController";
 import { useTextScale } from "./TextScale";
@@ -40,6 +41,8 @@ type Props = {
   inputRef?: Ref<HTMLInputElement> | undefined;
   /** Names the field for assistive technology when the hint cannot. */
   label?: string | undefined;
+  /** "auto" for a text from the server (a name): shown in its own direction. */
+  dir?: "auto" | undefined;
   onChanged?: ((text: string) => void) | undefined;
   onSubmitted?: ((text: string) => void) | undefined;
   onTap?: (() => void) | undefined;
@@ -67,7 +70,7 @@ export function TextFieldBox(props: Props) {
 
   const change = (next: string) => {
     const ruled = (props.inputFormatters ?? []).reduce((value, rule) => rule(text, value), next);
-    const limited = props.maxLength === undefined ? ruled : ruled.slice(0, props.maxLength);
+    const limited = props.maxLength === undefined ? ruled : cutText(ruled, props.maxLength);
     if (limited === text) return;
     controller.text = limited;
     props.onChanged?.(limited);
@@ -93,6 +96,7 @@ export function TextFieldBox(props: Props) {
         value={text}
         placeholder={props.hint}
         aria-label={props.label ?? (props.hint === "" ? undefined : props.hint)}
+        dir={props.dir}
         disabled={!enabled}
         readOnly={readOnly}
         // biome-ignore lint/a11y/noAutofocus: a form asks for it where typing starts at once (one-time codes)

@@ -15,6 +15,11 @@ export type TitleTextProps = {
   decoration?: TextDecoration;
   isEllipsis?: boolean;
   maxLines?: number;
+  /**
+   * `text` is a name from the server (a pupil's, a teacher's): shown as it is, never looked up as
+   * a phrase key, and isolated, so that the direction marks it may hold reorder nothing around it.
+   */
+  isName?: boolean;
 };
 
 /** A title or label in Nunito that shrinks in steps of 1 down to 12 to fit its box. */
@@ -28,12 +33,14 @@ export function TitleText({
   decoration,
   isEllipsis = false,
   maxLines,
+  isName = false,
 }: TitleTextProps) {
   const tr = usePhrases();
   const scale = useTextScale();
   return (
     <AutoSizeText
-      shown={tr(text)}
+      shown={isName ? text : tr(text)}
+      dir={isName ? "auto" : undefined}
       fontSize={fontSize * scale}
       nunito
       textAlign={textAlign}

@@ -54,6 +54,27 @@ describe("a tap on a button", () => {
     expect(events).toEqual(["click", "action"]);
   });
 
+  it("a RoundedButton that is off says so and why, and its tap only sounds the click", async () => {
+    const { events, onTap } = orderOfEvents();
+    render(
+      <>
+        <RoundedButton
+          text="ok"
+          color={0xffb2b2b2}
+          isEnabled={false}
+          describedBy="why"
+          onTap={onTap}
+        />
+        <p id="why">Nhập số điện thoại trước</p>
+      </>,
+    );
+    const button = screen.getByRole("button", { name: "ok" });
+    expect(button).toHaveAttribute("aria-disabled", "true");
+    expect(button).toHaveAccessibleDescription("Nhập số điện thoại trước");
+    await userEvent.click(button);
+    expect(events).toEqual(["click"]);
+  });
+
   it("RoundedButtonWithIcon only runs its action", async () => {
     const { events, onTap } = orderOfEvents();
     render(<RoundedButtonWithIcon text="gems" color={0xff45bcff} height={35} onTap={onTap} />);

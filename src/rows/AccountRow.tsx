@@ -31,7 +31,7 @@ export function AccountRow({ account }: Props) {
         color={account.isSelected ? 0xff45bcff : 0xff000000}
       />
       <div className="account-row-text">
-        <ContentText textKey="" text={account.fullname} fontSize={16} />
+        <ContentText textKey="" text={account.fullname} isName fontSize={16} />
         {line("email", account.email === "" ? "" : Utils.hidePartEmail(account.email))}
         {line("phone", Utils.hidePartPhone(account.phone))}
       </div>

@@ -7,3 +7,9 @@ export function capitalize(text: string): string {
   const head = String.fromCodePoint(first);
   return head.toUpperCase() + text.slice(head.length);
 }
+
+/** The first `max` UTF-16 units of the text, one fewer where the cut would halve a character. */
+export function cutText(text: string, max: number): string {
+  const head = text.slice(0, max);
+  return /[\ud800-\udbff]$/.test(head) ? head.slice(0, -1) : head;
+}

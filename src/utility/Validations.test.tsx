@@ -52,6 +52,36 @@ describe("input rules", () => {
     expect(Validations[name].test(value)).toBe(passes);
   });
 
+  it.each([
+    ["Nguyễn Minh Anh", undefined],
+    ["", "fullname_is_not_empty"],
+    ["   ", "fullname_is_not_empty"],
+    ["a".repeat(100), undefined],
+    ["a".repeat(101), "fullname_is_too_long"],
+    // Shown as "Ngọc bạ dối".
+    ["Ngọc \u202eiốd ạb", "fullname_must_not_contain_hidden_characters"],
+    ["\u202e\u200b\u200b", "fullname_must_not_contain_hidden_characters"],
+    ["\u200b\u200c\u3164", "fullname_must_not_contain_hidden_characters"],
+    ["An\u0007", "fullname_must_not_contain_hidden_characters"],
+    // A joiner some scripts need between visible letters.
+    ["مهر\u200cناز", undefined],
+    ["Mai@nhà", "fullname_must_not_contain_special_characters"],
+  ])("a full name %j is refused with %s", (value, key) => {
+    expect(Validations.fullnameError(value)).toBe(key);
+  });
+
+  it.each([
+    ["secret123", undefined],
+    ["", "password_is_not_empty"],
+    ["1234567", "password_at_least_8_characters"],
+    ["a".repeat(100), undefined],
+    ["a".repeat(101), "password_is_too_long"],
+    ["secret\u200b123", "password_cannot_contain_hidden_characters"],
+    ["\u202e".repeat(8), "password_cannot_contain_hidden_characters"],
+  ])("a new password %j is refused with %s", (value, key) => {
+    expect(Validations.newPasswordError(value)).toBe(key);
+  });
+
   it("keeps each stored rule, built once, ignoring case and without the Unicode option", () => {
     expect(Validations.emailRegExp).toBe(Validations.emailRegExp);
     expect(Validations.emailRegExp.flags).toBe("i");

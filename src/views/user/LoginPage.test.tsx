@@ -109,6 +109,17 @@ describe("the sign-in screen", () => {
     },
   );
 
+  it("shows the sign-in button off until both fields hold text and the password has 8 characters", async () => {
+    show({});
+    const login = () => screen.getAllByRole("button", { name: "login" })[0];
+    expect(login()).toHaveAttribute("aria-disabled", "true");
+    await userEvent.type(field("id_email_phone_number"), "hocsinh01");
+    await userEvent.type(field("password"), "Brisko@");
+    expect(login()).toHaveAttribute("aria-disabled", "true");
+    await userEvent.type(field("password"), "1");
+    expect(login()).not.toHaveAttribute("aria-disabled");
+  });
+
   it("stays on the screen without a message when the request fails", async () => {
     show({ doLogin: async () => Promise.reject(new Error("offline")) });
     await userEvent.type(field("id_email_phone_number"), "hocsinh01");

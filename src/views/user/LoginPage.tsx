@@ -222,6 +222,7 @@ export function LoginPage({ autoSignIn = false }: Props) {
                     <RoundedButton
                       text="login"
                       color={enabled ? 0xff45bcff : 0xffb2b2b2}
+                      isEnabled={enabled}
                       width={0}
                       onTap={onLoginTap}
                     />

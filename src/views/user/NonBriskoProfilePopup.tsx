@@ -70,7 +70,12 @@ export function NonBriskoProfilePopup({ route }: Props) {
           <DialogCloseIcon onTap={() => route.close(-1)} />
           <div className="non-brisko-column">
             <TitleText text="full_name_profile" fontSize={16} />
-            <BasicInputField controller={name} hintKey="enter_your_full_name" enabled={false} />
+            <BasicInputField
+              controller={name}
+              hintKey="enter_your_full_name"
+              dir="auto"
+              enabled={false}
+            />
             <TitleText text="grade" fontSize={16} />
             <MarkedField
               controller={grade}

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useId, useState } from "react";
 import { asset } from "../../assets";
 import { BasicInputField } from "../../components/BasicInputField";
 import { CountDownTimer } from "../../components/count_down/CountDownTimer";
@@ -45,6 +45,7 @@ export function OtpFlow({ channel, onVerified }: OtpFlowProps & { channel: OtpCh
   );
   const [errorCode, setErrorCode] = useState("");
   const [nextOtpTime, setNextOtpTime] = useState(0);
+  const ruleLineId = useId();
 
   const inputPasses = channel.rule.test(typed);
   const codePasses = typedCode !== "" && Validations.otpRegExp.test(typedCode);
@@ -117,10 +118,15 @@ export function OtpFlow({ channel, onVerified }: OtpFlowProps & { channel: OtpCh
                   isError={typed !== "" && !inputPasses}
                   onChanged={() => setErrorCode("")}
                 />
-                <ErrorLine text={typed !== "" && !inputPasses ? channel.ruleMessage : errorCode} />
+                <ErrorLine
+                  id={ruleLineId}
+                  text={typed !== "" && !inputPasses ? channel.ruleMessage : errorCode}
+                />
                 <RoundedButton
                   text="btn_get_otp"
                   color={inputPasses ? BLUE : GREY}
+                  isEnabled={inputPasses}
+                  describedBy={typed !== "" && !inputPasses ? ruleLineId : undefined}
                   isWrapContent
                   onTap={() => {
                     unfocus();
@@ -160,6 +166,7 @@ export function OtpFlow({ channel, onVerified }: OtpFlowProps & { channel: OtpCh
                   <RoundedButton
                     text="confirm"
                     color={codePasses ? BLUE : GREY}
+                    isEnabled={codePasses}
                     isWrapContent
                     onTap={() => {
                       unfocus();
@@ -207,9 +214,9 @@ function Prompt({ text }: { text: string }) {
 }
 
 /** The red line under an input: a phrase key, or nothing for "". */
-function ErrorLine({ text }: { text: string }) {
+function ErrorLine({ text, id }: { text: string; id?: string }) {
   return (
-    <div className="otp-error" role={text === "" ? undefined : "alert"}>
+    <div id={id} className="otp-error" role={text === "" ? undefined : "alert"}>
       {text === "" ? null : <TitleText text={text} fontSize={13} color={RED} textAlign="center" />}
     </div>
   );

@@ -59,6 +59,7 @@ export function ProfileDataCard(props: Props) {
             controller={fields.name}
             hintKey="enter_your_full_name"
             keyboardType="name"
+            dir="auto"
             enabled={studentType === 0}
             onFocusChange={props.onNameFocusChange}
           />

@@ -62,6 +62,7 @@ describe("the registration", () => {
     expect(alerts()).toEqual([]);
     await userEvent.tab();
     expect(alerts()).toEqual(["fullname_must_not_contain_special_characters"]);
+    expect(screen.getByRole("button", { name: "next" })).toHaveAttribute("aria-disabled", "true");
     await next();
     expect(screen.queryByPlaceholderText("enter_your_username_8_15_characters")).toBeNull();
 

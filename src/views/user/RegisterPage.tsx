@@ -64,10 +64,9 @@ export function RegisterPage() {
     <RoundedButton
       text="next"
       color={valid ? 0xff45bcff : 0xffb2b2b2}
+      isEnabled={valid}
       height={fieldHeight}
-      onTap={() => {
-        if (valid) onNext();
-      }}
+      onTap={onNext}
     />
   );
 

@@ -108,16 +108,28 @@ describe("the profile page", () => {
     expect(screen.queryByTestId("loading-overlay")).toBeNull();
   });
 
-  it("refuses an emptied name when the field loses focus, and hides the save button", async () => {
-    const changeInfoAccount = vi.fn();
-    show({ student_type: 0 }, { changeInfoAccount });
-    await loaded();
-    await userEvent.clear(nameField());
-    await userEvent.tab();
-    await screen.findByText("fullname_must_not_contain_special_characters");
-    expect(screen.queryByRole("button", { name: "save" })).toBeNull();
-    expect(changeInfoAccount).not.toHaveBeenCalled();
-  });
+  it.each([
+    ["an emptied name", "", "fullname_must_not_contain_special_characters"],
+    ["a name of 100,000 characters", "a".repeat(100_000), "fullname_is_too_long"],
+    [
+      "a name that turns text around",
+      "Ngọc \u202eiốd ạb",
+      "fullname_must_not_contain_hidden_characters",
+    ],
+  ])(
+    "refuses %s when the field loses focus, and hides the save button",
+    async (_case, name, warning) => {
+      const changeInfoAccount = vi.fn();
+      show({ student_type: 0 }, { changeInfoAccount });
+      await loaded();
+      await userEvent.clear(nameField());
+      if (name !== "") await userEvent.paste(name);
+      await userEvent.tab();
+      await screen.findByText(warning);
+      expect(screen.queryByRole("button", { name: "save" })).toBeNull();
+      expect(changeInfoAccount).not.toHaveBeenCalled();
+    },
+  );
 
   it("goes back with -1", async () => {
     const { onBack } = show({});

@@ -15,10 +15,10 @@ import { useApi } from "../../service/ApiContext";
 import { DataPreferences } from "../../utility/DataPreferences";
 import { ScreenUtil } from "../../utility/ScreenUtil";
 import { Utils } from "../../utility/Utils";
-import { Validations } from "../../utility/Validations";
 import { showAvatarStickerPopup } from "./AvatarStickerPopup";
 import { showChangePasswordPopup } from "./ChangePasswordPopup";
 import { showDeleteAccountPopup } from "./DeleteAccountPopup";
+import { profileNameWarning } from "./formRules";
 import { ProfileDataCard, type ProfileFields } from "./ProfileDataCard";
 import { ProfileRewardCard } from "./ProfileRewardCard";
 import { EMPTY_PROFILE, type ProfileData, readProfilePreferences } from "./profileData";
@@ -96,15 +96,12 @@ export function UserProfile({ onBack }: Props) {
   const onNameFocusChange = (focused: boolean) => {
     if (focused) return;
     const text = fields.name.text;
-    if (Validations.validateFullname(text)) {
+    const warning = profileNameWarning(text);
+    if (warning === undefined) {
       setChanged(text !== profile.fullname);
       return;
     }
-    void Utils.showMsgDialogWarning({
-      title: "error",
-      message: "fullname_must_not_contain_special_characters",
-      onClose: () => {},
-    });
+    void Utils.showMsgDialogWarning({ title: "error", message: warning, onClose: () => {} });
     setChanged(false);
   };
 

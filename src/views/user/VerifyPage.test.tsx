@@ -76,14 +76,18 @@ describe("the verification page", () => {
     const verifyOTP = vi.fn(async () => envelope(1, "verify_error_03"));
     show({ generateOTP, verifyOTP });
     const flow = visibleFlow();
+    const getCode = () => flow.getByRole("button", { name: "btn_get_otp" });
+    expect(getCode()).toHaveAttribute("aria-disabled", "true");
 
     await user.type(flow.getByPlaceholderText("insert_phone"), "09123");
     expect(flow.getByRole("alert")).toHaveTextContent("verify_error_02");
-    await user.click(flow.getByRole("button", { name: "btn_get_otp" }));
+    expect(getCode()).toHaveAccessibleDescription("verify_error_02");
+    await user.click(getCode());
     expect(generateOTP).not.toHaveBeenCalled();
 
     await user.type(flow.getByPlaceholderText("insert_phone"), "45678");
     expect(flow.queryByRole("alert")).toBeNull();
+    expect(getCode()).not.toHaveAttribute("aria-disabled");
     await user.click(flow.getByRole("button", { name: "btn_get_otp" }));
     expect(generateOTP).toHaveBeenCalledWith({
       channel: "sms",
@@ -94,9 +98,11 @@ describe("the verification page", () => {
     expect(flow.getByText(/\b59\b/)).toBeInTheDocument();
 
     await user.type(flow.getByPlaceholderText("insert_otp"), "65432");
+    expect(flow.getByRole("button", { name: "confirm" })).toHaveAttribute("aria-disabled", "true");
     await user.click(flow.getByRole("button", { name: "confirm" }));
     expect(verifyOTP).not.toHaveBeenCalled();
     await user.type(flow.getByPlaceholderText("insert_otp"), "1");
+    expect(flow.getByRole("button", { name: "confirm" })).not.toHaveAttribute("aria-disabled");
     await user.click(flow.getByRole("button", { name: "confirm" }));
     expect(verifyOTP).toHaveBeenCalledWith({ channel: "sms", verify_info: null, otp: "654321" });
     await flow.findByText("verify_error_03");

@@ -26,6 +26,8 @@ describe("the account forms' field rules", () => {
     ["An (Bé)", "fullname_must_not_contain_special_characters"],
     ["Mai@nhà", "fullname_must_not_contain_special_characters"],
     ["", "fullname_is_not_empty"],
+    ["a".repeat(101), "fullname_is_too_long"],
+    ["Ngọc \u202eiốd ạb", "fullname_must_not_contain_hidden_characters"],
   ])("full name %j: %s", (text, shown) => {
     expect(line(fullnameFails, fullnameMessage)(text)).toBe(shown);
   });
@@ -59,6 +61,8 @@ describe("the account forms' field rules", () => {
     ["12345678", undefined],
     ["1234567", "password_at_least_8_characters"],
     ["", "password_is_not_empty"],
+    ["a".repeat(101), "password_is_too_long"],
+    ["\u202e".repeat(8), "password_cannot_contain_hidden_characters"],
   ])("password %j: %s", (text, shown) => {
     expect(line(passwordFails, passwordMessage)(text)).toBe(shown);
   });
@@ -86,6 +90,7 @@ describe("the account forms' field rules", () => {
     ["a short user name", { username: "mai" }, false],
     ["a short password", { password: "1234567", confirmation: "1234567" }, false],
     ["another confirmation", { confirmation: "secret12" }, false],
+    ["a hidden character", { password: "secret\u200b1", confirmation: "secret\u200b1" }, false],
   ])("the account step with %s may go on: %s", (_case, change, valid) => {
     expect(accountStepValid({ ...VALID, ...change })).toBe(valid);
   });

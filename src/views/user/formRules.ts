@@ -12,10 +12,20 @@ import { Validations } from "../../utility/Validations";
 export const emailCharacters = allowCharacters(/[a-zA-Z0-9@._\u00E0-\u1EF3]/);
 
 /** Whether the full name, on leaving its input, shows its error line. */
-export const fullnameFails = (fullname: string): boolean => !Validations.validateFullname(fullname);
+export const fullnameFails = (fullname: string): boolean =>
+  Validations.fullnameError(fullname) !== undefined;
 
 export const fullnameMessage = (fullname: string): string =>
-  fullname !== "" ? "fullname_must_not_contain_special_characters" : "fullname_is_not_empty";
+  Validations.fullnameError(fullname) ?? "fullname_must_not_contain_special_characters";
+
+/**
+ * The warning of the profile screens for a name, on leaving its input, or none. An emptied name
+ * gets the special-characters warning, whose text says that a name may not be empty either.
+ */
+export function profileNameWarning(fullname: string): string | undefined {
+  const error = Validations.fullnameError(fullname);
+  return error === "fullname_is_not_empty" ? "fullname_must_not_contain_special_characters" : error;
+}
 
 export const usernameFails = (username: string): boolean => !Validations.validateUsername(username);
 
@@ -38,10 +48,11 @@ export function emailFails(email: string): boolean {
 export const emailMessage = (email: string): string =>
   email !== "" ? "email_is_not_constrain_email_format" : "email_is_not_empty";
 
-export const passwordFails = (password: string): boolean => !Validations.validatePassword(password);
+export const passwordFails = (password: string): boolean =>
+  Validations.newPasswordError(password) !== undefined;
 
 export const passwordMessage = (password: string): string =>
-  password !== "" ? "password_at_least_8_characters" : "password_is_not_empty";
+  Validations.newPasswordError(password) ?? "password_at_least_8_characters";
 
 /** The confirmation holds when it is not empty and equals the password. */
 export const validCfPw = (password: string, confirmation: string): boolean =>
@@ -59,7 +70,7 @@ export function accountStepValid(form: {
 }): boolean {
   return (
     validCfPw(form.password, form.confirmation) &&
-    Validations.validatePassword(form.password) &&
+    !passwordFails(form.password) &&
     Validations.validateUsername(form.username) &&
     EmailValidator.validate(form.email)
   );

@@ -51,11 +51,19 @@ describe("the checks of the OK button", () => {
       false,
     ],
     [
-      "a new password of 101",
+      "a new password of 100,000",
       "Brisko@2026",
-      "a".repeat(101),
+      "a".repeat(100_000),
       "x",
-      ["password_at_least_8_characters"],
+      ["password_is_too_long"],
+      false,
+    ],
+    [
+      "a zero-width space in the new password",
+      "Brisko@2026",
+      "Moi\u200b2026x",
+      "Moi\u200b2026x",
+      ["password_cannot_contain_hidden_characters"],
       false,
     ],
     [

@@ -1,5 +1,5 @@
 import type { Color } from "../../utility/color";
-import { Validations } from "../../utility/Validations";
+import { PASSWORD_MAX_LENGTH, Validations } from "../../utility/Validations";
 
 /** How strong a new password looks; "none" draws no bar. */
 export type StrengthLevel = "none" | "weak" | "good" | "strong";
@@ -88,12 +88,18 @@ export function checkPasswordChange(change: PasswordChange): PasswordCheck {
     }
   }
   if (!Validations.validatePassword(newPassword)) {
-    warnings.push("password_at_least_8_characters");
+    const tooLong = newPassword.length > PASSWORD_MAX_LENGTH;
+    warnings.push(tooLong ? "password_is_too_long" : "password_at_least_8_characters");
     return done();
   }
   if (errors.currentPassword) return done();
   if (/\s/.test(newPassword)) {
     warnings.push("password_cannot_contain_white_spaces");
+    errors.newPassword = true;
+    return done();
+  }
+  if (Validations.hasHiddenCharacters(newPassword)) {
+    warnings.push("password_cannot_contain_hidden_characters");
     errors.newPassword = true;
     return done();
   }

@@ -138,6 +138,7 @@ function CommentBox({
           <span className="discussion-name">
             <TitleText
               text={comment.fullname}
+              isName
               fontSize={16}
               fontWeight={600}
               maxLines={1}

@@ -39,7 +39,9 @@ export function DiscussionSendArea({ choice, controller, inputRef, onSend, onCan
             {statusText(choice, tr)}
           </span>
           {!choice.isEditing && !choice.isReplyToOwn ? (
-            <b style={{ fontSize: 10 * scale }}>{choice.replyToName}</b>
+            <b style={{ fontSize: 10 * scale }}>
+              <bdi>{choice.replyToName}</bdi>
+            </b>
           ) : null}{" "}
           <button
             type="button"

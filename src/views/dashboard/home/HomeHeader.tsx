@@ -15,6 +15,7 @@ import type { UserInfo } from "../../../model/user";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { Utils } from "../../../utility/Utils";
 import type { HomeTutorialKeys } from "./homeTutorial";
+import { SEARCH_KEYWORD_MAX_LENGTH } from "./useLessonSearch";
 import "./home.css";
 
 type Props = {
@@ -70,7 +71,7 @@ export function HomeHeader(props: Props) {
         )}
       </button>
       <div className="home-name">
-        <TitleText text={user.fullname} fontSize={18} maxLines={1} />
+        <TitleText text={user.fullname} fontSize={18} maxLines={1} isEllipsis isName />
         {unverified ? (
           <button
             type="button"
@@ -239,7 +240,12 @@ function SearchBar({
     >
       <img src={asset("assets/images/ic_search_light.png")} alt="" style={{ height: height / 2 }} />
       <div className="home-search-field">
-        <BasicInputField controller={controller} hintKey="search" onSubmitted={onSubmitted} />
+        <BasicInputField
+          controller={controller}
+          hintKey="search"
+          maxLength={SEARCH_KEYWORD_MAX_LENGTH}
+          onSubmitted={onSubmitted}
+        />
       </div>
       <button
         type="button"

@@ -188,6 +188,23 @@ describe("the lesson search", () => {
     ]);
   });
 
+  it("sends a keyword of 100,000 characters cut to its first 100, the cut one in its line", async () => {
+    const searchLesson = vi.fn(async () => page(hits(1, 1), 1));
+    const { search } = show(searchLesson);
+    await waitFor(() => expect(searchLesson).toHaveBeenCalledTimes(1));
+    await search("số".repeat(50_000));
+    await waitFor(() => expect(searchLesson).toHaveBeenCalledTimes(2));
+    expect(searchLesson).toHaveBeenLastCalledWith({ grade: 3, keyword: "số".repeat(50), page: 1 });
+    await act(async () => vi.advanceTimersByTime(650));
+    expect(
+      screen.getByText(`(1/1) cho “${"số".repeat(50)}”`, { exact: false }),
+    ).toBeInTheDocument();
+    // Never half of a character, which could not go into the address.
+    await search(`${"a".repeat(99)}😀`);
+    await waitFor(() => expect(searchLesson).toHaveBeenCalledTimes(3));
+    expect(searchLesson).toHaveBeenLastCalledWith({ grade: 3, keyword: "a".repeat(99), page: 1 });
+  });
+
   it("opens the unit detail for a found unit, with a subject made from it, and the lesson page for a found lesson", async () => {
     const { calls } = show(async () => page(hits(1, 2), 2));
     await waitFor(() => expect(rows()).toHaveLength(2));

@@ -5,6 +5,7 @@ import { logger } from "../../../platform/logger";
 import { SearchResponse } from "../../../response/search";
 import type { ApiService } from "../../../service/ApiService";
 import { FirebaseService } from "../../../service/FirebaseService";
+import { cutText } from "../../../utility/StringExtension";
 import type { ResponseMap } from "../../../utility/Validations";
 import { appendPage, firstPage, type PagedList } from "../../paging/pagedList";
 import { usePagedList } from "../../paging/usePagedList";
@@ -13,6 +14,12 @@ import type { SearchResultLine } from "./searchResults";
 
 /** The line above a first page comes this much later than its rows. */
 const LINE_DELAY_MS = 650;
+
+/**
+ * The longest keyword searched for. The keyword travels in the address, and the back end
+ * refuses longer ones; the search bar takes no more either.
+ */
+export const SEARCH_KEYWORD_MAX_LENGTH = 100;
 
 /**
  * The hits of an accepted later page, when its "code" is 0 and it has "units". A page without
@@ -32,7 +39,8 @@ function lineOf(list: PagedList<Unit>, keyword: string): SearchResultLine {
  * list reaches its end, one page at a time until the last. Answers for an older keyword are
  * dropped.
  */
-export function useLessonSearch(api: ApiService, grade: number, keyword: string) {
+export function useLessonSearch(api: ApiService, grade: number, typed: string) {
+  const keyword = cutText(typed, SEARCH_KEYWORD_MAX_LENGTH);
   const hits = usePagedList<Unit>();
   const { show, latest, loadFirst, loadNext } = hits;
   const [line, setLine] = useState<SearchResultLine | undefined>();

@@ -190,13 +190,22 @@ function BoardRow({ user, kind, isMe, unit }: RowProps) {
         ) : (
           <>
             <ContentText
-              textKey={user.fullname}
+              textKey=""
+              text={user.fullname}
+              isName
               fontSize={13}
               fontWeight={700}
               isEllipsis
               maxLines={1}
             />
-            <ContentText textKey={user.username} fontSize={10} isEllipsis maxLines={1} />
+            <ContentText
+              textKey=""
+              text={user.username}
+              isName
+              fontSize={10}
+              isEllipsis
+              maxLines={1}
+            />
           </>
         )}
       </span>

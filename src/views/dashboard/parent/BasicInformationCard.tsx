@@ -13,8 +13,8 @@ import { useApi } from "../../../service/ApiContext";
 import { formatDate, formatDateYmd2dmY } from "../../../utility/dateFormat";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { Utils } from "../../../utility/Utils";
-import { Validations } from "../../../utility/Validations";
 import { ChoicePicker } from "../../user/ChoicePicker";
+import { profileNameWarning } from "../../user/formRules";
 import { updateUserInfoAccount } from "../../user/updateUserInfoAccount";
 import { ProfileCard } from "./ProfileCard";
 import { ProfileField } from "./ProfileField";
@@ -61,14 +61,10 @@ export function BasicInformationCard({ profile, tileKey, avatarBlock }: Props) {
     if (focused) return;
     const text = name.text;
     setCommittedName(text);
-    const refused = !Validations.validateFullname(text);
-    setNameRefused(refused);
-    if (refused) {
-      void Utils.showMsgDialogWarning({
-        title: "error",
-        message: "fullname_must_not_contain_special_characters",
-        onClose: () => {},
-      });
+    const warning = profileNameWarning(text);
+    setNameRefused(warning !== undefined);
+    if (warning !== undefined) {
+      void Utils.showMsgDialogWarning({ title: "error", message: warning, onClose: () => {} });
     }
   };
 
@@ -116,6 +112,7 @@ export function BasicInformationCard({ profile, tileKey, avatarBlock }: Props) {
               controller={name}
               hintKey="enter_your_full_name"
               keyboardType="name"
+              dir="auto"
               enabled={profile.studentType !== 1}
               onFocusChange={onNameFocusChange}
             />

@@ -1,5 +1,8 @@
 import { InputReplyComment } from "../../../components/InputReplyComment";
-import type { TextEditingController } from "../../../components/TextEditingController";
+import {
+  type TextEditingController,
+  useControllerText,
+} from "../../../components/TextEditingController";
 import type { FeedBack } from "../../../model/feedback";
 import { Utils } from "../../../utility/Utils";
 import { canReply } from "./feedbackThread";
@@ -16,6 +19,7 @@ type Props = {
  * the family confirms it; a blank one is not.
  */
 export function InputFeedback({ thread, reply, onSend }: Props) {
+  const typed = useControllerText(reply);
   if (!canReply(thread)) return null;
   const send = () => {
     const text = reply.text.trim();
@@ -31,7 +35,7 @@ export function InputFeedback({ thread, reply, onSend }: Props) {
   };
   return (
     <div className="feedback-reply">
-      <InputReplyComment controller={reply} onSend={send} />
+      <InputReplyComment controller={reply} onSend={send} canSend={typed.trim() !== ""} />
     </div>
   );
 }

@@ -38,6 +38,7 @@ function show(api: Partial<ApiService> = {}) {
 const replyBox = () => screen.getByRole("textbox", { name: "write_a_comment" });
 const sendConfirmed = async (text: string) => {
   await userEvent.type(replyBox(), text);
+  expect(screen.getByRole("button", { name: "send" })).not.toHaveAttribute("aria-disabled");
   await userEvent.click(screen.getByRole("button", { name: "send" }));
   await userEvent.click(await screen.findByRole("button", { name: "yes" }));
 };
@@ -80,12 +81,15 @@ describe("the teacher's feedback", () => {
     expect(screen.queryByText("message 4")).toBeNull();
   });
 
-  it("sends no reply of blanks, and asks nothing", async () => {
+  it("sends no reply of blanks, and asks nothing: its send button says it is off", async () => {
     const sendFeedback = vi.fn(async () => answer(THREAD));
     show({ sendFeedback });
     await screen.findByText("message 3");
+    const send = screen.getByRole("button", { name: "send" });
+    expect(send).toHaveAttribute("aria-disabled", "true");
     await userEvent.type(replyBox(), "   ");
-    await userEvent.click(screen.getByRole("button", { name: "send" }));
+    expect(send).toHaveAttribute("aria-disabled", "true");
+    await userEvent.click(send);
     expect(screen.queryByRole("button", { name: "yes" })).toBeNull();
     expect(sendFeedback).not.toHaveBeenCalled();
   });

@@ -136,12 +136,17 @@ describe("the basic information card", () => {
     },
   );
 
-  it("hides the save button behind a name the rules refuse", async () => {
+  it.each([
+    ["@", "fullname_must_not_contain_special_characters"],
+    ["a".repeat(100_000), "fullname_is_too_long"],
+    ["\u202e\u200b", "fullname_must_not_contain_hidden_characters"],
+  ])("hides the save button behind a name the rules refuse (%#): %s", async (typed, warning) => {
     show({ student_type: 0 });
     await screen.findByText("basic_informations");
-    await userEvent.type(nameField(), "@");
+    await userEvent.click(nameField());
+    await userEvent.paste(typed);
     await userEvent.tab();
-    expect(await screen.findByText("fullname_must_not_contain_special_characters")).toBeVisible();
+    expect(await screen.findByText(warning)).toBeVisible();
     expect(screen.queryByRole("button", { name: "save" })).toBeNull();
   });
 });

@@ -14,7 +14,10 @@ type Props = {
   maxLines?: number;
 };
 
-/** A text of the back end's (a class, a quiz, a message) in Nunito at the screen's text scale. */
+/**
+ * A text of the back end's (a class, a quiz, a message) in Nunito at the screen's text scale,
+ * in its own direction.
+ */
 export function ServerText({
   text,
   fontSize,
@@ -27,6 +30,7 @@ export function ServerText({
   return (
     <span
       className="kit-text kit-text-nunito kit-text-clamp"
+      dir="auto"
       title={text}
       style={{
         ...textStyle({ color, fontWeight: bold ? 700 : 400, textAlign }),
