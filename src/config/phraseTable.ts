@@ -1,5 +1,6 @@
 import { DatabaseHelper, type LanguageRow } from "../db/DatabaseHelper";
 import type { ConfigResults } from "../model/config";
+import { fetchWithin } from "../platform/fetchWithin";
 import { logger, withoutQuery } from "../platform/logger";
 import { DataPreferences } from "../utility/DataPreferences";
 import { AppData } from "./AppData";
@@ -115,13 +116,14 @@ async function download(link: string, fetchImpl: typeof globalThis.fetch): Promi
   }
   // Outside the REST clients: no Language-Key, no Authorization. Browsers do not let a page set
   // "Accept-Encoding"; they send their own and decompress the answer themselves.
-  const response = await fetchImpl(url, {
-    headers: { "Content-Type": "application/json" },
-    cache: "no-store",
-  });
+  const { response, bytes } = await fetchWithin(
+    url,
+    { headers: { "Content-Type": "application/json" }, cache: "no-store" },
+    fetchImpl,
+  );
   // An error answer is no phrase file, even when its body is a JSON object.
   if (!response.ok) throw new Error(`status ${response.status}`);
-  const text = new TextDecoder("utf-8", { fatal: true }).decode(await response.arrayBuffer());
+  const text = new TextDecoder("utf-8", { fatal: true }).decode(bytes);
   return JSON.parse(text);
 }
 
