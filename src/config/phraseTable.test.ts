@@ -204,6 +204,22 @@ describe("the splash's phrase refresh", () => {
     expect(await downloads()).toBe(1);
   });
 
+  it("uses a download from memory while the phrase database cannot be opened", async () => {
+    const refused = vi.spyOn(indexedDB, "open").mockImplementation(() => {
+      throw new DOMException("refused", "UnknownError");
+    });
+    try {
+      await refreshPhrases({ stamp: "s1", link: link(), language: "vi", storedKey: "" });
+      // The sign-in screen reloads the map from the table as it comes in.
+      await reloadPhraseMap().catch(() => {});
+    } finally {
+      refused.mockRestore();
+    }
+    expect(AppData.getTranslatedPhraseByKey("vi")).toBe("Tiếng Việt");
+    // Nothing was stored, so the next start downloads again.
+    expect(await DataPreferences.getLastedUpdateLanguage()).toBe("");
+  });
+
   it("leaves every text as its key on a fresh install without network", async () => {
     await refreshPhrases({
       stamp: "s1",
