@@ -20,6 +20,36 @@ test("a new phrase stamp downloads the phrase file again at the next start", asy
   expect(await phraseDownloads(demo)).toBe(2);
 });
 
+test("a settings file beyond the time limit starts the app with the defaults", async ({ page }) => {
+  await page.clock.install();
+  // The file never comes; the app gives up on it by its own clock.
+  await page.route("**/settings.json", () => {});
+  const asked = page.waitForRequest((request) => request.url().endsWith("/settings.json"));
+  await page.goto("/");
+  await asked;
+  await page.clock.fastForward(REQUEST_TIME_LIMIT_MS);
+  await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });
+});
+
+test("a phrase file beyond the time limit at a later start goes on with the stored phrases", async ({
+  page,
+  demo,
+}) => {
+  await page.clock.install();
+  await page.goto("/");
+  await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });
+  await demo.configure({ lasted_update_language: "2027-01-01 00:00:00" });
+  await demo.fault({ path: "phrases/vi.json", delayMs: SLOW_MS });
+  const asked = page.waitForRequest((request) => request.url().endsWith("/phrases/vi.json"));
+  await page.reload();
+  await asked;
+  await page.clock.fastForward(REQUEST_TIME_LIMIT_MS);
+  // Well before the late file comes.
+  await expect(signInForm(page)).toBeVisible();
+  // Not stored as done: the next start asks for the file again.
+  expect(await preference(page, "LASTED_UPDATE_LANG_TIME")).not.toMatch(/^2027/);
+});
+
 test("an app below the minimum version shows the update dialog, which cannot be closed", async ({
   page,
   demo,
