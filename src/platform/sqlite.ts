@@ -18,7 +18,7 @@ export type OpenOptions = {
   version: number;
   /** Runs, inside the creating transaction, when the file is new. */
   onCreate: (db: SqlDatabase) => void;
-  /** Whether a stored file holds what the app needs (its tables, say); one that does not is made anew. */
+  /** Whether a stored file holds what the app needs (its tables, say); else it is made anew. */
   isUsable: (db: SqlDatabase) => boolean;
 };
 
