@@ -21,6 +21,7 @@ const TOKEN_KEY = "brisko.push.token";
 export function isPushToken(value: string): boolean {
   return /^[\x21-\x7e]{1,4096}$/.test(value);
 }
+
 const foreground = new Set<Listener>();
 let background: BackgroundHandler | undefined;
 
