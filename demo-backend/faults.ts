@@ -24,13 +24,18 @@ export type Fault = {
 
 export class Faults {
   private faults: Fault[] = [];
+  /** Ends each late answer still waiting, as a reset does. */
+  private waiting = new Set<() => void>();
 
   add(fault: Fault): void {
     this.faults.push(fault);
   }
 
+  /** Drops every fault; a late answer still waiting answers 503 and changes nothing. */
   clear(): void {
     this.faults = [];
+    for (const end of this.waiting) end();
+    this.waiting.clear();
   }
 
   /** The first fault that matches the call, counted as used. */
@@ -45,7 +50,11 @@ export class Faults {
   }
 
   async apply(fault: Fault, reply: FastifyReply, answer: () => Promise<unknown>): Promise<unknown> {
-    if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.delayMs > 0 && !(await this.wait(fault.delayMs))) {
+      // The test that asked for it is over: its late answer must not touch the next one's state.
+      reply.code(503).type("text/html; charset=utf-8");
+      return "<html><body><h1>503</h1></body></html>";
+    }
     if (fault.malformed) {
       reply.code(fault.status ?? 200).type("application/json; charset=utf-8");
       return '{"code": 0, "results": ';
@@ -60,6 +69,22 @@ export class Faults {
     }
     const real = await answer();
     return fault.replace ? replaceText(real, fault.replace) : real;
+  }
+
+  /** True after `ms`; false as soon as the faults are cleared. */
+  private wait(ms: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const end = () => {
+        clearTimeout(timer);
+        this.waiting.delete(end);
+        resolve(false);
+      };
+      const timer = setTimeout(() => {
+        this.waiting.delete(end);
+        resolve(true);
+      }, ms);
+      this.waiting.add(end);
+    });
   }
 }
 

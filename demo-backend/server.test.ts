@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createDemoServer, type DemoServer } from "./server";
 
 let server: DemoServer;
@@ -67,6 +67,18 @@ describe("demo back end", () => {
     if (body) expect(JSON.parse(text)).toMatchObject(body);
     else expect(() => JSON.parse(text)).toThrow();
     expect((await json("/api/veltra-lms/get-config-v2")).body).toMatchObject({ code: 0 });
+  });
+
+  it("ends a late answer still waiting when the demo is reset", async () => {
+    await json("/__demo/fault", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ path: "daily-bonus/claim", delayMs: 60_000 }),
+    });
+    const late = fetch(`${url}/api/veltra-lms/daily-bonus/claim`, { method: "POST" });
+    await vi.waitFor(async () => expect((await json("/__demo/requests")).body).toHaveLength(1));
+    server.reset();
+    expect((await late).status).toBe(503);
   });
 
   it("replaces a text in the real answers for as many calls as asked, keys untouched", async () => {

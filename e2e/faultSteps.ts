@@ -1,11 +1,12 @@
 import type { Page } from "@playwright/test";
+import { REQUEST_TIME_LIMIT_MS } from "../src/platform/fetchWithin";
 import { type Demo, expect } from "./fixtures";
 import { signInForm } from "./steps";
 
 /** The ways a call can go wrong, each applied to the next call of one operation. */
 export type FaultKind = "code" | "http500" | "notJson" | "slow" | "offline" | "expired";
 
-/** Every kind but the slow one, which costs the app's whole time limit and runs on a few rows. */
+/** Every kind but the slow one, which needs the page's clock and runs on a few rows. */
 export const QUICK_FAULTS = ["code", "http500", "notJson", "offline"] as const;
 
 /**
@@ -21,7 +22,7 @@ const WARNING: Record<Exclude<FaultKind, "expired">, RegExp> = {
 };
 
 /** Just beyond the app's time limit of 10 s. */
-export const SLOW_MS = 10_500;
+export const SLOW_MS = REQUEST_TIME_LIMIT_MS + 500;
 
 /** Whether a request's URL is the operation's, on either back end. */
 function isOperation(url: URL, operation: string): boolean {
@@ -29,6 +30,21 @@ function isOperation(url: URL, operation: string): boolean {
     url.pathname === `/api/veltra-lms/${operation}` ||
     url.pathname === `/api_tamsu.php/${operation}`
   );
+}
+
+/**
+ * Takes `trigger` and, once the call of `operation` is out, moves the page's clock (installed
+ * before the page loaded) past the app's time limit, which a slow answer has not met.
+ */
+export async function outwait(
+  page: Page,
+  operation: string,
+  trigger: (page: Page) => Promise<void>,
+) {
+  const sent = page.waitForRequest((request) => isOperation(new URL(request.url()), operation));
+  await trigger(page);
+  await sent;
+  await page.clock.fastForward(REQUEST_TIME_LIMIT_MS);
 }
 
 /** Makes the next call of `operation` go wrong the `kind` way. */
@@ -57,12 +73,11 @@ const overlay = (page: Page) => page.getByTestId("loading-overlay");
 
 /**
  * The pupil was told, in a warning or in the screen, and the overlay is gone; an open warning is
- * closed with its close icon. `timeout` covers the slow kind.
+ * closed with its close icon.
  */
 export async function expectWarned(page: Page, kind: Exclude<FaultKind, "expired">) {
   const text = WARNING[kind];
-  const timeout = kind === "slow" ? SLOW_MS + 5_000 : undefined;
-  await expect(page.getByText(text).first()).toBeVisible({ timeout });
+  await expect(page.getByText(text).first()).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
   const warning = page.getByRole("dialog").filter({ hasText: text });
   while ((await warning.count()) > 0) {

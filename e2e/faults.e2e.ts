@@ -4,8 +4,8 @@ import {
   expectSignedOut,
   expectWarned,
   type FaultKind,
+  outwait,
   QUICK_FAULTS,
-  SLOW_MS,
 } from "./faultSteps";
 import { type Demo, expect, test } from "./fixtures";
 import { makeLatest } from "./lessonSteps";
@@ -42,7 +42,7 @@ type Row = {
   trigger: (page: Page) => Promise<void>;
   /** The screen is still usable and what the pupil did is still there. */
   usable: (page: Page) => Promise<void>;
-  /** This row also waits out the time limit (once per kind of screen). */
+  /** This row also meets an answer beyond the time limit (once per kind of screen). */
   slow?: boolean;
   /** The screen stands on the controls page, whose sign-in screen is a stand-in. */
   onControlsPage?: boolean;
@@ -1092,9 +1092,12 @@ for (const row of ROWS.filter((candidate) => candidate.slow)) {
     page,
     demo,
   }) => {
-    test.setTimeout(30_000 + SLOW_MS * 2);
+    await page.clock.install();
     await row.reach(page, demo);
-    await faultOnce(page, demo, row, "slow");
+    await arm(page, demo, row.operation, "slow");
+    await outwait(page, row.operation, row.trigger);
+    await expectWarned(page, "slow");
+    await row.usable(page);
   });
 }
 

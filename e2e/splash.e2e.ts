@@ -1,4 +1,7 @@
-import { expect, test } from "./fixtures";
+import type { Page } from "@playwright/test";
+import { REQUEST_TIME_LIMIT_MS } from "../src/platform/fetchWithin";
+import { SLOW_MS } from "./faultSteps";
+import { type Demo, expect, test } from "./fixtures";
 import { mainMenu, preference, signIn, signInForm } from "./steps";
 
 const phraseDownloads = async (demo: { requests(): Promise<{ path: string }[]> }) =>
@@ -15,6 +18,36 @@ test("a new phrase stamp downloads the phrase file again at the next start", asy
   await page.reload();
   await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });
   expect(await phraseDownloads(demo)).toBe(2);
+});
+
+test("a settings file beyond the time limit starts the app with the defaults", async ({ page }) => {
+  await page.clock.install();
+  // The file never comes; the app gives up on it by its own clock.
+  await page.route("**/settings.json", () => {});
+  const asked = page.waitForRequest((request) => request.url().endsWith("/settings.json"));
+  await page.goto("/");
+  await asked;
+  await page.clock.fastForward(REQUEST_TIME_LIMIT_MS);
+  await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });
+});
+
+test("a phrase file beyond the time limit at a later start goes on with the stored phrases", async ({
+  page,
+  demo,
+}) => {
+  await page.clock.install();
+  await page.goto("/");
+  await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });
+  await demo.configure({ lasted_update_language: "2027-01-01 00:00:00" });
+  await demo.fault({ path: "phrases/vi.json", delayMs: SLOW_MS });
+  const asked = page.waitForRequest((request) => request.url().endsWith("/phrases/vi.json"));
+  await page.reload();
+  await asked;
+  await page.clock.fastForward(REQUEST_TIME_LIMIT_MS);
+  // Well before the late file comes.
+  await expect(signInForm(page)).toBeVisible();
+  // Not stored as done: the next start asks for the file again.
+  expect(await preference(page, "LASTED_UPDATE_LANG_TIME")).not.toMatch(/^2027/);
 });
 
 test("an app below the minimum version shows the update dialog, which cannot be closed", async ({
@@ -86,15 +119,90 @@ test("a stored token goes straight to the main frame, and the user request carri
   expect(second?.query.type_code).toBe("Linux");
 });
 
-test("a refused configuration warns and offers to try again", async ({ page, demo }) => {
-  await demo.fault({ path: "get-config-v2", status: 503 });
-  await page.goto("/");
-  await expect(page.getByRole("dialog")).toBeVisible({ timeout: 15_000 });
-  await page.getByRole("dialog").getByRole("button").click();
-  await page.getByRole("button", { name: "try_again" }).click();
-  await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });
-  expect(await demo.calls("get-config-v2")).toHaveLength(2);
-});
+/** A first start that cannot get its phrases: what goes wrong, and the words it is told in. */
+type FirstStartFault = {
+  name: string;
+  arm: (page: Page, demo: Demo) => Promise<void>;
+  /** The answer is late: the page's clock passes the limit once this path is asked for. */
+  late?: string;
+  language?: "en";
+};
+
+const FIRST_START_FAULTS: FirstStartFault[] = [
+  {
+    name: "a phrase file answered with an error page",
+    arm: (_page, demo) => demo.fault({ path: "phrases/vi.json", status: 500 }),
+  },
+  {
+    name: "a cut-off phrase file",
+    arm: (_page, demo) => demo.fault({ path: "phrases/vi.json", malformed: true }),
+  },
+  {
+    name: "a phrase file beyond the time limit",
+    arm: (_page, demo) => demo.fault({ path: "phrases/vi.json", delayMs: SLOW_MS }),
+    late: "/phrases/vi.json",
+  },
+  {
+    name: "a refused configuration",
+    arm: (_page, demo) => demo.fault({ path: "get-config-v2", status: 503 }),
+  },
+  {
+    name: "a configuration answered with null",
+    arm: async (page) => {
+      await page.route(
+        "**/get-config-v2",
+        (route) => route.fulfill({ status: 200, contentType: "application/json", body: "null" }),
+        { times: 1 },
+      );
+    },
+  },
+  {
+    name: "a configuration beyond the time limit",
+    arm: (_page, demo) => demo.fault({ path: "get-config-v2", delayMs: SLOW_MS }),
+    late: "/api/veltra-lms/get-config-v2",
+  },
+  {
+    name: "an English phrase file answered with an error page",
+    arm: async (page, demo) => {
+      await page.addInitScript(() => localStorage.setItem("brisko.pref.LANG_KEY", '"en"'));
+      await demo.fault({ path: "phrases/en.json", status: 500 });
+    },
+    language: "en",
+  },
+];
+
+const OWN_WORDS = {
+  vi: { message: "Chưa tải được dữ liệu của ứng dụng.", retry: "Thử lại", signIn: "Đăng nhập" },
+  en: { message: "The app's data could not be loaded.", retry: "Try again", signIn: "Sign in" },
+} as const;
+
+for (const fault of FIRST_START_FAULTS) {
+  test(`a first start with ${fault.name} warns in the splash's own words until phrases come`, async ({
+    page,
+    demo,
+  }) => {
+    const words = OWN_WORDS[fault.language ?? "vi"];
+    if (fault.late) await page.clock.install();
+    await fault.arm(page, demo);
+    const late = fault.late;
+    const asked = late && page.waitForRequest((request) => request.url().endsWith(late));
+    await page.goto("/");
+    if (asked) {
+      await asked;
+      await page.clock.fastForward(REQUEST_TIME_LIMIT_MS);
+    }
+    const warning = page.getByRole("alert").filter({ hasText: words.message });
+    await expect(warning).toBeVisible({ timeout: 15_000 });
+    // Neither the standard warning in bare keys nor a screen behind it.
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByText(/^(error|error_connection|try_again|login)$/)).toHaveCount(0);
+    await expect(page.getByRole("form")).toHaveCount(0);
+
+    await warning.getByRole("button", { name: words.retry }).click();
+    await expect(page.getByRole("form", { name: words.signIn })).toBeVisible({ timeout: 15_000 });
+    await expect(warning).toHaveCount(0);
+  });
+}
 
 test("a failed user request warns and offers to try again", async ({ page, demo }) => {
   await page.goto("/");

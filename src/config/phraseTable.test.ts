@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createDemoServer, type DemoServer } from "../../demo-backend/server";
 import { DatabaseHelper } from "../db/DatabaseHelper";
 import { ConfigResults, Localize } from "../model/config";
@@ -82,6 +82,26 @@ describe("phrase-table replacement", () => {
     await db.addLanguage("kept", "Giữ nguyên");
     await replacePhraseTable("https://cdn.example.com/vi.json", form, serving(body));
     expect(await keys()).toEqual(expected);
+  });
+
+  it("gives up on a phrase file that does not come within the request limit", async () => {
+    await db.addLanguage("kept", "Giữ nguyên");
+    // Only the timers: the stores run on the real ones.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const silent: typeof fetch = () => new Promise(() => {});
+      let replaced: boolean | undefined;
+      void replacePhraseTable("https://cdn.example.com/vi.json", "splash", silent).then((done) => {
+        replaced = done;
+      });
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(replaced).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.waitFor(() => expect(replaced).toBe(false));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(await keys()).toEqual([["kept", "Giữ nguyên"]]);
   });
 
   it("refuses an error answer even when its body is a JSON object", async () => {
@@ -182,6 +202,22 @@ describe("the splash's phrase refresh", () => {
     await refreshPhrases({ stamp: "s2", link: link(), language: "vi", storedKey: "s1_vi" });
     expect(await DataPreferences.getLastedUpdateLanguage()).toBe("s2_vi");
     expect(await downloads()).toBe(1);
+  });
+
+  it("uses a download from memory while the phrase database cannot be opened", async () => {
+    const refused = vi.spyOn(indexedDB, "open").mockImplementation(() => {
+      throw new DOMException("refused", "UnknownError");
+    });
+    try {
+      await refreshPhrases({ stamp: "s1", link: link(), language: "vi", storedKey: "" });
+      // The sign-in screen reloads the map from the table as it comes in.
+      await reloadPhraseMap().catch(() => {});
+    } finally {
+      refused.mockRestore();
+    }
+    expect(AppData.getTranslatedPhraseByKey("vi")).toBe("Tiếng Việt");
+    // Nothing was stored, so the next start downloads again.
+    expect(await DataPreferences.getLastedUpdateLanguage()).toBe("");
   });
 
   it("leaves every text as its key on a fresh install without network", async () => {

@@ -1,5 +1,6 @@
 import { DatabaseHelper, type LanguageRow } from "../db/DatabaseHelper";
 import type { ConfigResults } from "../model/config";
+import { fetchWithin } from "../platform/fetchWithin";
 import { logger, withoutQuery } from "../platform/logger";
 import { DataPreferences } from "../utility/DataPreferences";
 import { AppData } from "./AppData";
@@ -49,24 +50,19 @@ export async function replacePhraseTable(
   form: PhraseForm,
   fetchImpl: typeof globalThis.fetch = globalThis.fetch,
 ): Promise<boolean> {
-  try {
-    const pairs = readPhraseFile(await download(link, fetchImpl), form);
-    await DatabaseHelper.instance.replaceAllLanguage(pairs);
-    return true;
-  } catch (error) {
-    logger.log(`phrase file ${withoutQuery(link)} not loaded: ${error}`);
-    return false;
-  }
+  const pairs = await downloadPhrases(link, form, fetchImpl);
+  return pairs !== undefined && (await storePhrases(pairs));
 }
 
-/** Rebuilds the app's phrase map from the phrase table (or from rows already read). */
+/**
+ * Rebuilds the app's phrase map from the phrase table (or from rows already read). An empty
+ * table leaves phrases in use as they are: they were downloaded when the table could not keep
+ * them (a database made anew, or none at all), and it holds nothing better.
+ */
 export async function reloadPhraseMap(rows?: readonly LanguageRow[]): Promise<void> {
-  const phrases = new Map<string, string>();
-  for (const row of rows ?? (await DatabaseHelper.instance.getAllLanguages())) {
-    // A key may stand twice; its first row wins.
-    if (!phrases.has(row.lange_key)) phrases.set(row.lange_key, row.lange_value);
-  }
-  AppData.setTranslatedPhrase(phrases);
+  const read = rows ?? (await DatabaseHelper.instance.getAllLanguages());
+  if (read.length === 0 && AppData.mMapTranslatedPhrase.size > 0) return;
+  setPhraseMap(read.map((row) => [row.lange_key, row.lange_value]));
 }
 
 export type PhraseRefresh = {
@@ -83,8 +79,9 @@ export type PhraseRefresh = {
 /**
  * The splash's refresh: downloads the phrase file when the table is empty or the refresh key
  * (stamp, "_", language) differs from the stored one, then rebuilds the phrase map. The key is
- * stored only once the new table is in place, so a failed download is tried again next start.
- * It never fails: without a table every text shows its phrase key.
+ * stored only once the new table is in place, so a failed download is tried again next start;
+ * a download the table cannot take is used from memory. It never fails: without a download or a
+ * table every text shows its phrase key.
  */
 export async function refreshPhrases({
   stamp,
@@ -92,20 +89,55 @@ export async function refreshPhrases({
   language,
   storedKey,
 }: PhraseRefresh): Promise<void> {
-  try {
-    const rows = await DatabaseHelper.instance.getAllLanguages();
-    const refreshKey = `${stamp}_${language}`;
-    if (rows.length > 0 && refreshKey === storedKey) {
-      await reloadPhraseMap(rows);
-      return;
-    }
-    if (await replacePhraseTable(link, "splash")) {
-      await DataPreferences.saveLastedUpdateLanguage(refreshKey);
-    }
-    await reloadPhraseMap();
-  } catch (error) {
-    logger.log(`phrases not refreshed: ${error}`);
+  const rows = await DatabaseHelper.instance.getAllLanguages().catch((error: unknown) => {
+    logger.log(`phrase table not read: ${error}`);
+    return [];
+  });
+  const refreshKey = `${stamp}_${language}`;
+  if (rows.length > 0 && refreshKey === storedKey) return reloadPhraseMap(rows);
+  const pairs = await downloadPhrases(link, "splash");
+  if (!pairs) return reloadPhraseMap(rows);
+  // Used even when the table cannot take them: the app must not be left in phrase keys.
+  if (await storePhrases(pairs)) {
+    await DataPreferences.saveLastedUpdateLanguage(refreshKey).catch((error: unknown) => {
+      logger.log(`phrase refresh key not stored: ${error}`);
+    });
   }
+  setPhraseMap(pairs);
+}
+
+/** The phrase file's pairs, or nothing when it cannot be had or `form` refuses it (logged). */
+async function downloadPhrases(
+  link: string,
+  form: PhraseForm,
+  fetchImpl: typeof globalThis.fetch = globalThis.fetch,
+): Promise<[string, string][] | undefined> {
+  try {
+    return readPhraseFile(await download(link, fetchImpl), form);
+  } catch (error) {
+    logger.log(`phrase file ${withoutQuery(link)} not loaded: ${error}`);
+    return undefined;
+  }
+}
+
+/** Puts `pairs` in place of the phrase table; false (logged) when the database fails. */
+async function storePhrases(pairs: readonly [string, string][]): Promise<boolean> {
+  try {
+    await DatabaseHelper.instance.replaceAllLanguage(pairs);
+    return true;
+  } catch (error) {
+    logger.log(`phrases not stored: ${error}`);
+    return false;
+  }
+}
+
+/** Makes `pairs` the app's phrase map; a key may stand twice, and its first pair wins. */
+function setPhraseMap(pairs: readonly (readonly [string, string])[]): void {
+  const phrases = new Map<string, string>();
+  for (const [key, value] of pairs) {
+    if (!phrases.has(key)) phrases.set(key, value);
+  }
+  AppData.setTranslatedPhrase(phrases);
 }
 
 async function download(link: string, fetchImpl: typeof globalThis.fetch): Promise<unknown> {
@@ -115,13 +147,14 @@ async function download(link: string, fetchImpl: typeof globalThis.fetch): Promi
   }
   // Outside the REST clients: no Language-Key, no Authorization. Browsers do not let a page set
   // "Accept-Encoding"; they send their own and decompress the answer themselves.
-  const response = await fetchImpl(url, {
-    headers: { "Content-Type": "application/json" },
-    cache: "no-store",
-  });
+  const { response, bytes } = await fetchWithin(
+    url,
+    { headers: { "Content-Type": "application/json" }, cache: "no-store" },
+    fetchImpl,
+  );
   // An error answer is no phrase file, even when its body is a JSON object.
   if (!response.ok) throw new Error(`status ${response.status}`);
-  const text = new TextDecoder("utf-8", { fatal: true }).decode(await response.arrayBuffer());
+  const text = new TextDecoder("utf-8", { fatal: true }).decode(bytes);
   return JSON.parse(text);
 }
 

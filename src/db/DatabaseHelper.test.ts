@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Localize } from "../model/config";
 import { IDB_FILES } from "../platform/sqlite";
 import { sqlJsWasm } from "../test/sqlJsNode";
-import { freshDatabase, reloadStores } from "../test/stores";
+import { freshDatabase, reloadStores, replaceIndexedDb } from "../test/stores";
 import { DatabaseHelper } from "./DatabaseHelper";
 
 const db = DatabaseHelper.instance;
@@ -81,6 +81,9 @@ describe("DatabaseHelper", () => {
     const SQL = await initSqlJs({ wasmBinary: await sqlJsWasm() });
     const old = new SQL.Database();
     old.run("CREATE TABLE language (id INTEGER PRIMARY KEY, lange_key TEXT, lange_value TEXT)");
+    old.run(
+      "CREATE TABLE localize (id INTEGER PRIMARY KEY, lange_key TEXT, link TEXT, img_flag TEXT)",
+    );
     old.run("INSERT INTO language (lange_key, lange_value) VALUES ('hello', 'Xin chào')");
     old.run("PRAGMA user_version = 1");
     await IDB_FILES.write("Brisko.db", old.export());
@@ -90,5 +93,71 @@ describe("DatabaseHelper", () => {
     expect(await db.getAllLanguages()).toEqual([
       { id: 1, lange_key: "hello", lange_value: "Xin chào" },
     ]);
+  });
+});
+
+describe("a damaged phrase database", () => {
+  async function sqliteFile(make: (db: import("sql.js").Database) => void): Promise<Uint8Array> {
+    const SQL = await initSqlJs({ wasmBinary: await sqlJsWasm() });
+    const file = new SQL.Database();
+    make(file);
+    return file.export();
+  }
+  const phrases = (db: import("sql.js").Database) => {
+    db.run(
+      "CREATE TABLE language (id INTEGER PRIMARY KEY AUTOINCREMENT, lange_key TEXT NOT NULL, lange_value TEXT NOT NULL)",
+    );
+    db.run(
+      "CREATE TABLE localize (id INTEGER PRIMARY KEY AUTOINCREMENT, lange_key TEXT NOT NULL, link TEXT NOT NULL, img_flag TEXT NOT NULL)",
+    );
+    for (let row = 0; row < 2000; row += 1) {
+      db.run("INSERT INTO language (lange_key, lange_value) VALUES (?, ?)", [
+        `key_${row}`,
+        "Đang tải",
+      ]);
+    }
+  };
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      "not a database",
+      () => IDB_FILES.write("Brisko.db", new TextEncoder().encode("not sqlite".repeat(100))),
+    ],
+    [
+      "truncated",
+      async () => {
+        const whole = await sqliteFile(phrases);
+        await IDB_FILES.write("Brisko.db", whole.slice(0, whole.length / 2));
+      },
+    ],
+    [
+      "without tables",
+      async () =>
+        IDB_FILES.write(
+          "Brisko.db",
+          await sqliteFile((file) => file.run("PRAGMA user_version = 2")),
+        ),
+    ],
+    [
+      "of a later version",
+      async () =>
+        IDB_FILES.write(
+          "Brisko.db",
+          await sqliteFile((file) => {
+            phrases(file);
+            file.run("PRAGMA user_version = 3");
+          }),
+        ),
+    ],
+    ["in a store at another version", () => replaceIndexedDb("brisko-sqlite", 3)],
+  ])("%s is made anew, and the new one is kept", async (_case, damage) => {
+    await damage();
+    await reloadStores();
+    const database = await db.database;
+    expect(database.query("PRAGMA user_version")).toEqual([{ user_version: 2 }]);
+    expect(await db.getAllLanguages()).toEqual([]);
+    await db.addLanguage("loading", "Đang tải");
+    await reloadStores();
+    expect((await db.getAllLanguages()).map((row) => row.lange_key)).toEqual(["loading"]);
   });
 });

@@ -43,6 +43,9 @@ export class DatabaseHelper {
           db.execute(CREATE_LANGUAGE);
           db.execute(CREATE_LOCALIZE);
         },
+        isUsable: (db) =>
+          hasColumns(db, "language", ["id", "lange_key", "lange_value"]) &&
+          hasColumns(db, "localize", ["id", "lange_key", "link", "img_flag"]),
       });
       // A failed open is tried again by the next caller.
       this.opening.catch(() => {
@@ -125,6 +128,12 @@ export class DatabaseHelper {
       logger.log(`Something went wrong when deleting an item: ${error}`);
     }
   }
+}
+
+/** Whether `table` exists with at least these columns (a table of another layout is no use). */
+function hasColumns(db: SqlDatabase, table: string, columns: readonly string[]): boolean {
+  const present = new Set(db.query(`PRAGMA table_info(${table})`).map((row) => row.name));
+  return columns.every((column) => present.has(column));
 }
 
 function localizeValues(localize: Localize): [string, string, string] {

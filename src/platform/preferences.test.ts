@@ -46,12 +46,17 @@ describe("preferences store", () => {
     expect(await store.getString("PUSH_DATA")).toBe("{}");
   });
 
-  it("treats an entry that is not one of its values as absent", async () => {
-    localStorage.setItem("brisko.pref.LANG_KEY", "not json");
-    localStorage.setItem("brisko.pref.USER_GRADE", "[1]");
+  it.each([
+    ["not JSON", "LANG_KEY", "not json"],
+    ["not one of its values", "USER_GRADE", "[1]"],
+    ["of another kind", "LANG_KEY", "5"],
+    ["a fraction for an integer", "USER_GRADE", "2.5"],
+  ])("discards an entry %s: it reads as absent and is gone", async (_case, key, raw) => {
+    localStorage.setItem(`brisko.pref.${key}`, raw);
     const store = new PreferencesStore();
-    expect(await store.getString("LANG_KEY")).toBeUndefined();
-    expect(await store.getInt("USER_GRADE")).toBeUndefined();
+    const read = key === "LANG_KEY" ? store.getString(key) : store.getInt(key);
+    expect(await read).toBeUndefined();
+    expect(localStorage.length).toBe(0);
   });
 });
 

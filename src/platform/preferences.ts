@@ -2,7 +2,9 @@
  * The app's key-value preferences: texts, integers and truth values kept in localStorage under a
  * prefix of our own. The store reads every value once, on first access, and afterwards serves
  * reads from memory. Each accessor does its work when it is called (the promise only reports
- * it), so a value whose write has started is what every later read sees, awaited or not.
+ * it), so a value whose write has started is what every later read sees, awaited or not. A
+ * stored value that cannot be what is asked for (another kind, a fraction for an integer) is
+ * discarded: it reads as absent, and the key's default applies.
  */
 
 export type PreferenceValue = string | number | boolean;
@@ -40,6 +42,7 @@ export class PreferencesStore {
     return this.write(key, value);
   }
 
+  /** Forgets the key's value: reads give the default again. */
   async remove(key: string): Promise<void> {
     this.values().delete(key);
     this.storage().removeItem(PREFIX + key);
@@ -55,9 +58,9 @@ export class PreferencesStore {
     kind: K,
   ): Promise<KindOf<K> | undefined> {
     const value = this.values().get(key);
-    if (value === undefined) return undefined;
-    if (!isKind(value, kind)) throw new TypeError(`${key} holds a ${typeof value}, not a ${kind}`);
-    return value;
+    if (value === undefined || isKind(value, kind)) return value;
+    await this.remove(key);
+    return undefined;
   }
 
   private async write(key: string, value: PreferenceValue): Promise<void> {
@@ -71,12 +74,15 @@ export class PreferencesStore {
     if (this.memory) return this.memory;
     const storage = this.storage();
     const memory = new Map<string, PreferenceValue>();
+    const unreadable: string[] = [];
     for (let index = 0; index < storage.length; index += 1) {
       const name = storage.key(index);
       if (name === null || !name.startsWith(PREFIX)) continue;
       const value = parseStored(storage.getItem(name));
       if (value !== undefined) memory.set(name.slice(PREFIX.length), value);
+      else unreadable.push(name);
     }
+    for (const name of unreadable) storage.removeItem(name);
     this.memory = memory;
     return memory;
   }
@@ -88,10 +94,10 @@ function isKind<K extends "string" | "number" | "boolean">(
   value: PreferenceValue,
   kind: K,
 ): value is KindOf<K> {
-  return typeof value === kind;
+  return typeof value === kind && (kind !== "number" || Number.isSafeInteger(value));
 }
 
-/** A stored entry that is not one of our JSON values (written by hand, say) counts as absent. */
+/** A stored entry that is not one of our JSON values (written by hand, say) is discarded. */
 function parseStored(raw: string | null): PreferenceValue | undefined {
   if (raw === null) return undefined;
   try {

@@ -16,6 +16,12 @@ type Listener = (message: PushMessage) => void;
 type BackgroundHandler = (message: PushMessage) => Promise<void>;
 
 const TOKEN_KEY = "brisko.push.token";
+
+/** Whether `value` can be a push token: a short run of visible ASCII, as push services give. */
+export function isPushToken(value: string): boolean {
+  return /^[\x21-\x7e]{1,4096}$/.test(value);
+}
+
 const foreground = new Set<Listener>();
 let background: BackgroundHandler | undefined;
 
@@ -25,10 +31,10 @@ export const push = {
     return "granted";
   },
 
-  /** This device's push token, made on first use and kept. */
+  /** This device's push token, made on first use and kept (made again if what is kept is none). */
   async getToken(): Promise<string> {
     const kept = globalThis.localStorage.getItem(TOKEN_KEY);
-    if (kept) return kept;
+    if (kept && isPushToken(kept)) return kept;
     const token = globalThis.crypto.randomUUID();
     globalThis.localStorage.setItem(TOKEN_KEY, token);
     return token;

@@ -6,7 +6,12 @@
  *
  * Values are read once, on first access, and served from memory afterwards; a write reaches
  * memory as soon as the store is open, before any read that was started after it.
+ *
+ * A store that cannot be read (a database at another version, no usable key, values sealed under
+ * a key that is gone) is made usable again without what it held: the pupil signs in again.
  */
+import { idbResult, openIndexedDb } from "./indexedDb";
+import { logger } from "./logger";
 
 type Sealed = { iv: Uint8Array<ArrayBuffer>; data: Uint8Array<ArrayBuffer> };
 
@@ -37,7 +42,7 @@ export class SecureStorage {
     vault.memory.set(name, value);
     return this.persist(vault, async () => {
       const sealed = await seal(vault.key, name, value);
-      await request(
+      await idbResult(
         vault.db.transaction(VALUES, "readwrite").objectStore(VALUES).put(sealed, name),
       );
     });
@@ -47,7 +52,7 @@ export class SecureStorage {
     const vault = await this.open();
     vault.memory.delete(name);
     return this.persist(vault, async () => {
-      await request(vault.db.transaction(VALUES, "readwrite").objectStore(VALUES).delete(name));
+      await idbResult(vault.db.transaction(VALUES, "readwrite").objectStore(VALUES).delete(name));
     });
   }
 
@@ -81,53 +86,63 @@ export class SecureStorage {
 }
 
 async function openVault(dbName: string): Promise<Vault> {
-  const db = await openDatabase(dbName);
+  const db = await openIndexedDb(dbName, 1, [KEYS, VALUES]);
   const key = await masterKey(db);
   const memory = new Map<string, string>();
   const store = db.transaction(VALUES, "readonly").objectStore(VALUES);
-  const [names, sealed] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+  const [names, sealed] = await Promise.all([
+    idbResult(store.getAllKeys()),
+    idbResult(store.getAll()),
+  ]);
+  const unreadable: IDBValidKey[] = [];
   for (const [index, name] of names.entries()) {
     const entry = asSealed(sealed[index]);
-    if (typeof name !== "string" || !entry) continue;
-    // A value sealed under a key that is gone (site data partly cleared) is simply not there.
-    const value = await unseal(key, name, entry).catch(() => undefined);
-    if (value !== undefined) memory.set(name, value);
+    // A value sealed under a key that is gone (site data partly cleared) is not there.
+    const value =
+      typeof name === "string" && entry
+        ? await unseal(key, name, entry).catch(() => undefined)
+        : undefined;
+    if (typeof name === "string" && value !== undefined) memory.set(name, value);
+    else unreadable.push(name);
+  }
+  if (unreadable.length > 0) {
+    logger.log(`secure storage dropped ${unreadable.length} value(s) it could not read`);
+    const values = db.transaction(VALUES, "readwrite").objectStore(VALUES);
+    await Promise.all(unreadable.map((name) => idbResult(values.delete(name))));
   }
   return { db, key, memory, queue: Promise.resolve() };
 }
 
-function openDatabase(dbName: string): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const opening = globalThis.indexedDB.open(dbName, 1);
-    opening.onupgradeneeded = () => {
-      opening.result.createObjectStore(KEYS);
-      opening.result.createObjectStore(VALUES);
-    };
-    opening.onsuccess = () => resolve(opening.result);
-    opening.onerror = () => reject(opening.error ?? new Error(`cannot open ${dbName}`));
-  });
-}
-
-/** The store's one key, made on first use. */
+/**
+ * The store's one key, made on first use, and made again (in place of whatever the store held)
+ * when the stored one cannot seal and unseal.
+ */
 async function masterKey(db: IDBDatabase): Promise<CryptoKey> {
-  const existing: unknown = await request(
+  const existing: unknown = await idbResult(
     db.transaction(KEYS, "readonly").objectStore(KEYS).get(MASTER),
   );
-  if (existing instanceof CryptoKey) return existing;
+  if (isSealingKey(existing)) return existing;
   const made = await globalThis.crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
     "encrypt",
     "decrypt",
   ]);
-  // `add` fails when another tab stored its key first; that key is then the one to use.
-  const added = await request(db.transaction(KEYS, "readwrite").objectStore(KEYS).add(made, MASTER))
-    .then(() => true)
-    .catch(() => false);
-  if (added) return made;
-  const stored: unknown = await request(
-    db.transaction(KEYS, "readonly").objectStore(KEYS).get(MASTER),
+  // Looked at again in the writing transaction: another tab may have stored its key meanwhile,
+  // and that key is then the one to use.
+  const keys = db.transaction(KEYS, "readwrite").objectStore(KEYS);
+  const current: unknown = await idbResult(keys.get(MASTER));
+  if (isSealingKey(current)) return current;
+  if (current !== undefined) logger.log("secure storage had no usable key; made a new one");
+  await idbResult(keys.put(made, MASTER));
+  return made;
+}
+
+function isSealingKey(value: unknown): value is CryptoKey {
+  return (
+    value instanceof CryptoKey &&
+    value.algorithm.name === "AES-GCM" &&
+    value.usages.includes("encrypt") &&
+    value.usages.includes("decrypt")
   );
-  if (stored instanceof CryptoKey) return stored;
-  throw new Error("secure storage has no usable key");
 }
 
 const encoder = new TextEncoder();
@@ -164,13 +179,6 @@ function copyBytes(view: ArrayBufferView): Uint8Array<ArrayBuffer> {
   const out = new Uint8Array(view.byteLength);
   out.set(new Uint8Array(view.buffer, view.byteOffset, view.byteLength));
   return out;
-}
-
-function request<T>(pending: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    pending.onsuccess = () => resolve(pending.result);
-    pending.onerror = () => reject(pending.error ?? new Error("IndexedDB request failed"));
-  });
 }
 
 /** The app's one credential store. */

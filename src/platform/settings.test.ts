@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { allowedWebOrigins, parseSettings } from "./settings";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { allowedWebOrigins, loadSettings, parseSettings } from "./settings";
 
 const page = "http://localhost:8080";
 
@@ -46,5 +46,23 @@ describe("settings", () => {
         webOrigins: ["http://127.0.0.1:8080"],
       }),
     ).toEqual([page, "http://127.0.0.1:8080"]);
+  });
+});
+
+describe("reading settings.json", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("starts with the defaults when the file does not come within the request limit", async () => {
+    vi.useFakeTimers();
+    const silent: typeof fetch = () => new Promise(() => {});
+    let settled = false;
+    const loading = loadSettings(`${page}/index.html`, silent).finally(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
+    expect(await loading).toEqual({ apiOrigin: page, tamsuOrigin: page, webOrigins: [] });
   });
 });

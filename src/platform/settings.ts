@@ -1,3 +1,4 @@
+import { fetchWithin } from "./fetchWithin";
 import { logger } from "./logger";
 
 /** Where the app finds its back ends; read once from settings.json before the app starts. */
@@ -13,15 +14,23 @@ export type Settings = {
 let settings: Settings | undefined;
 
 /**
- * Reads settings.json beside index.html. A missing or broken file, or a value that is no http(s)
- * origin, means the default: the page's own origin and no further web origins.
+ * Reads settings.json beside index.html. A missing or broken file, one that does not come within
+ * the request limit, or a value that is no http(s) origin, means the default: the page's own
+ * origin and no further web origins.
  */
-export async function loadSettings(pageUrl: string = window.location.href): Promise<Settings> {
+export async function loadSettings(
+  pageUrl: string = window.location.href,
+  fetchImpl: typeof globalThis.fetch = globalThis.fetch,
+): Promise<Settings> {
   const pageOrigin = new URL(pageUrl).origin;
   let raw: unknown;
   try {
-    const response = await fetch(new URL("settings.json", pageUrl), { cache: "no-store" });
-    raw = response.ok ? await response.json() : undefined;
+    const { response, bytes } = await fetchWithin(
+      new URL("settings.json", pageUrl),
+      { cache: "no-store" },
+      fetchImpl,
+    );
+    raw = response.ok ? JSON.parse(new TextDecoder().decode(bytes)) : undefined;
   } catch {
     raw = undefined;
   }

@@ -1,4 +1,6 @@
 import type { Database, SqlJsStatic, SqlValue } from "sql.js";
+import { openIndexedDb } from "./indexedDb";
+import { logger } from "./logger";
 
 /**
  * The app's SQLite service: sql.js in memory, its file kept in IndexedDB. Statements run one at
@@ -16,6 +18,8 @@ export type OpenOptions = {
   version: number;
   /** Runs, inside the creating transaction, when the file is new. */
   onCreate: (db: SqlDatabase) => void;
+  /** Whether a stored file holds what the app needs (its tables, say); else it is made anew. */
+  isUsable: (db: SqlDatabase) => boolean;
 };
 
 let loadSqlJs: () => Promise<SqlJsStatic> = async () => {
@@ -52,23 +56,50 @@ export class SqlDatabase {
     private readonly file: StoredFile,
   ) {}
 
-  /** Opens the file `name` (made when absent) at `options.version`. */
+  /**
+   * Opens the file `name` at `options.version`. An absent file is made; so is one that cannot be
+   * used (not a database, damaged, of a later version, or not `isUsable`), in its place. A file
+   * of an earlier version opens unchanged and is only marked: there is no migration.
+   */
   static async open(name: string, options: OpenOptions, files = IDB_FILES): Promise<SqlDatabase> {
     const [SQL, bytes] = await Promise.all([engine(), files.read(name)]);
-    const database = new SqlDatabase(new SQL.Database(bytes), { name, files });
-    const version = Number(database.query("PRAGMA user_version")[0]?.user_version ?? 0);
-    if (version === 0 && database.query("SELECT name FROM sqlite_master LIMIT 1").length === 0) {
-      await database.transaction((db) => {
-        options.onCreate(db);
-        db.execute(`PRAGMA user_version = ${Math.trunc(options.version)}`);
-      });
-    } else if (version !== options.version) {
-      // No migration: a file of another version opens unchanged and is only marked.
-      await database.write(() =>
-        database.execute(`PRAGMA user_version = ${Math.trunc(options.version)}`),
-      );
+    const file = { name, files };
+    const version = Math.trunc(options.version);
+    if (bytes) {
+      const stored = new SqlDatabase(new SQL.Database(bytes), file);
+      const problem = stored.problem(options);
+      if (problem === undefined) {
+        if (stored.version() !== version) {
+          await stored.write((db) => db.execute(`PRAGMA user_version = ${version}`));
+        }
+        return stored;
+      }
+      stored.db.close();
+      logger.log(`${name} made anew: ${problem}`);
     }
-    return database;
+    const made = new SqlDatabase(new SQL.Database(), file);
+    await made.transaction((db) => {
+      options.onCreate(db);
+      db.execute(`PRAGMA user_version = ${version}`);
+    });
+    return made;
+  }
+
+  private version(): number {
+    return Number(this.query("PRAGMA user_version")[0]?.user_version ?? 0);
+  }
+
+  /** Why a stored file cannot be used as it is, or nothing when it can. */
+  private problem(options: OpenOptions): string | undefined {
+    try {
+      // Reads every page: a cut-off or overwritten file fails here, not at some later query.
+      const check = this.query("PRAGMA quick_check")[0]?.quick_check;
+      if (check !== "ok") return `damaged (${String(check)})`;
+      if (this.version() > options.version) return `version ${this.version()} is later than ours`;
+      return options.isUsable(this) ? undefined : "not the database the app keeps";
+    } catch (error) {
+      return error instanceof Error ? error.message : String(error);
+    }
   }
 
   /** Closes the database once every write is stored. */
@@ -168,12 +199,7 @@ const IDB_STORE = "files";
 let idb: Promise<IDBDatabase> | undefined;
 
 function filesDb(): Promise<IDBDatabase> {
-  idb ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const opening = globalThis.indexedDB.open(IDB_NAME, 1);
-    opening.onupgradeneeded = () => opening.result.createObjectStore(IDB_STORE);
-    opening.onsuccess = () => resolve(opening.result);
-    opening.onerror = () => reject(opening.error ?? new Error("cannot open the database store"));
-  });
+  idb ??= openIndexedDb(IDB_NAME, 1, [IDB_STORE]);
   idb.catch(() => {
     idb = undefined;
   });

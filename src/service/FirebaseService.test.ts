@@ -128,6 +128,12 @@ describe("push messages and the outside account", () => {
     expect(await DataPreferences.getPushData()).toBe('{"type":"inbox","id":"4"}');
   });
 
+  it("makes a new push token in place of a kept one that cannot be a token", async () => {
+    localStorage.setItem("brisko.push.token", "x".repeat(1_000_000));
+    await initializeFirebase();
+    expect(await DataPreferences.getFirebaseToken()).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
   it("stores an empty object for a background message without data", async () => {
     await firebaseMessagingBackgroundHandler({ data: {} });
     expect(await DataPreferences.getPushData()).toBe("{}");

@@ -1,4 +1,5 @@
 import { monotonic } from "../platform/clock";
+import { fetchWithin } from "../platform/fetchWithin";
 import { logger, withoutQuery } from "../platform/logger";
 import { HeaderInterceptor } from "./HeaderInterceptor";
 import {
@@ -29,12 +30,6 @@ export type RestClientOptions = {
   /** The transport; the browser's fetch unless a test gives another. */
   fetch?: typeof globalThis.fetch;
 };
-
-/**
- * How long a request may take before it fails like a lost connection. Without one a server that
- * never answers would hold the loading overlay, which takes every tap, for good.
- */
-export const REQUEST_TIME_LIMIT_MS = 10_000;
 
 /** A request that got no answer: no connection, or none within the time limit. */
 export class TransportError extends Error {
@@ -88,13 +83,11 @@ async function transport(
             Object.entries(request.body).map(([name, value]) => [name, String(value)]),
           )
         : request.body;
-    const response = await fetchImpl(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body,
-      signal: AbortSignal.timeout(REQUEST_TIME_LIMIT_MS),
-    });
-    const bytes = await response.arrayBuffer();
+    const { response, bytes } = await fetchWithin(
+      request.url,
+      { method: request.method, headers: request.headers, body },
+      fetchImpl,
+    );
     logger.response(response.status, request.url, monotonic() - started);
     return {
       status: response.status,

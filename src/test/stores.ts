@@ -33,3 +33,17 @@ export async function freshDatabase(): Promise<void> {
   await closeFileStore();
   await deleteIdb("brisko-sqlite");
 }
+
+/** Deletes an IndexedDB database and makes it again at `version`, with one unrelated store. */
+export async function replaceIndexedDb(name: string, version: number): Promise<void> {
+  await deleteIdb(name);
+  await new Promise<void>((resolve, reject) => {
+    const opening = indexedDB.open(name, version);
+    opening.onupgradeneeded = () => opening.result.createObjectStore("other");
+    opening.onsuccess = () => {
+      opening.result.close();
+      resolve();
+    };
+    opening.onerror = () => reject(opening.error);
+  });
+}

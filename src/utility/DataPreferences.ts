@@ -1,4 +1,5 @@
 import { preferences } from "../platform/preferences";
+import { isPushToken } from "../platform/push";
 import { secureStorage } from "../platform/secureStorage";
 
 /**
@@ -7,14 +8,24 @@ import { secureStorage } from "../platform/secureStorage";
  * credentials live in the secure storage; everything else in the preferences store.
  *
  * Setters do their work when called: a getter started after a setter (awaited or not) sees the
- * new value.
+ * new value. A stored value that cannot be what its key holds is discarded, and the getter gives
+ * the default: the texts that go out with every request are checked for their shape.
  */
 
-const text = (key: string, fallback: string) =>
+const text = (key: string, fallback: string, isValid: (value: string) => boolean = () => true) =>
   [
     (value: string) => preferences.setString(key, value),
-    async () => (await preferences.getString(key)) ?? fallback,
+    async () => {
+      const stored = await preferences.getString(key);
+      if (stored === undefined) return fallback;
+      if (isValid(stored)) return stored;
+      await preferences.remove(key);
+      return fallback;
+    },
   ] as const;
+
+/** A language key as the configuration names them ("vi", "en"); it goes out as a header. */
+const isLanguageKey = (value: string) => /^[A-Za-z]{2,3}([-_][A-Za-z0-9]{1,8})*$/.test(value);
 
 const integer = (key: string, fallback = 0) =>
   [
@@ -41,8 +52,8 @@ const tutorial = (key: string) =>
 const [saveAccessToken, getAccessToken] = secret("ACCESS_TOKEN");
 const [savePassword, getPassword] = secret("PASSWORD");
 const [saveUserName, getUserName] = text("USER_NAME", "");
-const [saveFirebaseToken, getFirebaseToken] = text("FIREBASE_TOKEN", "");
-const [saveUserLanguage, getUserLanguage] = text("LANG_KEY", "vi");
+const [saveFirebaseToken, getFirebaseToken] = text("FIREBASE_TOKEN", "", isPushToken);
+const [saveUserLanguage, getUserLanguage] = text("LANG_KEY", "vi", isLanguageKey);
 const [saveUserLanguageFlag, getUserLanguageFlag] = text("LANG_FLAG", "");
 const [saveLastedUpdateLanguage, getLastedUpdateLanguage] = text("LASTED_UPDATE_LANG_TIME", "");
 const [saveSoundEffect, getSoundEffect] = truth("SOUND_EFFECT", true);

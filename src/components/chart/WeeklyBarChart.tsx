@@ -1,4 +1,5 @@
 import { type PointerEvent, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { onNextFrame, type TimerHandle } from "../../platform/clock";
 import { ScreenUtil } from "../../utility/ScreenUtil";
 import { useElementSize } from "../canvas/useElementSize";
 import {
@@ -127,7 +128,7 @@ function useSameWeek(bars: readonly WeeklyBar[]): readonly WeeklyBar[] {
 /** The hosted chart and the one animation frame its requests wait for. */
 class ChartFrames {
   readonly chart: HostedChart<string, EngineBarChart>;
-  private frame = 0;
+  private frame: TimerHandle | undefined;
 
   constructor(private readonly canvas: { readonly current: HTMLCanvasElement | null }) {
     this.chart = new HostedChart({
@@ -137,14 +138,14 @@ class ChartFrames {
   }
 
   dispose(): void {
-    cancelAnimationFrame(this.frame);
-    this.frame = 0;
+    this.frame?.cancel();
+    this.frame = undefined;
     this.chart.dispose();
   }
 
   private request(): void {
-    if (this.frame !== 0) return;
-    this.frame = requestAnimationFrame(() => {
+    if (this.frame) return;
+    this.frame = onNextFrame(() => {
       this.chart.frame(() => {
         const node = this.canvas.current;
         const context =
@@ -158,7 +159,7 @@ class ChartFrames {
         return context ? new BrowserCanvas(context) : undefined;
       });
       // Requests made while the frame ran are served by it.
-      this.frame = 0;
+      this.frame = undefined;
     });
   }
 }

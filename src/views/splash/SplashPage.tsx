@@ -1,10 +1,13 @@
 import { useEffect, useRef, useState } from "react";
 import { asset } from "../../assets";
+import { BoxShadowView } from "../../components/BoxShadowView";
+import { ContentText } from "../../components/ContentText";
 import { RoundedButton } from "../../components/RoundedButton";
 import { delay } from "../../platform/clock";
 import { logger } from "../../platform/logger";
 import { useApi } from "../../service/ApiContext";
 import { SplashSequence } from "./splashSequence";
+import type { SplashWords } from "./splashWords";
 import "./splash.css";
 
 const INTRO = "assets/video/intro_brisko.mp4";
@@ -12,6 +15,8 @@ const INTRO = "assets/video/intro_brisko.mp4";
 const START_LIMIT_MS = 5000;
 /** Nor does one that never tells its end. */
 const END_MARGIN_MS = 3000;
+
+type Stuck = { retry: () => void; words: SplashWords | undefined };
 
 /**
  * The first screen: the intro video on black while the configuration and the phrases load; then
@@ -21,11 +26,11 @@ export function SplashPage() {
   const api = useApi();
   const video = useRef<HTMLVideoElement>(null);
   const [shown, setShown] = useState(false);
-  const [retry, setRetry] = useState<(() => void) | undefined>(undefined);
+  const [stuck, setStuck] = useState<Stuck | undefined>(undefined);
   const sequence = useRef<SplashSequence | undefined>(undefined);
 
   useEffect(() => {
-    const flow = new SplashSequence(api, (again) => setRetry(() => again));
+    const flow = new SplashSequence(api, (retry, words) => setStuck({ retry, words }));
     sequence.current = flow;
     const element = video.current;
     let started = false;
@@ -96,18 +101,40 @@ export function SplashPage() {
       {shown ? null : (
         <img className="splash-loading" src={asset("assets/images/ic_loading.gif")} alt="" />
       )}
-      {retry ? (
-        <div className="splash-retry">
-          <RoundedButton
-            text="try_again"
-            color={0xff45bcff}
-            onTap={() => {
-              setRetry(undefined);
-              retry();
-            }}
-          />
-        </div>
+      {stuck ? (
+        <Retry
+          words={stuck.words}
+          onTap={() => {
+            setStuck(undefined);
+            stuck.retry();
+          }}
+        />
       ) : null}
+    </div>
+  );
+}
+
+/**
+ * The way to try again: a button under the video while the warning speaks in phrases; with the
+ * splash's own words, a card that says what went wrong above it.
+ */
+function Retry({ words, onTap }: { words: SplashWords | undefined; onTap: () => void }) {
+  if (!words) {
+    return (
+      <div className="splash-retry">
+        <RoundedButton text="try_again" color={0xff45bcff} onTap={onTap} />
+      </div>
+    );
+  }
+  return (
+    <div className="splash-stuck">
+      <BoxShadowView radius={16}>
+        <div className="splash-stuck-card" role="alert">
+          <ContentText textKey="" text={words.message} fontSize={18} textAlign="center" />
+          {/* No phrase has these words as its key, so the button shows them as they are. */}
+          <RoundedButton text={words.retry} color={0xff45bcff} onTap={onTap} />
+        </div>
+      </BoxShadowView>
     </div>
   );
 }

@@ -14,8 +14,9 @@ import type { ApiService } from "../../service/ApiService";
 import { BgAudioMuHelper } from "../../service/BgAudioMuHelper";
 import { DataPreferences } from "../../utility/DataPreferences";
 import { Utils } from "../../utility/Utils";
-import { Validations } from "../../utility/Validations";
+import { type ResponseMap, Validations } from "../../utility/Validations";
 import { storeUserInfo } from "../user/storeUserInfo";
+import { type SplashWords, splashWords } from "./splashWords";
 import { checkVersions } from "./versionCheck";
 
 const POLL_MS = 1000;
@@ -23,9 +24,15 @@ const POLL_MS = 1000;
 type Stored = { accessToken: string; language: string; refreshKey: string };
 
 /**
+ * A request failed: the view offers `retry`. Without phrases to say it in, `words` are the
+ * splash's own, and the view says what went wrong with them.
+ */
+export type StuckListener = (retry: () => void, words: SplashWords | undefined) => void;
+
+/**
  * What the splash does while its video plays: the device data, the configuration, the phrases,
  * then the version check and the way on. The view tells it about the video; it tells the view
- * when a request failed, with the way to try again.
+ * when a request failed, with the way to try again. It never goes on without phrases.
  */
 export class SplashSequence {
   private videoPlaying = false;
@@ -38,8 +45,7 @@ export class SplashSequence {
 
   constructor(
     private readonly api: ApiService,
-    /** A request failed: the view offers `retry`. */
-    private readonly onStuck: (retry: () => void) => void,
+    private readonly onStuck: StuckListener,
   ) {
     this.stored = this.getPreferenceData();
     this.poll = every(POLL_MS, () => this.tick());
@@ -67,7 +73,11 @@ export class SplashSequence {
 
   private async getPreferenceData(): Promise<Stored> {
     const [accessToken, language, refreshKey] = await Promise.all([
-      DataPreferences.getAccessToken(),
+      // A credential store that cannot be read means signing in again.
+      DataPreferences.getAccessToken().catch((error: unknown) => {
+        logger.log(`the access token was not read: ${reason(error)}`);
+        return "";
+      }),
       DataPreferences.getUserLanguage(),
       DataPreferences.getLastedUpdateLanguage(),
     ]);
@@ -97,6 +107,7 @@ export class SplashSequence {
   private async getConfig(): Promise<void> {
     if (this.configRunning || this.left) return;
     this.configRunning = true;
+    const retry = () => void this.getConfig();
     try {
       const stored = await this.stored;
       // A refusal warns at once, in the words of the stored table (read while the request is
@@ -105,8 +116,8 @@ export class SplashSequence {
         AppData.mMapTranslatedPhrase.size === 0 ? reloadPhraseMap().catch(() => {}) : undefined;
       const answer = await this.api.getConfig();
       await table;
-      const map = Validations.onHandleSuccessData(answer.bodyText);
-      if (!map) return this.stuck(() => void this.getConfig(), false);
+      const map = acceptedConfig(answer.bodyText);
+      if (!map) return this.stuck(retry, false);
       const config = ConfigResponse.fromJson(map);
       const results = config.mConfigResults;
       AppData.appConfig = config;
@@ -126,11 +137,13 @@ export class SplashSequence {
         language: stored.language,
         storedKey: stored.refreshKey,
       });
+      // Neither downloaded nor stored: the next screen would show bare phrase keys.
+      if (AppData.mMapTranslatedPhrase.size === 0) return this.stuck(retry, false);
       this.phrasesLoaded = true;
     } catch (error) {
       logger.log(`configuration not loaded: ${reason(error)}`);
       void LoadingOverlay.dismiss();
-      this.stuck(() => void this.getConfig(), true);
+      this.stuck(retry, true);
     } finally {
       this.configRunning = false;
     }
@@ -192,23 +205,48 @@ export class SplashSequence {
     }
   }
 
-  /** Offers the way to try again; a failure nobody was told of yet gets its warning here. */
+  /**
+   * Offers the way to try again; a failure nobody was told of yet gets its warning here. Without
+   * any phrase (a first start), the stored table may still tell it; without one there either,
+   * the view says it in the splash's own words.
+   */
   private stuck(retry: () => void, warn: boolean): void {
     if (this.left) return;
-    this.onStuck(retry);
-    if (!warn) return;
-    // Without a phrase map (a first start), the stored table may still tell the warning.
     const ready = AppData.mMapTranslatedPhrase.size > 0 ? Promise.resolve() : reloadPhraseMap();
     void ready
       .catch(() => {})
-      .then(() =>
-        Utils.showMsgDialogWarning({
+      .then(() => {
+        if (this.left) return;
+        if (AppData.mMapTranslatedPhrase.size === 0) {
+          this.onStuck(retry, splashWords(AppData.mLanguageCode));
+          return;
+        }
+        this.onStuck(retry, undefined);
+        if (!warn) return;
+        void Utils.showMsgDialogWarning({
           title: "error",
           message: "error_connection",
           onClose: () => {},
-        }),
-      );
+        });
+      });
   }
+}
+
+/**
+ * The configuration's envelope when its "code" is 0. With phrases to warn in, the standard check
+ * warns of a refusal or an unreadable answer; without any, its warning would be bare phrase
+ * keys, so nothing opens and the splash warns in its own words.
+ */
+function acceptedConfig(body: string): ResponseMap | undefined {
+  if (AppData.mMapTranslatedPhrase.size > 0) return Validations.onHandleSuccessData(body);
+  try {
+    const map = Validations.decodeResponseData(body);
+    if (map.code === 0) return map;
+    logger.log(`configuration refused: ${String(map.error_code)}`);
+  } catch (error) {
+    logger.log(`configuration not read: ${reason(error)}`);
+  }
+  return undefined;
 }
 
 async function hideStatusBar(): Promise<void> {

@@ -1,0 +1,51 @@
+import { delay } from "./clock";
+
+/**
+ * How long a request may take, its whole body included, before it fails like a lost connection.
+ * Without a limit a server that never answers would hold the splash, or the loading overlay that
+ * takes every tap, for good.
+ */
+export const REQUEST_TIME_LIMIT_MS = 10_000;
+
+/** What `fetchWithin` completes with: the response and its whole body. */
+export type FetchedBody = { response: Response; bytes: ArrayBuffer };
+
+/** The request got no whole answer within its limit. */
+export class TimeLimitError extends Error {
+  override name = "TimeoutError";
+}
+
+/**
+ * `fetch`, and the whole body read, within `limitMs` of the app's clock (so fake time moves it).
+ * Past the limit the request is aborted and the promise rejects with a `TimeLimitError`, even
+ * when the transport does not hear the abort.
+ */
+export function fetchWithin(
+  input: string | URL,
+  init: RequestInit = {},
+  fetchImpl: typeof globalThis.fetch = globalThis.fetch,
+  limitMs: number = REQUEST_TIME_LIMIT_MS,
+): Promise<FetchedBody> {
+  const abort = new AbortController();
+  return new Promise<FetchedBody>((resolve, reject) => {
+    const limit = delay(limitMs, () => {
+      const error = new TimeLimitError(`no answer within ${limitMs} ms`);
+      abort.abort(error);
+      reject(error);
+    });
+    const settle = async () => {
+      const response = await fetchImpl(input, { ...init, signal: abort.signal });
+      return { response, bytes: await response.arrayBuffer() };
+    };
+    settle().then(
+      (fetched) => {
+        limit.cancel();
+        resolve(fetched);
+      },
+      (error: unknown) => {
+        limit.cancel();
+        reject(error);
+      },
+    );
+  });
+}
