@@ -1,5 +1,6 @@
-import type { Page } from "@playwright/test";
+import type { Frame, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { lessonCards, player, signInToLesson } from "./lessonSteps";
 import { OWN_PUPIL, openProfile, profilePage } from "./profileSteps";
 import { mainMenu, nameField, passwordField, signInForm } from "./steps";
 
@@ -147,4 +148,65 @@ test("registering leaves no token or password in an address, the log or a store"
   await expect(mainMenu(page)).toBeVisible();
 
   await expectNothingInTheOpen(page, seen, [password]);
+});
+
+/**
+ * What a page's script can make of the app's sealed access token from where it runs: the token
+ * when its origin holds the store and its key (as the app's own does), else null.
+ */
+function stealToken(frame: Frame): Promise<string | null> {
+  return frame.evaluate(async () => {
+    const done = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    try {
+      const db = await done(indexedDB.open("brisko-secure"));
+      if (!db.objectStoreNames.contains("keys")) return null;
+      const key: unknown = await done(db.transaction("keys").objectStore("keys").get("master"));
+      const sealed: unknown = await done(
+        db.transaction("values").objectStore("values").get("ACCESS_TOKEN"),
+      );
+      if (!(key instanceof CryptoKey) || typeof sealed !== "object" || sealed === null) return null;
+      const { iv, data } = sealed as { iv: Uint8Array<ArrayBuffer>; data: Uint8Array<ArrayBuffer> };
+      const plain = await crypto.subtle.decrypt(
+        { name: "AES-GCM", iv, additionalData: new TextEncoder().encode("ACCESS_TOKEN") },
+        key,
+        data,
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      return null;
+    }
+  });
+}
+
+test("an item page moved onto the app's own origin is refused, and no frame can read the token", async ({
+  page,
+  demo,
+}) => {
+  await signInToLesson(page, demo.server, 3);
+  // As an attacker who controls the item's address would: the page now stands on the app's origin.
+  await demo.fault({
+    path: "course/get-item-by-id",
+    replace: { from: demo.webOrigin, to: demo.url },
+    times: 10,
+  });
+  const refused = page.waitForEvent("console", (line) =>
+    line.text().includes("is not an allowed address"),
+  );
+  const itemLoaded = page
+    .waitForEvent("framenavigated", (frame) => frame.url().includes("/web/items/"))
+    .then((frame) => frame.waitForLoadState());
+  await lessonCards(page).nth(0).click();
+  await expect(player(page, "vocabulary")).toBeVisible();
+  await Promise.race([refused, itemLoaded]);
+
+  // The attack works where the rights are: the app's own window reads its token.
+  expect(await stealToken(page.mainFrame())).toMatch(/^[0-9a-f]{48}$/);
+  for (const frame of page.frames().filter((frame) => frame !== page.mainFrame())) {
+    expect(await stealToken(frame), `the token read in ${frame.url()}`).toBeNull();
+  }
+  await expect(player(page, "vocabulary").locator("iframe")).toHaveCount(0);
 });
