@@ -1,6 +1,7 @@
 import type { Frame, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { lessonCards, player, signInToLesson } from "./lessonSteps";
+import { openParentTab, openReportRail } from "./parentsSteps";
 import { OWN_PUPIL, openProfile, profilePage } from "./profileSteps";
 import { mainMenu, nameField, passwordField, signInForm } from "./steps";
 
@@ -210,3 +211,53 @@ test("an item page moved onto the app's own origin is refused, and no frame can 
   }
   await expect(player(page, "vocabulary").locator("iframe")).toHaveCount(0);
 });
+
+const DOCUMENTS = [
+  {
+    name: "a class report",
+    operation: "get_ar",
+    open: (page: Page) => openReportRail(page, "Học bạ"),
+    shown: (page: Page) => page.getByTestId("pdf-viewer").locator("canvas").first(),
+  },
+  {
+    name: "a certificate",
+    operation: "get_cc",
+    open: (page: Page) => openParentTab(page, "Chứng nhận"),
+    shown: (page: Page) =>
+      page.locator(".nav-page").last().frameLocator("iframe").getByText("Nguyễn Minh Anh"),
+  },
+] as const;
+
+for (const document of DOCUMENTS) {
+  test(`${document.name} shows for its own pupil, asked for with the token, and for nobody else`, async ({
+    page,
+    demo,
+  }) => {
+    await document.open(page);
+    await page
+      .locator(".nav-page")
+      .last()
+      .getByRole("button", { name: "Xem", exact: true })
+      .last()
+      .click();
+    await expect(document.shown(page)).toBeVisible();
+
+    const [asked] = await demo.calls(document.operation);
+    expect(asked?.headers.authorization).toMatch(/^Bearer \S+/);
+    const address = `${demo.url}${asked?.path}?${new URLSearchParams(asked?.query)}`;
+    const other = demo.server.accounts.byUsername("baongoc03");
+    if (!other) throw new Error("no seeded baongoc03");
+    for (const [who, headers, status] of [
+      ["no token", {}, 401],
+      [
+        "another pupil's token",
+        { authorization: `Bearer ${demo.server.accounts.issueToken(other)}` },
+        403,
+      ],
+    ] as const) {
+      const answer = await fetch(address, { headers });
+      expect(answer.status, who).toBe(status);
+      expect(await answer.text(), who).not.toContain("Minh Anh");
+    }
+  });
+}
