@@ -1,9 +1,9 @@
 import type { Frame, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { lessonCards, player, signInToLesson } from "./lessonSteps";
+import { itemFrame, lessonCards, player, signInToLesson } from "./lessonSteps";
 import { openParentTab, openReportRail } from "./parentsSteps";
 import { OWN_PUPIL, openProfile, profilePage } from "./profileSteps";
-import { mainMenu, nameField, passwordField, signInForm } from "./steps";
+import { mainMenu, nameField, PUPIL, passwordField, signInForm } from "./steps";
 
 /**
  * Everything a page leaves where others can read it: every request's address (frames included),
@@ -261,3 +261,43 @@ for (const document of DOCUMENTS) {
     }
   });
 }
+
+test("the demo's request log holds no token or password, and no item page reaches it or the test switches", async ({
+  page,
+  demo,
+}) => {
+  const seen = watch(page);
+  await signInToLesson(page, demo.server, 3);
+  await lessonCards(page).nth(0).click();
+  await expect(itemFrame(page, "vocabulary").locator("#next")).toBeVisible();
+  const item = page.frame({ url: /\/web\/items\// });
+  if (!item) throw new Error("no item page");
+
+  // The page tries the log on its own origin and on the app's, and a reset of the app's.
+  const tried = await item.evaluate(async (app) => {
+    const status = (answer: Promise<Response>) =>
+      answer.then(
+        (response) => response.status,
+        () => "refused",
+      );
+    await fetch(`${app}/__demo/reset`, { method: "POST", mode: "no-cors" }).catch(() => {});
+    return {
+      own: await status(fetch("/__demo/requests")),
+      app: await status(fetch(`${app}/__demo/requests`)),
+      ownReset: await status(fetch("/__demo/reset", { method: "POST" })),
+    };
+  }, demo.url);
+  expect(tried).toEqual({ own: 403, app: "refused", ownReset: 403 });
+
+  const log = await demo.requests();
+  // Nothing was reset: the sign-in is still in the log.
+  const [login] = log.filter((entry) => entry.path.endsWith("/connect/token"));
+  expect(login?.fields.password).toBe(demo.server.redacted(PUPIL.password));
+  const text = JSON.stringify(log);
+  expect(seen.tokens.size).toBeGreaterThan(0);
+  for (const token of seen.tokens) {
+    expect(text).not.toContain(token);
+    expect(text).toContain(`"authorization":"Bearer ${demo.server.redacted(token)}"`);
+  }
+  expect(text).not.toContain(PUPIL.password);
+});
