@@ -6,11 +6,19 @@ import formbody from "@fastify/formbody";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
 import { Accounts } from "./accounts";
-import { createApi, type DemoApi, otherOrigin, requestOrigin } from "./api";
+import {
+  API_PREFIX,
+  createApi,
+  type DemoApi,
+  otherOrigin,
+  requestOrigin,
+  TAMSU_PREFIX,
+} from "./api";
 import { Content } from "./content";
 import { Faults, parseFault } from "./faults";
 import { phraseFile, phraseLanguages } from "./phrases";
 import { RequestLog } from "./requestLog";
+import { type AppSettings, appPageHeaders, EVERY_ANSWER_HEADERS } from "./securityHeaders";
 import { DemoState } from "./state";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -71,9 +79,22 @@ export async function createDemoServer(options: DemoServerOptions): Promise<Demo
     });
   }
 
+  // What the app is told, and what its pages' policy allows, come from one place.
+  const settingsFor = (request: FastifyRequest): AppSettings => ({
+    apiOrigin: "",
+    tamsuOrigin: "",
+    webOrigins: [otherOrigin(requestOrigin(request))],
+  });
+  app.addHook("onSend", async (request, reply) => {
+    reply.headers(EVERY_ANSWER_HEADERS);
+    if (isAppPage(request.url, reply.getHeader("content-type"))) {
+      reply.headers(appPageHeaders(settingsFor(request), requestOrigin(request)));
+    }
+  });
+
   app.get("/settings.json", async (request, reply) => {
     reply.header("cache-control", "no-store");
-    return { apiOrigin: "", tamsuOrigin: "", webOrigins: [otherOrigin(requestOrigin(request))] };
+    return settingsFor(request);
   });
 
   // Read once per start: the files do not change while the demo runs.
@@ -163,6 +184,16 @@ export async function createDemoServer(options: DemoServerOptions): Promise<Demo
     reset,
     close: () => app.close(),
   };
+}
+
+/** An HTML page of the app itself: neither an item page nor a page of a back end. */
+function isAppPage(url: string, type: unknown): boolean {
+  const path = url.split("?")[0] ?? "";
+  return (
+    typeof type === "string" &&
+    type.startsWith("text/html") &&
+    ![API_PREFIX, TAMSU_PREFIX, "/web/"].some((prefix) => path.startsWith(prefix))
+  );
 }
 
 /**

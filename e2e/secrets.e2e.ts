@@ -301,3 +301,34 @@ test("the demo's request log holds no token or password, and no item page reache
   }
   expect(text).not.toContain(PUPIL.password);
 });
+
+test("a page of another site can neither frame the app nor keep a hold on the app it opened", async ({
+  page,
+  demo,
+}) => {
+  // A page of another site, standing in for an attacker's: one on the item origin, another
+  // site than the app's and, like it, on this machine.
+  await page.goto(`${demo.webOrigin}/web/documents/revision.html`);
+  await page.evaluate((app) => {
+    const frame = document.createElement("iframe");
+    frame.src = `${app}/`;
+    frame.onload = () => {
+      document.title = "framed";
+    };
+    document.body.append(frame);
+  }, demo.url);
+  await expect(page).toHaveTitle("framed");
+  const framed = page.frames().find((frame) => frame !== page.mainFrame());
+  expect(framed?.url()).not.toBe(`${demo.url}/`);
+  expect(await framed?.evaluate(() => document.getElementById("root") !== null)).toBe(false);
+
+  const opened = page.context().waitForEvent("page");
+  await page.evaluate((app) => {
+    Reflect.set(window, "app", window.open(app));
+  }, demo.url);
+  const app = await opened;
+  await expect(signInForm(app)).toBeVisible({ timeout: 15_000 });
+  expect(await app.evaluate(() => window.opener)).toBeNull();
+  // The opener's handle no longer reaches the app's window: it could not send it elsewhere.
+  expect(await page.evaluate(() => (Reflect.get(window, "app") as Window).closed)).toBe(true);
+});

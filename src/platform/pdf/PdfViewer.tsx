@@ -15,7 +15,7 @@ type Props = {
 
 /**
  * A PDF opened from its address: every page drawn on a canvas as wide as the viewer, one under
- * another in a scrolling column. It tells once whether the document came.
+ * another in a column that its host scrolls. It tells once whether the document came.
  */
 export function PdfViewer({ url, requestHeaders, onDocumentLoaded, onDocumentLoadFailed }: Props) {
   const [pdf, setPdf] = useState<PDFDocumentProxy | undefined>(undefined);

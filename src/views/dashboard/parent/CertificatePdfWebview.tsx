@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { AppScaffold } from "../../../components/AppScaffold";
 import { ExitButton } from "../../../components/ExitButton";
+import { ScrollRegion } from "../../../components/ScrollRegion";
 import { AppData } from "../../../config/AppData";
 import { logger } from "../../../platform/logger";
 import type { RouteHandle } from "../../../platform/navigation";
@@ -49,18 +50,20 @@ export function CertificatePdfWebview({ url, route }: Props) {
           {!allowed ? null : fallbackToWebView ? (
             <DocumentFrame url={url} onPageFinished={() => setIsLoading(false)} />
           ) : (
-            <PdfViewer
-              url={url}
-              requestHeaders={tamsu.documentHeaders}
-              onDocumentLoaded={() => {
-                logger.log("WebView onDocumentLoaded");
-                setIsLoading(false);
-              }}
-              onDocumentLoadFailed={() => {
-                logger.log("WebView onDocumentLoadFailed)");
-                setFallbackToWebView(true);
-              }}
-            />
+            <ScrollRegion label="preview" className="certificate-document">
+              <PdfViewer
+                url={url}
+                requestHeaders={tamsu.documentHeaders}
+                onDocumentLoaded={() => {
+                  logger.log("WebView onDocumentLoaded");
+                  setIsLoading(false);
+                }}
+                onDocumentLoadFailed={() => {
+                  logger.log("WebView onDocumentLoadFailed)");
+                  setFallbackToWebView(true);
+                }}
+              />
+            </ScrollRegion>
           )}
         </div>
         <LoadingPDF isLoading={isLoading} />
