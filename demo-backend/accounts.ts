@@ -127,12 +127,25 @@ export class Accounts {
     this.slice.get().tokens.delete(token);
   }
 
+  /**
+   * Sets a new password and, as a real server does, ends every session of the account but
+   * `keep` (the one that changed it), so a device that knew the old password is signed out.
+   */
+  changePassword(account: DemoAccount, password: string, keep?: string): void {
+    account.password = password;
+    this.endSessions(account, keep);
+  }
+
   /** Deletes the account for good: it can no longer sign in, and its tokens stop working. */
   remove(account: DemoAccount): void {
     account.deleted = true;
+    this.endSessions(account);
+  }
+
+  private endSessions(account: DemoAccount, keep?: string): void {
     const { tokens } = this.slice.get();
     for (const [token, userId] of tokens) {
-      if (userId === account.profile.user_id) tokens.delete(token);
+      if (userId === account.profile.user_id && token !== keep) tokens.delete(token);
     }
   }
 

@@ -45,8 +45,11 @@ export type DemoApi = {
    * back end's token, which names the pupil; without a valid one it answers 401.
    */
   tamsuPupilPost(path: string, handler: (request: PupilRequest) => Answer<unknown>): void;
-  /** A document page of the companion service (GET), opened by its address in a viewer. */
-  tamsuPage(path: string, handler: (request: DemoRequest) => Answer<DemoPage>): void;
+  /**
+   * A document page of the companion service (GET), opened by its address in a viewer, for a
+   * signed-in pupil like `tamsuPupilPost`; without a valid token it answers a 401 page.
+   */
+  tamsuPupilPage(path: string, handler: (request: PupilRequest) => Answer<DemoPage>): void;
   /**
    * A switch for tests, POST "/__demo/<path>" with a JSON body; only declared in test mode.
    * It answers what the handler gives, or 400 when the handler gives undefined.
@@ -100,24 +103,31 @@ export function createApi({
 
   // The bearer token names the pupil; without a valid one the operation answers 401 with
   // `refusal`, the main back end's envelope or the companion service's bare message.
+  const signedInPupil = (request: FastifyRequest): PupilRequest | undefined => {
+    const token = bearerToken(request);
+    const account = token ? accounts.byToken(token) : undefined;
+    return token && account ? { ...describe(request), account, token } : undefined;
+  };
   const signedIn =
     (refusal: unknown, handler: (request: PupilRequest) => Answer<unknown>) =>
     async (request: FastifyRequest, reply: FastifyReply) => {
-      const token = bearerToken(request);
-      const account = token ? accounts.byToken(token) : undefined;
-      if (!token || !account) {
+      const pupil = signedInPupil(request);
+      if (!pupil) {
         reply.code(401);
         return refusal;
       }
-      return handler({ ...describe(request), account, token });
+      return handler(pupil);
     };
   const pupil = (handler: (request: PupilRequest) => Answer<Envelope>) =>
     signedIn(UNAUTHORIZED, handler);
 
   const page =
-    (handler: (request: DemoRequest) => Answer<DemoPage>) =>
+    (handler: (request: PupilRequest) => Answer<DemoPage>) =>
     async (request: FastifyRequest, reply: FastifyReply) => {
-      const { status, type, body } = await handler(describe(request));
+      const pupil = signedInPupil(request);
+      const { status, type, body } = pupil
+        ? await handler(pupil)
+        : htmlPage(401, "Cần đăng nhập để xem tài liệu");
       reply.code(status).type(type).header("cache-control", "no-store");
       return body;
     };
@@ -134,7 +144,7 @@ export function createApi({
     tamsuPost: (path, handler) => register("POST", TAMSU_PREFIX, path, open(handler)),
     tamsuPupilPost: (path, handler) =>
       register("POST", TAMSU_PREFIX, path, signedIn({ message: "Unauthenticated" }, handler)),
-    tamsuPage: (path, handler) => register("GET", TAMSU_PREFIX, path, page(handler)),
+    tamsuPupilPage: (path, handler) => register("GET", TAMSU_PREFIX, path, page(handler)),
     testPost: (path, handler) => {
       if (!testMode) return;
       app.post(`/__demo/${path}`, async (request, reply) => {
@@ -147,6 +157,15 @@ export function createApi({
     accounts,
     content,
     say,
+  };
+}
+
+/** A small HTML page of one heading, for the answers a document page gives when it has none. */
+export function htmlPage(status: number, heading: string): DemoPage {
+  return {
+    status,
+    type: "text/html; charset=utf-8",
+    body: `<!doctype html><html lang="vi"><meta charset="utf-8"><title>${status}</title><body><h1>${heading}</h1></body></html>`,
   };
 }
 

@@ -1,7 +1,11 @@
+import { createHmac, randomBytes } from "node:crypto";
 import type { FastifyRequest } from "fastify";
 import { textMap } from "./json";
 
-/** One request as the demo received it, for tests that check exactly what the app sent. */
+/**
+ * One request as the demo received it, for tests that check exactly what the app sent. Secrets
+ * (the bearer token, every password field) stand as a mark of their own instead (`redacted`).
+ */
 export type LoggedRequest = {
   method: string;
   path: string;
@@ -13,8 +17,13 @@ export type LoggedRequest = {
   contentType: string;
 };
 
+/** Form fields that hold a password, whatever the operation calls them ("password", "old_pass"). */
+const PASSWORD_FIELD = /pass/i;
+
 export class RequestLog {
   private entries: LoggedRequest[] = [];
+  // Marks are keyed, so a reader of the log cannot try guessed passwords against them.
+  private readonly key = randomBytes(32);
 
   record(request: FastifyRequest): void {
     const url = new URL(request.url, "http://demo");
@@ -24,15 +33,31 @@ export class RequestLog {
       else if (Array.isArray(value)) headers[name] = value.join(", ");
     }
     const length = Number(headers["content-length"] ?? "0");
+    if (headers.authorization !== undefined) {
+      headers.authorization = this.redactedAuthorization(headers.authorization);
+    }
+    const fields = textMap(request.body);
+    for (const [name, value] of Object.entries(fields)) {
+      if (PASSWORD_FIELD.test(name) && value !== "") fields[name] = this.redacted(value);
+    }
     this.entries.push({
       method: request.method,
       path: decodeURIComponent(url.pathname),
       query: textMap(request.query),
       headers,
-      fields: textMap(request.body),
+      fields,
       hasBody: length > 0 || headers["transfer-encoding"] !== undefined,
       contentType: headers["content-type"] ?? "",
     });
+  }
+
+  /**
+   * What the log shows in place of `secret`: a mark that is the same for the same secret and
+   * tells nothing of it.
+   */
+  redacted(secret: string): string {
+    const mark = createHmac("sha256", this.key).update(secret).digest("hex").slice(0, 12);
+    return `[redacted:${mark}]`;
   }
 
   list(): LoggedRequest[] {
@@ -41,5 +66,13 @@ export class RequestLog {
 
   clear(): void {
     this.entries = [];
+  }
+
+  /** "Bearer" and its token's mark; a value of another scheme is marked whole. */
+  private redactedAuthorization(value: string): string {
+    const bearer = /^Bearer(?: (.*))?$/.exec(value);
+    if (!bearer) return this.redacted(value);
+    const token = bearer[1] ?? "";
+    return token === "" ? "Bearer" : `Bearer ${this.redacted(token)}`;
   }
 }

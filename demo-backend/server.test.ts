@@ -51,6 +51,71 @@ describe("demo back end", () => {
     ]);
   });
 
+  it("keeps no token or password in its log: each stands as a mark that tells equal ones apart", async () => {
+    const signIn = (password: string) =>
+      fetch(`${url}/api/veltra-lms/connect/token`, {
+        method: "POST",
+        headers: { "content-type": "application/x-www-form-urlencoded" },
+        body: new URLSearchParams({ username: "hocsinh01", password, token: "", type: "" }),
+      });
+    const token: unknown = (
+      (await (await signIn("Brisko@2026")).json()) as { results: { access_token: unknown } }
+    ).results.access_token;
+    if (typeof token !== "string") throw new Error("no token");
+    await signIn("wrong-one");
+    await fetch(`${url}/api/veltra-lms/user/info`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    await fetch(`${url}/api/veltra-lms/user/change-new-pass`, {
+      method: "POST",
+      headers: {
+        authorization: `Bearer ${token}`,
+        "content-type": "application/x-www-form-urlencoded",
+      },
+      body: new URLSearchParams({
+        old_pass: "Brisko@2026",
+        new_pass: "Moi@2026x",
+        confirm_pass: "",
+      }),
+    });
+    await fetch(`${url}/api/veltra-lms/get-config-v2`, { headers: { authorization: "Bearer" } });
+
+    const response = await fetch(`${url}/__demo/requests`);
+    const text = await response.text();
+    for (const secret of [token, "Brisko@2026", "wrong-one", "Moi@2026x"]) {
+      expect(text).not.toContain(secret);
+    }
+    const log: { fields: Record<string, string>; headers: Record<string, string> }[] =
+      JSON.parse(text);
+    const [right, wrong, info, change, config] = log;
+    expect(right?.fields.password).toBe(server.redacted("Brisko@2026"));
+    expect(wrong?.fields.password).not.toBe(right?.fields.password);
+    expect(info?.headers.authorization).toBe(`Bearer ${server.redacted(token)}`);
+    expect(change?.fields).toEqual({
+      old_pass: server.redacted("Brisko@2026"),
+      new_pass: server.redacted("Moi@2026x"),
+      confirm_pass: "",
+    });
+    // Nothing to hide: the header stays as it came.
+    expect(config?.headers.authorization).toBe("Bearer");
+  });
+
+  it.each([
+    ["on its item origin", (item: string) => [item, {}]],
+    ["from an item page", (item: string) => [url, { origin: item }]],
+    ["from another site's page", () => [url, { "sec-fetch-site": "cross-site" }]],
+  ] as const)("answers no test operation asked %s", async (_case, asked) => {
+    const [base, headers] = asked(url.replace("localhost", "127.0.0.1"));
+    await fetch(`${url}/api/veltra-lms/get-config-v2`);
+    const read = await fetch(`${base}/__demo/requests`, { headers });
+    expect(read.status).toBe(403);
+    expect(await read.text()).not.toContain("get-config-v2");
+    const reset = await fetch(`${base}/__demo/reset`, { method: "POST", headers });
+    expect(reset.status).toBe(403);
+    // The log was not cleared.
+    expect((await json("/__demo/requests")).body).toHaveLength(1);
+  });
+
   it.each([
     [{ code: 500, errorCode: "error_server" }, 200, { code: 500, error_code: "error_server" }],
     [{ status: 503 }, 503, undefined],

@@ -4,13 +4,21 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import compress from "@fastify/compress";
 import formbody from "@fastify/formbody";
 import fastifyStatic from "@fastify/static";
-import Fastify, { type FastifyInstance } from "fastify";
+import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
 import { Accounts } from "./accounts";
-import { createApi, type DemoApi, otherOrigin, requestOrigin } from "./api";
+import {
+  API_PREFIX,
+  createApi,
+  type DemoApi,
+  otherOrigin,
+  requestOrigin,
+  TAMSU_PREFIX,
+} from "./api";
 import { Content } from "./content";
 import { Faults, parseFault } from "./faults";
 import { phraseFile, phraseLanguages } from "./phrases";
 import { RequestLog } from "./requestLog";
+import { type AppSettings, appPageHeaders, EVERY_ANSWER_HEADERS } from "./securityHeaders";
 import { DemoState } from "./state";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -30,8 +38,10 @@ export type DemoServer = {
   app: FastifyInstance;
   accounts: Accounts;
   content: Content;
-  /** Starts listening; resolves with the address ("http://localhost:PORT"). */
+  /** Starts listening; resolves with the address ("http://localhost:PORT"), the app's origin. */
   listen(port: number): Promise<string>;
+  /** What the request log shows in place of a token or password. */
+  redacted(secret: string): string;
   reset(): void;
   close(): Promise<void>;
 };
@@ -60,11 +70,31 @@ export async function createDemoServer(options: DemoServerOptions): Promise<Demo
     app.addHook("preHandler", async (request) => {
       if (!request.url.startsWith("/__demo/")) log.record(request);
     });
+    // The test switches and the request log are for the tests and the app's own origin only:
+    // never for an item page, on the item origin or calling across to the app's.
+    app.addHook("onRequest", async (request, reply) => {
+      if (request.url.startsWith("/__demo/") && !fromAppOrigin(request)) {
+        await reply.code(403).send({ ok: false, error: "only the app's own origin" });
+      }
+    });
   }
+
+  // What the app is told, and what its pages' policy allows, come from one place.
+  const settingsFor = (request: FastifyRequest): AppSettings => ({
+    apiOrigin: "",
+    tamsuOrigin: "",
+    webOrigins: [otherOrigin(requestOrigin(request))],
+  });
+  app.addHook("onSend", async (request, reply) => {
+    reply.headers(EVERY_ANSWER_HEADERS);
+    if (isAppPage(request.url, reply.getHeader("content-type"))) {
+      reply.headers(appPageHeaders(settingsFor(request), requestOrigin(request)));
+    }
+  });
 
   app.get("/settings.json", async (request, reply) => {
     reply.header("cache-control", "no-store");
-    return { apiOrigin: "", tamsuOrigin: "", webOrigins: [otherOrigin(requestOrigin(request))] };
+    return settingsFor(request);
   });
 
   // Read once per start: the files do not change while the demo runs.
@@ -146,14 +176,45 @@ export async function createDemoServer(options: DemoServerOptions): Promise<Demo
     accounts,
     content,
     listen: async (port) => {
-      // "localhost" binds both loopback addresses, so the second origin (127.0.0.1) answers too.
-      await app.listen({ port, host: "localhost" });
+      await app.listen({ port, host: APP_HOST });
       const bound = app.addresses()[0];
-      return `http://localhost:${typeof bound === "object" ? bound.port : port}`;
+      return `http://${APP_HOST}:${typeof bound === "object" ? bound.port : port}`;
     },
+    redacted: (secret) => log.redacted(secret),
     reset,
     close: () => app.close(),
   };
+}
+
+/** An HTML page of the app itself: neither an item page nor a page of a back end. */
+function isAppPage(url: string, type: unknown): boolean {
+  const path = url.split("?")[0] ?? "";
+  return (
+    typeof type === "string" &&
+    type.startsWith("text/html") &&
+    ![API_PREFIX, TAMSU_PREFIX, "/web/"].some((prefix) => path.startsWith(prefix))
+  );
+}
+
+/**
+ * The name the app is served under. It binds both loopback addresses, so the second origin
+ * (127.0.0.1), the item pages', answers too.
+ */
+const APP_HOST = "localhost";
+
+/**
+ * Whether a request reached the app's origin and, where the browser says where it comes from,
+ * comes from there too. Tests call without saying (no Origin, no Sec-Fetch-Site).
+ */
+function fromAppOrigin(request: FastifyRequest): boolean {
+  const reached = requestOrigin(request);
+  if (new URL(reached).hostname !== APP_HOST) return false;
+  const { origin } = request.headers;
+  const site = request.headers["sec-fetch-site"];
+  return (
+    (origin === undefined || origin === reached) &&
+    (site === undefined || site === "same-origin" || site === "none")
+  );
 }
 
 async function loadRouteModules(): Promise<RouteModule[]> {

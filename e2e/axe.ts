@@ -1,9 +1,15 @@
+import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Page } from "@playwright/test";
 import { expect } from "./fixtures";
 
-// @axe-core/playwright needs a newer Node than ours: axe's own script is injected instead.
-const AXE_SCRIPT = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
+// @axe-core/playwright needs a newer Node than ours: axe's own script is run in the page
+// instead, as the test's own evaluation, which the app's content security policy allows (a
+// script tag it would refuse).
+const AXE_SCRIPT = readFileSync(
+  createRequire(import.meta.url).resolve("axe-core/axe.min.js"),
+  "utf8",
+);
 
 /** The colours are the design's own; their contrast is not ours to change. */
 const IGNORED_RULES = ["color-contrast"];
@@ -25,7 +31,7 @@ type AxeWindow = {
 /** The critical and serious violations axe finds on the page as it stands. */
 export async function axeViolations(page: Page): Promise<Violation[]> {
   const loaded = await page.evaluate(() => "axe" in window);
-  if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
+  if (!loaded) await page.evaluate(AXE_SCRIPT);
   const violations = await page.evaluate(async (ignored) => {
     const { axe } = window as unknown as AxeWindow;
     const rules = Object.fromEntries(ignored.map((rule) => [rule, { enabled: false }]));

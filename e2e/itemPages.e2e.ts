@@ -57,7 +57,7 @@ test("a document held on its side asks in the app's words and can be left withou
   await expect(page.getByRole("alert")).toHaveCount(0);
 });
 
-test("the home's e-book closes on its page's quit_item, heard only from its own frame on its own origin", async ({
+test("the home's e-book closes on its page's quit_item, heard only from its own frame, which cannot leave for another origin", async ({
   page,
   demo,
 }, info) => {
@@ -88,7 +88,8 @@ test("the home's e-book closes on its page's quit_item, heard only from its own 
   await book.getByRole("button", { name: "Đóng sách" }).click();
   await expect(ebook).toHaveCount(0);
 
-  // The same book served from another origin is not heard.
+  // The same book served from another origin (this route would serve it) never loads: the
+  // site's policy refuses the frame's way there, so no page of that origin can speak to the app.
   await page.context().route("http://elsewhere.test/**", async (route) => {
     const { pathname, search } = new URL(route.request().url());
     await route.fulfill({
@@ -99,15 +100,14 @@ test("the home's e-book closes on its page's quit_item, heard only from its own 
   await openDocument(page, "Sách điện tử");
   await turn(page, true, info.project.name);
   await expect(book.getByText("Các số quanh em")).toBeVisible();
+  const refused = page.waitForEvent("console", (line) => line.text().includes("frame-src"));
   await page
     .frame({ url: /ebook\.html/ })
     ?.evaluate(() => window.location.assign("http://elsewhere.test/web/documents/ebook.html"));
-  await expect
-    .poll(() => page.frames().map((frame) => frame.url()))
-    .toContain("http://elsewhere.test/web/documents/ebook.html");
-  await book.getByRole("button", { name: "Đóng sách" }).click();
-  await book.getByRole("button", { name: "Trang sau ›" }).click();
-  await expect(book.getByText("Cộng và trừ")).toBeVisible();
+  await refused;
+  expect(page.frames().map((frame) => frame.url())).not.toContain(
+    "http://elsewhere.test/web/documents/ebook.html",
+  );
   await expect(ebook).toBeVisible();
   await ebook.getByRole("button", { name: "Thoát" }).click();
   await expect(ebook).toHaveCount(0);

@@ -55,6 +55,22 @@ test("a pupil walks every area, from the sign-in to the log-out", async ({
     }
   });
   const step = stepper(page, testInfo);
+  // Whatever the site's policy refuses, in the app or any frame of it, fails the journey. The
+  // one exception: the controls page's terms carry a handler on purpose, refused as its HTML
+  // is sanitised.
+  const refused: string[] = [];
+  await page.exposeBinding("__policyViolation", (_source, text: string) => refused.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) => {
+      const report = Reflect.get(window, "__policyViolation");
+      const handlerOfTheTerms =
+        event.effectiveDirective === "script-src-attr" &&
+        new URL(event.documentURI).pathname === "/__controls/";
+      if (typeof report === "function" && !handlerOfTheTerms) {
+        report(`${event.effectiveDirective} ${event.blockedURI} in ${event.documentURI}`);
+      }
+    });
+  });
 
   await page.goto("/");
   await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });
@@ -155,6 +171,13 @@ test("a pupil walks every area, from the sign-in to the log-out", async ({
     await rail.getByRole("button", { name: entry }).click();
     await expect(shown).toBeVisible();
     await step(`parents-${name}`);
+    if (name === "academic") {
+      await top(page).getByRole("button", { name: "Xem", exact: true }).last().click();
+      await expect(top(page).getByTestId("pdf-viewer").locator("canvas").first()).toBeVisible();
+      await step("parents-academic-report");
+      await top(page).getByRole("button", { name: "Thoát" }).click();
+      await expect(shown).toBeVisible();
+    }
     if (name === "calendar") {
       await page.getByRole("button", { name: "Xem biểu đồ tuần" }).click();
       await expect(page.getByRole("img", { name: /^T2: \d+, T3: \d+/ })).toBeVisible();
@@ -225,4 +248,5 @@ test("a pupil walks every area, from the sign-in to the log-out", async ({
   await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
   await expect(page.getByRole("form", { name: "Sign in" })).toBeVisible({ timeout: 10_000 });
   await step("signed-out");
+  expect(refused).toEqual([]);
 });

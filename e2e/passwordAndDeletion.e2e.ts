@@ -1,7 +1,15 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { closeWarning, dialogWith, OWN_PUPIL, openProfile, profilePage } from "./profileSteps";
-import { mainMenu, nameField, passwordField, preference, signInForm } from "./steps";
+import {
+  mainMenu,
+  menuEntry,
+  nameField,
+  passwordField,
+  preference,
+  signIn,
+  signInForm,
+} from "./steps";
 
 const passwordDialog = (page: Page) => dialogWith(page, "Đổi mật khẩu");
 
@@ -75,6 +83,34 @@ test("the success popup's close icon goes back to the dialog, still signed in", 
   await passwordDialog(page).getByRole("button", { name: "Đóng" }).click();
   await expect(profilePage(page)).toBeVisible();
   expect(await demo.calls("user/logout")).toHaveLength(0);
+});
+
+test("a password changed on another device signs this one out at its next request", async ({
+  page,
+  demo,
+}) => {
+  await page.goto("/");
+  await signIn(page, OWN_PUPIL);
+  const account = demo.server.accounts.byUsername(OWN_PUPIL.name);
+  if (!account) throw new Error(`no seeded ${OWN_PUPIL.name}`);
+  const elsewhere = demo.server.accounts.issueToken(account);
+  const changed = await fetch(`${demo.url}/api/veltra-lms/user/change-new-pass`, {
+    method: "POST",
+    headers: {
+      authorization: `Bearer ${elsewhere}`,
+      "content-type": "application/x-www-form-urlencoded",
+    },
+    body: new URLSearchParams({
+      old_pass: OWN_PUPIL.password,
+      new_pass: "Moi@2026x",
+      confirm_pass: "Moi@2026x",
+    }),
+  });
+  expect(await changed.json()).toMatchObject({ code: 0 });
+
+  await menuEntry(page, "Hộp thư").click();
+  await closeWarning(page, "Phiên đăng nhập đã hết hạn.");
+  await expect(signInForm(page)).toBeVisible();
 });
 
 test("a deleted account lands on the sign-in screen: the token and password are gone, the user name stays", async ({

@@ -62,7 +62,7 @@ test("a registration refused field by field, then accepted, lands signed in on t
   const [, registered] = await demo.calls("user/register");
   expect(registered?.fields).toEqual({
     username: "tranmai2016",
-    password: "secret123",
+    password: demo.server.redacted("secret123"),
     fullname: "Trần Ngọc Mai",
     phone: "",
     email: "mai.bo@example.com",

@@ -1,7 +1,9 @@
-import type { Page } from "@playwright/test";
+import type { Frame, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { itemFrame, lessonCards, player, signInToLesson } from "./lessonSteps";
+import { openParentTab, openReportRail } from "./parentsSteps";
 import { OWN_PUPIL, openProfile, profilePage } from "./profileSteps";
-import { mainMenu, nameField, passwordField, signInForm } from "./steps";
+import { mainMenu, nameField, PUPIL, passwordField, signInForm } from "./steps";
 
 /**
  * Everything a page leaves where others can read it: every request's address (frames included),
@@ -147,4 +149,186 @@ test("registering leaves no token or password in an address, the log or a store"
   await expect(mainMenu(page)).toBeVisible();
 
   await expectNothingInTheOpen(page, seen, [password]);
+});
+
+/**
+ * What a page's script can make of the app's sealed access token from where it runs: the token
+ * when its origin holds the store and its key (as the app's own does), else null.
+ */
+function stealToken(frame: Frame): Promise<string | null> {
+  return frame.evaluate(async () => {
+    const done = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    try {
+      const db = await done(indexedDB.open("brisko-secure"));
+      if (!db.objectStoreNames.contains("keys")) return null;
+      const key: unknown = await done(db.transaction("keys").objectStore("keys").get("master"));
+      const sealed: unknown = await done(
+        db.transaction("values").objectStore("values").get("ACCESS_TOKEN"),
+      );
+      if (!(key instanceof CryptoKey) || typeof sealed !== "object" || sealed === null) return null;
+      const { iv, data } = sealed as { iv: Uint8Array<ArrayBuffer>; data: Uint8Array<ArrayBuffer> };
+      const plain = await crypto.subtle.decrypt(
+        { name: "AES-GCM", iv, additionalData: new TextEncoder().encode("ACCESS_TOKEN") },
+        key,
+        data,
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      return null;
+    }
+  });
+}
+
+test("an item page moved onto the app's own origin is refused, and no frame can read the token", async ({
+  page,
+  demo,
+}) => {
+  await signInToLesson(page, demo.server, 3);
+  // As an attacker who controls the item's address would: the page now stands on the app's origin.
+  await demo.fault({
+    path: "course/get-item-by-id",
+    replace: { from: demo.webOrigin, to: demo.url },
+    times: 10,
+  });
+  const refused = page.waitForEvent("console", (line) =>
+    line.text().includes("is not an allowed address"),
+  );
+  const itemLoaded = page
+    .waitForEvent("framenavigated", (frame) => frame.url().includes("/web/items/"))
+    .then((frame) => frame.waitForLoadState());
+  await lessonCards(page).nth(0).click();
+  await expect(player(page, "vocabulary")).toBeVisible();
+  await Promise.race([refused, itemLoaded]);
+
+  // The attack works where the rights are: the app's own window reads its token.
+  expect(await stealToken(page.mainFrame())).toMatch(/^[0-9a-f]{48}$/);
+  for (const frame of page.frames().filter((frame) => frame !== page.mainFrame())) {
+    expect(await stealToken(frame), `the token read in ${frame.url()}`).toBeNull();
+  }
+  await expect(player(page, "vocabulary").locator("iframe")).toHaveCount(0);
+});
+
+const DOCUMENTS = [
+  {
+    name: "a class report",
+    operation: "get_ar",
+    open: (page: Page) => openReportRail(page, "Học bạ"),
+    shown: (page: Page) => page.getByTestId("pdf-viewer").locator("canvas").first(),
+  },
+  {
+    name: "a certificate",
+    operation: "get_cc",
+    open: (page: Page) => openParentTab(page, "Chứng nhận"),
+    shown: (page: Page) =>
+      page.locator(".nav-page").last().frameLocator("iframe").getByText("Nguyễn Minh Anh"),
+  },
+] as const;
+
+for (const document of DOCUMENTS) {
+  test(`${document.name} shows for its own pupil, asked for with the token, and for nobody else`, async ({
+    page,
+    demo,
+  }) => {
+    await document.open(page);
+    await page
+      .locator(".nav-page")
+      .last()
+      .getByRole("button", { name: "Xem", exact: true })
+      .last()
+      .click();
+    await expect(document.shown(page)).toBeVisible();
+
+    const [asked] = await demo.calls(document.operation);
+    expect(asked?.headers.authorization).toMatch(/^Bearer \S+/);
+    const address = `${demo.url}${asked?.path}?${new URLSearchParams(asked?.query)}`;
+    const other = demo.server.accounts.byUsername("baongoc03");
+    if (!other) throw new Error("no seeded baongoc03");
+    for (const [who, headers, status] of [
+      ["no token", {}, 401],
+      [
+        "another pupil's token",
+        { authorization: `Bearer ${demo.server.accounts.issueToken(other)}` },
+        403,
+      ],
+    ] as const) {
+      const answer = await fetch(address, { headers });
+      expect(answer.status, who).toBe(status);
+      expect(await answer.text(), who).not.toContain("Minh Anh");
+    }
+  });
+}
+
+test("the demo's request log holds no token or password, and no item page reaches it or the test switches", async ({
+  page,
+  demo,
+}) => {
+  const seen = watch(page);
+  await signInToLesson(page, demo.server, 3);
+  await lessonCards(page).nth(0).click();
+  await expect(itemFrame(page, "vocabulary").locator("#next")).toBeVisible();
+  const item = page.frame({ url: /\/web\/items\// });
+  if (!item) throw new Error("no item page");
+
+  // The page tries the log on its own origin and on the app's, and a reset of the app's.
+  const tried = await item.evaluate(async (app) => {
+    const status = (answer: Promise<Response>) =>
+      answer.then(
+        (response) => response.status,
+        () => "refused",
+      );
+    await fetch(`${app}/__demo/reset`, { method: "POST", mode: "no-cors" }).catch(() => {});
+    return {
+      own: await status(fetch("/__demo/requests")),
+      app: await status(fetch(`${app}/__demo/requests`)),
+      ownReset: await status(fetch("/__demo/reset", { method: "POST" })),
+    };
+  }, demo.url);
+  expect(tried).toEqual({ own: 403, app: "refused", ownReset: 403 });
+
+  const log = await demo.requests();
+  // Nothing was reset: the sign-in is still in the log.
+  const [login] = log.filter((entry) => entry.path.endsWith("/connect/token"));
+  expect(login?.fields.password).toBe(demo.server.redacted(PUPIL.password));
+  const text = JSON.stringify(log);
+  expect(seen.tokens.size).toBeGreaterThan(0);
+  for (const token of seen.tokens) {
+    expect(text).not.toContain(token);
+    expect(text).toContain(`"authorization":"Bearer ${demo.server.redacted(token)}"`);
+  }
+  expect(text).not.toContain(PUPIL.password);
+});
+
+test("a page of another site can neither frame the app nor keep a hold on the app it opened", async ({
+  page,
+  demo,
+}) => {
+  // A page of another site, standing in for an attacker's: one on the item origin, another
+  // site than the app's and, like it, on this machine.
+  await page.goto(`${demo.webOrigin}/web/documents/revision.html`);
+  await page.evaluate((app) => {
+    const frame = document.createElement("iframe");
+    frame.src = `${app}/`;
+    frame.onload = () => {
+      document.title = "framed";
+    };
+    document.body.append(frame);
+  }, demo.url);
+  await expect(page).toHaveTitle("framed");
+  const framed = page.frames().find((frame) => frame !== page.mainFrame());
+  expect(framed?.url()).not.toBe(`${demo.url}/`);
+  expect(await framed?.evaluate(() => document.getElementById("root") !== null)).toBe(false);
+
+  const opened = page.context().waitForEvent("page");
+  await page.evaluate((app) => {
+    Reflect.set(window, "app", window.open(app));
+  }, demo.url);
+  const app = await opened;
+  await expect(signInForm(app)).toBeVisible({ timeout: 15_000 });
+  expect(await app.evaluate(() => window.opener)).toBeNull();
+  // The opener's handle no longer reaches the app's window: it could not send it elsewhere.
+  expect(await page.evaluate(() => (Reflect.get(window, "app") as Window).closed)).toBe(true);
 });

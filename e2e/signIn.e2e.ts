@@ -22,6 +22,7 @@ test("signs in with the trimmed name, the password, the push token and an empty 
   await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });
   await nameField(page).fill("  hocsinh01 ");
   await passwordField(page).fill(PUPIL.password);
+  const info = page.waitForRequest((request) => request.url().includes("/user/info"));
   await loginButton(page).click();
   await expect(mainMenu(page)).toBeVisible();
 
@@ -29,12 +30,15 @@ test("signs in with the trimmed name, the password, the push token and an empty 
   expect(login?.method).toBe("POST");
   expect(login?.fields).toEqual({
     username: "hocsinh01",
-    password: PUPIL.password,
+    password: demo.server.redacted(PUPIL.password),
     token: await preference(page, "FIREBASE_TOKEN"),
     type: "",
   });
   const [user] = await demo.calls("user/info");
-  expect(user?.headers.authorization).toMatch(/^Bearer [0-9a-f]{48}$/);
+  const sent = (await info).headers().authorization ?? "";
+  expect(sent).toMatch(/^Bearer [0-9a-f]{48}$/);
+  // The demo's log holds the token's mark, not the token.
+  expect(user?.headers.authorization).toBe(`Bearer ${demo.server.redacted(sent.slice(7))}`);
   expect(user?.query.notification_id).toBe(await preference(page, "FIREBASE_TOKEN"));
   expect(await preference(page, "USER_NAME")).toBe("  hocsinh01 ");
   expect(await preference(page, "USER_ID")).toBe("1001");

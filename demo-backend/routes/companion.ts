@@ -1,4 +1,4 @@
-import type { DemoPage } from "../api";
+import { type DemoPage, htmlPage } from "../api";
 import { isRecord } from "../json";
 import { simplePdf } from "../pdf";
 import { readSeed } from "../seed";
@@ -100,8 +100,10 @@ const companion: RouteModule = (api) => {
     return { data: record?.certificates ?? { n: [], pe: [] } };
   });
 
-  api.tamsuPage("get_ar", ({ query }) => {
-    const record = records.get().get(query.tamsu_id ?? "");
+  // Like the lists, a document is only for the pupil it belongs to.
+  api.tamsuPupilPage("get_ar", ({ account, query }) => {
+    if (query.tamsu_id !== account.profile.tamsu_user_id) return NOT_YOURS;
+    const record = ownRecord(query.tamsu_id, account.profile.tamsu_user_id);
     const schoolClass = record?.classes.find((entry) => entry.class_id === query.class_id);
     const term = schoolClass?.class_term.find((entry) => entry.term_id === query.class_term);
     if (!record || !schoolClass || !term) return notFound();
@@ -121,8 +123,9 @@ const companion: RouteModule = (api) => {
     };
   });
 
-  api.tamsuPage("get_cc", ({ query }) => {
-    const record = records.get().get(query.tamsu_id ?? "");
+  api.tamsuPupilPage("get_cc", ({ account, query }) => {
+    if (query.tamsu_id !== account.profile.tamsu_user_id) return NOT_YOURS;
+    const record = ownRecord(query.tamsu_id, account.profile.tamsu_user_id);
     const kind = query.type === "n" || query.type === "pe" ? query.type : undefined;
     const certificate = kind
       ? record?.certificates[kind].find(
@@ -147,13 +150,8 @@ const companion: RouteModule = (api) => {
   });
 };
 
-function notFound(): DemoPage {
-  return {
-    status: 404,
-    type: "text/html; charset=utf-8",
-    body: '<!doctype html><html lang="vi"><meta charset="utf-8"><title>404</title><body><h1>Không tìm thấy tài liệu</h1></body></html>',
-  };
-}
+const notFound = (): DemoPage => htmlPage(404, "Không tìm thấy tài liệu");
+const NOT_YOURS = htmlPage(403, "Tài liệu này không phải của học sinh đã đăng nhập");
 
 type CertificateText = {
   school: string;

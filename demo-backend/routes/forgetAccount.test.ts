@@ -49,7 +49,8 @@ describe("recovery of a forgotten account", () => {
     expect(body).toMatchObject({ code: 1, error_code: errorCode });
   });
 
-  it("mails a new password when the address matches the account's, trimmed and without case", async () => {
+  it("mails a new password when the address matches the account's, trimmed and without case, and ends the sessions of the old one", async () => {
+    const session = demo.tokenOf("hocsinh01");
     const { body } = await confirmForget({
       userName: "hocsinh01",
       email: " MinhAnh.PhuHuynh@Example.com ",
@@ -68,6 +69,7 @@ describe("recovery of a forgotten account", () => {
       form: { username: "hocsinh01", password, token: "", type: "" },
     });
     expect(fresh.body.code).toBe(0);
+    expect((await demo.call("user/info", { token: session })).body.error_code).toBe("error_401");
   });
 
   it.each([

@@ -44,7 +44,7 @@ const forgetAccount: RouteModule = (api) => {
       return fail(1, "email_does_not_exist_please_check_again");
     }
     const password = newPassword();
-    account.password = password;
+    api.accounts.changePassword(account, password);
     // The demo's mail box is its console.
     api.say(`new password for ${account.profile.username} mailed to ${masked(email)}: ${password}`);
     return ok({

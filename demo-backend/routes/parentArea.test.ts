@@ -185,22 +185,32 @@ describe("the companion service", () => {
     expect((await post("getclasslist", "TS-1001")).status).toBe(401);
   });
 
-  it("serves the class report as a PDF and the certificate as a page, named by their parts", async () => {
-    const document = async (path: string, query: Record<string, string>) => {
-      const response = await fetch(
-        `${demo.url()}/api_tamsu.php/${path}?${new URLSearchParams(query)}`,
-      );
-      return {
-        status: response.status,
-        type: response.headers.get("content-type"),
-        body: Buffer.from(await response.arrayBuffer()),
-      };
+  const document = async (
+    path: string,
+    query: Record<string, string>,
+    token: string | undefined,
+  ) => {
+    const response = await fetch(
+      `${demo.url()}/api_tamsu.php/${path}?${new URLSearchParams(query)}`,
+      { headers: token ? { authorization: `Bearer ${token}` } : {} },
+    );
+    return {
+      status: response.status,
+      type: response.headers.get("content-type"),
+      body: Buffer.from(await response.arrayBuffer()),
     };
-    const report = await document("get_ar", {
-      tamsu_id: "TS-1001",
-      class_id: "LQD-2A&CLC",
-      class_term: "HK2",
-    });
+  };
+  const REPORT = { tamsu_id: "TS-1001", class_id: "LQD-2A&CLC", class_term: "HK2" };
+  const CERTIFICATE = {
+    tamsu_id: "TS-1001",
+    class_id: "LQD-3A",
+    school_year: "2025-2026",
+    type: "pe",
+  };
+
+  it("serves the class report as a PDF and the certificate as a page, named by their parts", async () => {
+    const token = demo.tokenOf("hocsinh01");
+    const report = await document("get_ar", REPORT, token);
     expect(report).toMatchObject({ status: 200, type: "application/pdf" });
     const pdf = report.body.toString("latin1");
     expect(pdf.startsWith("%PDF-1.4")).toBe(true);
@@ -212,22 +222,28 @@ describe("the companion service", () => {
       expect(pdf.slice(offset).startsWith(`${index + 1} 0 obj`)).toBe(true);
     });
 
-    const certificate = await document("get_cc", {
-      tamsu_id: "TS-1001",
-      class_id: "LQD-3A",
-      school_year: "2025-2026",
-      type: "pe",
-    });
+    const certificate = await document("get_cc", CERTIFICATE, token);
     expect(certificate).toMatchObject({ status: 200, type: "text/html; charset=utf-8" });
     expect(certificate.body.toString("utf8")).toContain("Nguyễn Minh Anh");
 
-    const wrongKind = await document("get_cc", {
-      tamsu_id: "TS-1001",
-      class_id: "LQD-3A",
-      school_year: "2025-2026",
-      type: "n",
-    });
+    const wrongKind = await document("get_cc", { ...CERTIFICATE, type: "n" }, token);
     expect(wrongKind.status).toBe(404);
+  });
+
+  it.each([
+    ["no token", () => undefined, 401],
+    ["a token that names nobody", () => "0".repeat(48), 401],
+    ["another pupil's token", () => demo.tokenOf("baongoc03"), 403],
+  ])("keeps the documents from a request with %s", async (_case, tokenFor, status) => {
+    const token = tokenFor();
+    for (const [path, query] of [
+      ["get_ar", REPORT],
+      ["get_cc", CERTIFICATE],
+    ] as const) {
+      const answer = await document(path, query, token);
+      expect(answer.status).toBe(status);
+      expect(answer.body.toString("latin1")).not.toContain("Minh Anh");
+    }
   });
 });
 

@@ -223,12 +223,20 @@ describe("the password and the account", () => {
     expect((await signIn("baongoc03")).code).toBe(0);
   });
 
-  it("changes the password: the old one no longer signs in, the new one does", async () => {
+  it("changes the password: the old one no longer signs in, the new one does, and the other sessions end", async () => {
     const token = await tokenOf("baongoc03");
+    const otherDevice = await tokenOf("baongoc03");
+    const otherPupil = await tokenOf("hocsinh01");
     expect((await changePassword(token, "Brisko@2026", "Moi@2026x")).body.code).toBe(0);
     expect((await signIn("baongoc03")).error_code).toBe("error_wrong_login");
     expect((await signIn("baongoc03", "Moi@2026x")).code).toBe(0);
+    expect(await call("user/info", otherDevice)).toMatchObject({
+      status: 401,
+      body: { error_code: "error_401" },
+    });
+    expect((await call("user/info", otherPupil)).body.code).toBe(0);
     // The session that changed it goes on until it logs out.
+    expect((await call("user/info", token)).body.code).toBe(0);
     expect((await call("user/logout", token)).body.code).toBe(0);
   });
 

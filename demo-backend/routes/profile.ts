@@ -110,7 +110,7 @@ const profile: RouteModule = (api) => {
     return ok({ fullname, birthday, gender });
   });
 
-  api.pupilPost("user/change-new-pass", ({ account, fields }) => {
+  api.pupilPost("user/change-new-pass", ({ account, fields, token }) => {
     const oldPass = fields.old_pass ?? "";
     const newPass = fields.new_pass ?? "";
     if (oldPass !== account.password) {
@@ -127,7 +127,7 @@ const profile: RouteModule = (api) => {
     if (newPass.toLowerCase() === account.profile.username.toLowerCase()) {
       return fail(1, "new_password_cannot_be_the_same_as_the_student_username");
     }
-    account.password = newPass;
+    api.accounts.changePassword(account, newPass, token);
     return ok(null);
   });
 

@@ -47,6 +47,11 @@ describe("settings", () => {
       }),
     ).toEqual([page, "http://127.0.0.1:8080"]);
   });
+
+  it("never allows the page's own origin, where a frame would be the app itself", () => {
+    const own = { apiOrigin: page, tamsuOrigin: page, webOrigins: ["http://127.0.0.1:8080", page] };
+    expect(allowedWebOrigins(own, page)).toEqual(["http://127.0.0.1:8080"]);
+  });
 });
 
 describe("reading settings.json", () => {

@@ -55,8 +55,7 @@ export function parseSettings(raw: unknown, pageOrigin: string): Settings {
 /** The settings read at start; the defaults for this page when none were read (tests). */
 export function getSettings(): Settings {
   if (!settings) {
-    const origin = typeof window === "undefined" ? "http://localhost" : window.location.origin;
-    settings = parseSettings(undefined, origin);
+    settings = parseSettings(undefined, ownOrigin() || "http://localhost");
   }
   return settings;
 }
@@ -66,9 +65,22 @@ export function setSettings(next: Settings): void {
   settings = next;
 }
 
-/** Every origin whose pages a web view may show: both back ends and the listed ones. */
-export function allowedWebOrigins(current: Settings = getSettings()): string[] {
-  return [...new Set([current.apiOrigin, current.tamsuOrigin, ...current.webOrigins])];
+/**
+ * Every origin whose pages a web view may show: both back ends and the listed ones, but never
+ * the page's own. A web view's frame keeps its origin's rights, and on the app's origin that
+ * would be the app itself: its document, its stores, the sealed credentials' key.
+ */
+export function allowedWebOrigins(
+  current: Settings = getSettings(),
+  pageOrigin: string = ownOrigin(),
+): string[] {
+  const listed = new Set([current.apiOrigin, current.tamsuOrigin, ...current.webOrigins]);
+  listed.delete(pageOrigin);
+  return [...listed];
+}
+
+function ownOrigin(): string {
+  return typeof window === "undefined" ? "" : window.location.origin;
 }
 
 function originOr(value: unknown, fallback: string): string {

@@ -72,14 +72,17 @@ describe("the request pipeline on the wire", () => {
     await api.getBanner();
     expect(ownHeaders(await lastReceived())).toEqual({
       "language-key": "en",
-      authorization: "Bearer tok-1",
+      authorization: `Bearer ${server.redacted("tok-1")}`,
     });
     await DataPreferences.saveAccessToken("tok-2");
     await tamsu.getClassList({ tamsu_user_id: "" });
     const companion = await lastReceived();
     expect(companion.path).toBe("/api_tamsu.php/getclasslist");
     expect(companion.fields).toEqual({ tamsu_user_id: "" });
-    expect(ownHeaders(companion)).toEqual({ "language-key": "en", authorization: "Bearer tok-2" });
+    expect(ownHeaders(companion)).toEqual({
+      "language-key": "en",
+      authorization: `Bearer ${server.redacted("tok-2")}`,
+    });
   });
 
   it('sends absent form values as "null", numbers and truth values as text, in the given order', async () => {
@@ -186,12 +189,17 @@ describe("the request pipeline on the wire", () => {
   });
 });
 
+/** A password sent: the demo's log shows its mark in its place. */
+class Secret {
+  constructor(readonly value: string) {}
+}
+
 type Row = [
   name: string,
   call: () => Promise<unknown>,
   method: string,
   path: string,
-  sent: Record<string, string>,
+  sent: Record<string, string | Secret>,
 ];
 
 describe("every operation", () => {
@@ -201,7 +209,7 @@ describe("every operation", () => {
       () => api.doLogin({ username: "hs", password: "pw", token: "", type: "" }),
       "POST",
       "connect/token",
-      { username: "hs", password: "pw", token: "", type: "" },
+      { username: "hs", password: new Secret("pw"), token: "", type: "" },
     ],
     [
       "doRegister",
@@ -224,7 +232,7 @@ describe("every operation", () => {
       () => api.changeNewPassword({ old_pass: "a" }),
       "POST",
       "user/change-new-pass",
-      { old_pass: "a" },
+      { old_pass: new Secret("a") },
     ],
     [
       "changeInfoAccount",
@@ -548,7 +556,14 @@ describe("every operation", () => {
     expect(request.method).toBe(method);
     expect(request.path).toBe(`/api/veltra-lms/${path}`);
     const values = method === "GET" ? request.query : request.fields;
-    expect(values).toEqual(sent);
+    expect(values).toEqual(
+      Object.fromEntries(
+        Object.entries(sent).map(([name, value]) => [
+          name,
+          value instanceof Secret ? server.redacted(value.value) : value,
+        ]),
+      ),
+    );
     expect(Object.keys(values)).toEqual(Object.keys(sent));
   });
 });

@@ -17,6 +17,10 @@ function companionOperations(client: RestClient) {
     /** "tamsu_user_id": TAMSU_USER_ID, "" when never stored. */
     getClassList: postFields("getclasslist", ["tamsu_user_id"]),
     getLstCC: postFields("getschoolyearcc_all", ["tamsu_user_id"]),
+    /** A document page ("get_ar", "get_cc") by the whole address its list built. */
+    getDocument: (address: string) => client.getPage(address),
+    /** What a document request carries (the pupil's token), for the PDF viewer's own loads. */
+    documentHeaders: () => client.requestHeaders(),
   };
 }
 

@@ -65,13 +65,37 @@ export class RestClient {
     };
     if (request.body !== undefined) request = await this.options.converter(request);
     request = await HeaderInterceptor.onRequest(request);
-    return transport(request, this.options.fetch ?? globalThis.fetch);
+    return transport(request, this.options.fetch ?? globalThis.fetch, true);
   }
+
+  /**
+   * GET of a whole address under the base URL (a document page that a viewer shows), with the
+   * header stage's headers. A transport failure is the caller's alone: the viewer shows it, and
+   * the app's connection warning is not raised.
+   */
+  async getPage(address: string): Promise<ApiResponse> {
+    if (!address.startsWith(this.options.baseUrl)) {
+      throw new Error(`${withoutQuery(address)} is not under ${this.options.baseUrl}`);
+    }
+    const request = await HeaderInterceptor.onRequest(plainGet(address));
+    return transport(request, this.options.fetch ?? globalThis.fetch, false);
+  }
+
+  /** The headers the header stage puts on every request, for a viewer that loads by itself. */
+  async requestHeaders(): Promise<Record<string, string>> {
+    const { headers } = await HeaderInterceptor.onRequest(plainGet(this.options.baseUrl));
+    return Object.fromEntries(headers);
+  }
+}
+
+function plainGet(url: string): PipelineRequest {
+  return { method: "GET", url, headers: new Headers(), body: undefined };
 }
 
 async function transport(
   request: PipelineRequest,
   fetchImpl: typeof globalThis.fetch,
+  warnOnFailure: boolean,
 ): Promise<ApiResponse> {
   logger.request(request.method, request.url);
   const started = monotonic();
@@ -96,7 +120,7 @@ async function transport(
     };
   } catch (error) {
     logger.log(`<-- failed ${withoutQuery(request.url)} (${Math.round(monotonic() - started)}ms)`);
-    onTransportFailure();
+    if (warnOnFailure) onTransportFailure();
     throw new TransportError(error instanceof Error ? error.message : String(error), {
       cause: error,
     });

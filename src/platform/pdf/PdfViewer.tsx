@@ -5,6 +5,8 @@ import "./pdfViewer.css";
 type Props = {
   /** The document's address; the caller has checked it. */
   url: string;
+  /** Headers for the document's requests (its credentials), asked for as it starts loading. */
+  requestHeaders?: () => Promise<Readonly<Record<string, string>>>;
   /** The first page is drawn. */
   onDocumentLoaded: () => void;
   /** The address gave no PDF (another kind of page, an error, no connection). */
@@ -13,21 +15,26 @@ type Props = {
 
 /**
  * A PDF opened from its address: every page drawn on a canvas as wide as the viewer, one under
- * another in a scrolling column. It tells once whether the document came.
+ * another in a column that its host scrolls. It tells once whether the document came.
  */
-export function PdfViewer({ url, onDocumentLoaded, onDocumentLoadFailed }: Props) {
+export function PdfViewer({ url, requestHeaders, onDocumentLoaded, onDocumentLoadFailed }: Props) {
   const [pdf, setPdf] = useState<PDFDocumentProxy | undefined>(undefined);
   const told = useRef({ onDocumentLoaded, onDocumentLoadFailed });
   told.current = { onDocumentLoaded, onDocumentLoadFailed };
+  const headers = useRef(requestHeaders);
+  headers.current = requestHeaders;
 
   useEffect(() => {
     let live = true;
     let destroy: (() => Promise<void>) | undefined;
     void (async () => {
       try {
-        const { openPdf } = await import("./pdfjs");
+        const [{ openPdf }, httpHeaders] = await Promise.all([
+          import("./pdfjs"),
+          headers.current?.() ?? {},
+        ]);
         if (!live) return;
-        const loading = openPdf(url);
+        const loading = openPdf(url, httpHeaders);
         destroy = () => loading.destroy();
         const opened = await loading.promise;
         if (live) setPdf(opened);

@@ -9,7 +9,15 @@ GlobalWorkerOptions.workerSrc = workerUrl;
 
 export type PdfLoading = { promise: Promise<PDFDocumentProxy>; destroy(): Promise<void> };
 
-/** Starts loading the document at `url`. */
-export function openPdf(url: string): PdfLoading {
-  return getDocument({ url, isEvalSupported: false, enableXfa: false });
+/** Starts loading the document at `url`, sending `httpHeaders` with each of its requests. */
+export function openPdf(
+  url: string,
+  httpHeaders: Readonly<Record<string, string>> = {},
+): PdfLoading {
+  return getDocument({
+    url,
+    httpHeaders: { ...httpHeaders },
+    isEvalSupported: false,
+    enableXfa: false,
+  });
 }

@@ -22,7 +22,8 @@ afterEach(() => {
 describe("what a web view may load and hear", () => {
   it.each([
     [PAGE_URL, true],
-    [`${APP}/web/documents/revision.html`, true],
+    // The app's own origin: a frame there with same-origin rights would be the app itself.
+    [`${APP}/web/documents/revision.html`, false],
     ["https://elsewhere.example/page.html", false],
     ["javascript:alert(1)", false],
     [`data:text/html,<p>hi</p>`, false],
@@ -44,9 +45,9 @@ describe("what a web view may load and hear", () => {
     expect(
       messageFromFrame({ source: other as unknown as Window, origin: PAGES, data }, frame),
     ).toBeUndefined();
-    expect(
-      messageFromFrame({ source: frame, origin: "https://evil.example", data }, frame),
-    ).toBeUndefined();
+    for (const origin of ["https://evil.example", APP]) {
+      expect(messageFromFrame({ source: frame, origin, data }, frame)).toBeUndefined();
+    }
     for (const shape of ["quit_item", { text: "quit_item" }, { channel: "appHandler", text: 1 }]) {
       expect(
         messageFromFrame({ source: frame, origin: PAGES, data: shape }, frame),

@@ -7,7 +7,8 @@ import { type PageEnvelope, readPageEnvelope } from "./protocol";
 
 /**
  * The address to load in a web view: `url` itself when it is an http(s) address on one of the
- * allowed origins (both back ends and settings.json's "webOrigins"), else undefined.
+ * allowed origins (both back ends and settings.json's "webOrigins", never the app's own: the
+ * frame keeps same-origin rights), else undefined.
  */
 export function frameAddress(
   url: string,
