@@ -50,8 +50,12 @@ export async function replacePhraseTable(
   fetchImpl: typeof globalThis.fetch = globalThis.fetch,
 ): Promise<boolean> {
   try {
-    const pairs = readPhraseFile(await download(link, fetchImpl), form);
-    await DatabaseHelper.instance.replaceAllLanguage(pairs);
+    const file = phraseObject(await download(link, fetchImpl), form);
+    // SQLite reads the members itself: one statement, no step per phrase here.
+    await DatabaseHelper.instance.replaceAllLanguageFromJson(
+      JSON.stringify(file),
+      form === "splash" ? WHITE_SPACE : "",
+    );
     return true;
   } catch (error) {
     logger.log(`phrase file ${withoutQuery(link)} not loaded: ${error}`);
@@ -61,10 +65,13 @@ export async function replacePhraseTable(
 
 /** Rebuilds the app's phrase map from the phrase table (or from rows already read). */
 export async function reloadPhraseMap(rows?: readonly LanguageRow[]): Promise<void> {
+  const pairs: Iterable<readonly [string, string]> = rows
+    ? rows.map((row) => [row.lange_key, row.lange_value])
+    : await DatabaseHelper.instance.getAllLanguagePairs();
   const phrases = new Map<string, string>();
-  for (const row of rows ?? (await DatabaseHelper.instance.getAllLanguages())) {
+  for (const [key, value] of pairs) {
     // A key may stand twice; its first row wins.
-    if (!phrases.has(row.lange_key)) phrases.set(row.lange_key, row.lange_value);
+    if (!phrases.has(key)) phrases.set(key, value);
   }
   AppData.setTranslatedPhrase(phrases);
 }
@@ -125,16 +132,32 @@ async function download(link: string, fetchImpl: typeof globalThis.fetch): Promi
   return JSON.parse(text);
 }
 
+/**
+ * What `String.prototype.trim` removes: the splash's white space, for SQLite's trim, which tries
+ * the characters in this order (the space first).
+ */
+const WHITE_SPACE =
+  " \t\n\v\f\r\u00a0\u1680\u2000\u2001\u2002\u2003\u2004\u2005\u2006\u2007\u2008\u2009\u200a\u2028\u2029\u202f\u205f\u3000\ufeff";
+
 /** The (key, text) pairs of a decoded phrase file, in its order; throws when `form` refuses it. */
 export function readPhraseFile(json: unknown, form: PhraseForm): [string, string][] {
+  return Object.entries(phraseObject(json, form)).map(([key, value]: [string, unknown]) => [
+    key,
+    form === "splash" ? textForm(value).trim() : textForm(value),
+  ]);
+}
+
+/** The decoded phrase file as an object; throws when `form` refuses it. */
+function phraseObject(json: unknown, form: PhraseForm): object {
   if (typeof json !== "object" || json === null || Array.isArray(json)) {
     throw new Error("the phrase file is not a JSON object");
   }
-  return Object.entries(json).map(([key, value]: [string, unknown]) => {
-    if (form === "splash") return [key, textForm(value).trim()];
-    if (typeof value !== "string") throw new Error(`the phrase "${key}" is not a text`);
-    return [key, value];
-  });
+  if (form === "dialog") {
+    for (const [key, value] of Object.entries(json)) {
+      if (typeof value !== "string") throw new Error(`the phrase "${key}" is not a text`);
+    }
+  }
+  return json;
 }
 
 function textForm(value: unknown): string {
