@@ -7,6 +7,11 @@ import { type BenchRow, median } from "./table";
 
 const RUNS = 5;
 const INTRO_1S = readFileSync(join(import.meta.dirname, "fixtures", "intro_1s.mp4"));
+/**
+ * The earliest the sign-in can come: the intro plays its second, and the splash, which looks
+ * every second from its start, sees its end at the next look.
+ */
+const SIGN_IN_FLOOR_MS = 1000 + 1000;
 
 type Load = { js: Buffer[]; css: Buffer[]; readyMs: number };
 
@@ -83,6 +88,13 @@ export async function firstScreenRows(): Promise<BenchRow[]> {
       value: median(loads.map((load) => load.readyMs)),
       unit: "ms",
       budget: 3000,
+    },
+    {
+      measure: `the same, over its floor of 1 s intro and 1 s poll (median of ${RUNS})`,
+      where,
+      value: median(loads.map((load) => load.readyMs)) - SIGN_IN_FLOOR_MS,
+      unit: "ms",
+      budget: 150,
     },
   ];
 }

@@ -35,6 +35,6 @@ export async function phraseTableRow(): Promise<BenchRow> {
     where: "Node, sql.js, fake IndexedDB",
     value: median(times),
     unit: "ms",
-    budget: 150,
+    budget: 50,
   };
 }

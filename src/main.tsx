@@ -1,12 +1,14 @@
+// First: its request starts before the rest of the app's code is evaluated.
+import { settingsLoaded } from "./settingsRequest";
 import "./fonts";
 import "./index.css";
 import { createRoot } from "react-dom/client";
 import { App } from "./App";
+import { loadFirstFaces } from "./fonts";
 import { sleep } from "./platform/clock";
 import { setPreferredOrientationsLandscape } from "./platform/native";
 import { Navigator } from "./platform/navigation";
 import { exposePushDelivery } from "./platform/push";
-import { loadSettings } from "./platform/settings";
 import { initializeFirebase } from "./service/FirebaseService";
 import { setTransportFailureListener } from "./service/RestClient";
 import { warnConnectionLost } from "./views/connectionWarning";
@@ -23,7 +25,7 @@ async function main(): Promise<void> {
   setTransportFailureListener(warnConnectionLost);
   // A browser that never answers the orientation request must not hold the start.
   const landscape = Promise.race([setPreferredOrientationsLandscape(), sleep(1000)]);
-  await Promise.all([loadSettings(), landscape]);
+  await Promise.all([settingsLoaded, landscape]);
   const navigator = new Navigator();
   void navigator.push(() => <SplashPage />, { transition: "none" });
   const root = document.getElementById("root");
@@ -31,6 +33,7 @@ async function main(): Promise<void> {
   // No StrictMode: animation clocks are owned by their components and disposed on unmount,
   // which StrictMode's simulated remount would break.
   createRoot(root).render(<App navigator={navigator} />);
+  loadFirstFaces().catch(() => {});
 }
 
 void main();

@@ -104,6 +104,58 @@ describe("phrase-table replacement", () => {
     expect(await keys()).toEqual([["kept", "Giữ nguyên"]]);
   });
 
+  it.each([
+    [
+      "splash",
+      // A key twice (its last text, in its first place, as a parser reads it), a key that is a
+      // number (first, as in any JavaScript object), white space beyond the space, other values.
+      '{"hello": " \\n Xin chào\\t", "ws": "\\u00a0\\u3000Điểm\\ufeff\\u2028", "same": "first", ' +
+        '"it\'s \\"key\\"": "\\"quoted\\"", "2": "hai", "same": "last", "empty": "  ", ' +
+        '"gems": 5, "ratio": 2.5, "ok": true, "no": false, "nothing": null, "nested": {"a": [1, " x "]}}',
+      [
+        ["2", "hai"],
+        ["hello", "Xin chào"],
+        ["ws", "Điểm"],
+        ["same", "last"],
+        ['it\'s "key"', '"quoted"'],
+        ["empty", ""],
+        ["gems", "5"],
+        ["ratio", "2.5"],
+        ["ok", "true"],
+        ["no", "false"],
+        ["nothing", "null"],
+        ["nested", '{"a":[1," x "]}'],
+      ],
+    ],
+    [
+      "dialog",
+      '{"hello": " Xin chào\\n", "same": "first", "2": "hai", "same": "last", "empty": ""}',
+      [
+        ["2", "hai"],
+        ["hello", " Xin chào\n"],
+        ["same", "last"],
+        ["empty", ""],
+      ],
+    ],
+  ] as const)(
+    "in the %s's form stores every member of a file in its order, and the map is the file",
+    async (form, tricky, expected) => {
+      // Many phrases around the tricky ones, so that none is lost on the way.
+      const many = Array.from({ length: 2000 }, (_, index) => [`p_${index}`, `Cụm từ ${index}`]);
+      const body = `${tricky.slice(0, -1)}, ${many.map(([key, text]) => `"${key}": "${text}"`).join(", ")}}`;
+      await db.addLanguage("stale", "old text");
+      expect(await replacePhraseTable("https://cdn.example.com/vi.json", form, serving(body))).toBe(
+        true,
+      );
+      await reloadPhraseMap();
+      const stored = [...expected, ...many];
+      expect(await keys()).toEqual(stored);
+      expect(new Map(AppData.mMapTranslatedPhrase)).toEqual(
+        new Map(stored.map(([k, v]) => [k, v])),
+      );
+    },
+  );
+
   it("refuses an error answer even when its body is a JSON object", async () => {
     await db.addLanguage("kept", "Giữ nguyên");
     expect(

@@ -50,8 +50,8 @@ export async function replacePhraseTable(
   form: PhraseForm,
   fetchImpl: typeof globalThis.fetch = globalThis.fetch,
 ): Promise<boolean> {
-  const pairs = await downloadPhrases(link, form, fetchImpl);
-  return pairs !== undefined && (await storePhrases(pairs));
+  const file = await downloadPhrases(link, form, fetchImpl);
+  return file !== undefined && (await storePhrases(file, form));
 }
 
 /**
@@ -60,9 +60,11 @@ export async function replacePhraseTable(
  * them (a database made anew, or none at all), and it holds nothing better.
  */
 export async function reloadPhraseMap(rows?: readonly LanguageRow[]): Promise<void> {
-  const read = rows ?? (await DatabaseHelper.instance.getAllLanguages());
-  if (read.length === 0 && AppData.mMapTranslatedPhrase.size > 0) return;
-  setPhraseMap(read.map((row) => [row.lange_key, row.lange_value]));
+  const pairs: readonly (readonly [string, string])[] = rows
+    ? rows.map((row) => [row.lange_key, row.lange_value])
+    : await DatabaseHelper.instance.getAllLanguagePairs();
+  if (pairs.length === 0 && AppData.mMapTranslatedPhrase.size > 0) return;
+  setPhraseMap(pairs);
 }
 
 export type PhraseRefresh = {
@@ -95,35 +97,40 @@ export async function refreshPhrases({
   });
   const refreshKey = `${stamp}_${language}`;
   if (rows.length > 0 && refreshKey === storedKey) return reloadPhraseMap(rows);
-  const pairs = await downloadPhrases(link, "splash");
-  if (!pairs) return reloadPhraseMap(rows);
-  // Used even when the table cannot take them: the app must not be left in phrase keys.
-  if (await storePhrases(pairs)) {
+  const file = await downloadPhrases(link, "splash");
+  if (!file) return reloadPhraseMap(rows);
+  if (await storePhrases(file, "splash")) {
     await DataPreferences.saveLastedUpdateLanguage(refreshKey).catch((error: unknown) => {
       logger.log(`phrase refresh key not stored: ${error}`);
     });
+    return reloadPhraseMap();
   }
-  setPhraseMap(pairs);
+  // Used from memory when the table cannot take them: the app must not be left in phrase keys.
+  setPhraseMap(readPhraseFile(file, "splash"));
 }
 
-/** The phrase file's pairs, or nothing when it cannot be had or `form` refuses it (logged). */
+/** The phrase file, or nothing when it cannot be had or `form` refuses it (logged). */
 async function downloadPhrases(
   link: string,
   form: PhraseForm,
   fetchImpl: typeof globalThis.fetch = globalThis.fetch,
-): Promise<[string, string][] | undefined> {
+): Promise<object | undefined> {
   try {
-    return readPhraseFile(await download(link, fetchImpl), form);
+    return phraseObject(await download(link, fetchImpl), form);
   } catch (error) {
     logger.log(`phrase file ${withoutQuery(link)} not loaded: ${error}`);
     return undefined;
   }
 }
 
-/** Puts `pairs` in place of the phrase table; false (logged) when the database fails. */
-async function storePhrases(pairs: readonly [string, string][]): Promise<boolean> {
+/** Puts the phrase file in place of the phrase table; false (logged) when the database fails. */
+async function storePhrases(file: object, form: PhraseForm): Promise<boolean> {
   try {
-    await DatabaseHelper.instance.replaceAllLanguage(pairs);
+    // SQLite reads the members itself: one statement, no step per phrase here.
+    await DatabaseHelper.instance.replaceAllLanguageFromJson(
+      JSON.stringify(file),
+      form === "splash" ? WHITE_SPACE : "",
+    );
     return true;
   } catch (error) {
     logger.log(`phrases not stored: ${error}`);
@@ -158,16 +165,32 @@ async function download(link: string, fetchImpl: typeof globalThis.fetch): Promi
   return JSON.parse(text);
 }
 
+/**
+ * What `String.prototype.trim` removes: the splash's white space, for SQLite's trim, which tries
+ * the characters in this order (the space first).
+ */
+const WHITE_SPACE =
+  " \t\n\v\f\r\u00a0\u1680\u2000\u2001\u2002\u2003\u2004\u2005\u2006\u2007\u2008\u2009\u200a\u2028\u2029\u202f\u205f\u3000\ufeff";
+
 /** The (key, text) pairs of a decoded phrase file, in its order; throws when `form` refuses it. */
 export function readPhraseFile(json: unknown, form: PhraseForm): [string, string][] {
+  return Object.entries(phraseObject(json, form)).map(([key, value]: [string, unknown]) => [
+    key,
+    form === "splash" ? textForm(value).trim() : textForm(value),
+  ]);
+}
+
+/** The decoded phrase file as an object; throws when `form` refuses it. */
+function phraseObject(json: unknown, form: PhraseForm): object {
   if (typeof json !== "object" || json === null || Array.isArray(json)) {
     throw new Error("the phrase file is not a JSON object");
   }
-  return Object.entries(json).map(([key, value]: [string, unknown]) => {
-    if (form === "splash") return [key, textForm(value).trim()];
-    if (typeof value !== "string") throw new Error(`the phrase "${key}" is not a text`);
-    return [key, value];
-  });
+  if (form === "dialog") {
+    for (const [key, value] of Object.entries(json)) {
+      if (typeof value !== "string") throw new Error(`the phrase "${key}" is not a text`);
+    }
+  }
+  return json;
 }
 
 function textForm(value: unknown): string {

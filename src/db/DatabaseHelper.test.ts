@@ -72,6 +72,7 @@ describe("DatabaseHelper", () => {
       throw new Error("the phrase file broke off");
     }
     await expect(db.replaceAllLanguage(halfThenFail())).rejects.toThrow("broke off");
+    await expect(db.replaceAllLanguageFromJson('{"new_1": "Mới", "new_2": ')).rejects.toThrow();
     expect((await db.getAllLanguages()).map((row) => row.lange_key)).toEqual(["old"]);
     await reloadStores();
     expect((await db.getAllLanguages()).map((row) => row.lange_key)).toEqual(["old"]);

@@ -1,6 +1,6 @@
 import { Localize } from "../model/config";
 import { logger } from "../platform/logger";
-import { type Row, SqlDatabase } from "../platform/sqlite";
+import { type Row, SqlDatabase, type SqlValue } from "../platform/sqlite";
 
 /** The phrases of the current language: phrase key and text, in the phrase file's order. */
 export type LanguageRow = { id: number; lange_key: string; lange_value: string };
@@ -19,6 +19,15 @@ const CREATE_LOCALIZE =
 // No column but id is unique, so "OR REPLACE" always adds a row; a key may stand twice and
 // readers take its first row.
 const INSERT_LANGUAGE = "INSERT OR REPLACE INTO language (lange_key, lange_value) VALUES (?, ?)";
+// The members of a JSON object (?1, its UTF-8 bytes) read by SQLite in one statement, in the
+// object's order (json_each's rowid): a text as it is, true, false and null as their names,
+// anything else in SQLite's text form (JSON for objects and arrays); the characters of ?2 are
+// removed at both ends.
+const INSERT_LANGUAGE_FROM_JSON = `INSERT OR REPLACE INTO language (lange_key, lange_value)
+  SELECT key, trim(
+    CASE WHEN type = 'text' THEN value WHEN type IN ('true', 'false', 'null') THEN type ELSE value END,
+    ?2)
+  FROM json_each(CAST(?1 AS TEXT)) ORDER BY rowid`;
 const INSERT_LOCALIZE =
   "INSERT OR REPLACE INTO localize (lange_key, link, img_flag) VALUES (?, ?, ?)";
 
@@ -92,6 +101,21 @@ export class DatabaseHelper {
     });
   }
 
+  /**
+   * Puts the members of `file`, the text of a JSON object, in place of the whole phrase table, in
+   * one transaction: keys as they are, values as texts with the characters of `trim` removed at
+   * both ends. Text that is no JSON leaves the table as it was.
+   */
+  async replaceAllLanguageFromJson(file: string, trim = ""): Promise<void> {
+    const db = await this.database;
+    // As bytes: sql.js copies them at once, where it would encode a text character by character.
+    const bytes = new TextEncoder().encode(file);
+    await db.transaction((tx) => {
+      tx.execute("DELETE FROM language");
+      tx.execute(INSERT_LANGUAGE_FROM_JSON, [bytes, trim]);
+    });
+  }
+
   /** Puts `languages` in place of the whole language list, in one transaction. */
   async replaceAllLocalize(languages: readonly Localize[]): Promise<void> {
     const db = await this.database;
@@ -104,6 +128,18 @@ export class DatabaseHelper {
   async getAllLanguages(): Promise<LanguageRow[]> {
     const db = await this.database;
     return db.query("SELECT id, lange_key, lange_value FROM language ORDER BY id").map(languageRow);
+  }
+
+  /** Phrase key and text of every row of the phrase table, in id order. */
+  async getAllLanguagePairs(): Promise<[string, string][]> {
+    const db = await this.database;
+    // Two JSON texts: sql.js hands each value over one by one, and that is what takes the time.
+    const [texts] = db.values(
+      "SELECT json_group_array(lange_key), json_group_array(lange_value) FROM (SELECT lange_key, lange_value FROM language ORDER BY id)",
+    );
+    const keys = textList(texts?.[0]);
+    const values = textList(texts?.[1]);
+    return keys.map((key, index) => [key, values[index] ?? ""]);
   }
 
   async getLocalizes(): Promise<LocalizeRow[]> {
@@ -138,6 +174,13 @@ function hasColumns(db: SqlDatabase, table: string, columns: readonly string[]):
 
 function localizeValues(localize: Localize): [string, string, string] {
   return [localize.lang, localize.link, localize.imgFlag];
+}
+
+/** The texts of a JSON array of texts that SQLite built. */
+function textList(json: SqlValue | undefined): string[] {
+  const list: unknown = JSON.parse(String(json ?? "[]"));
+  if (!Array.isArray(list)) throw new Error("not a list");
+  return list.map(String);
 }
 
 function languageRow(row: Row): LanguageRow {

@@ -122,6 +122,11 @@ export class SqlDatabase {
     });
   }
 
+  /** Rows of a query as lists of values in column order, without an object for each row. */
+  values(sql: string, params: readonly SqlValue[] = []): SqlValue[][] {
+    return this.db.exec(sql, [...params])[0]?.values ?? [];
+  }
+
   /** Runs one statement in memory; call it inside `write` or `transaction`. */
   execute(sql: string, params: readonly SqlValue[] = []): void {
     this.db.run(sql, [...params]);
