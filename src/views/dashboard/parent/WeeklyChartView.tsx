@@ -26,6 +26,8 @@ export function WeeklyChartView({ model }: Props) {
   const chartData = hasShownMonths(state)
     ? buildBarChartByWeek(target, (day) => activity.countOn(day), current)
     : undefined;
+  // The captions ("mon" … "sun", "today") are phrase keys, shown in the pupil's language.
+  const bars = chartData?.map((bar) => ({ label: tr(bar.dayLabel), count: bar.count }));
 
   return (
     <div className="weekly-chart">
@@ -55,14 +57,14 @@ export function WeeklyChartView({ model }: Props) {
           <b>{ends.last}</b>
         </span>
       </ReportHeader>
-      {chartData ? (
+      {bars ? (
         <div
           className="weekly-chart-bars"
           role="img"
-          aria-label={chartData.map((bar) => `${tr(bar.dayLabel)}: ${bar.count}`).join(", ")}
+          aria-label={bars.map((bar) => `${bar.label}: ${bar.count}`).join(", ")}
         >
           <WeeklyBarChart
-            bars={chartData.map((bar) => ({ label: bar.dayLabel, count: bar.count }))}
+            bars={bars}
             selectedIndex={state.selectedDatum}
             onSelect={(index) => act({ type: "barSelected", index })}
           />
