@@ -1,5 +1,5 @@
 import { deflateSync } from "node:zlib";
-import { type FontSubset, type FontWeight, nunito, type TrueTypeFont } from "./pdfFont";
+import { type FontSubset, type FontWeight, nunito, type TrueTypeFont } from "./nunito";
 
 /**
  * A small one-page PDF of our own, written out object by object: a landscape A4 page with a

@@ -4,10 +4,10 @@ import { dirname, join } from "node:path";
 import { inflateSync } from "node:zlib";
 
 /**
- * The app's typeface, Nunito, read from the font files the app itself ships (@fontsource/nunito),
- * for embedding in the demo's PDFs. Those files are WOFF subsets: "latin" carries the plain and
- * Latin-1 letters, "vietnamese" the letters with Vietnamese marks; a text is set in whichever of
- * the two has each character.
+ * The app's typeface, Nunito, from the font package the app itself ships (@fontsource/nunito):
+ * served as it is to the demo's own pages, and read here for embedding in the demo's PDFs. Its
+ * files are WOFF subsets: "latin" carries the plain and Latin-1 letters, "vietnamese" the letters
+ * with Vietnamese marks; a text is set in whichever of the two has each character.
  */
 
 /** A TrueType font, with what a PDF needs to name its glyphs and set them. */
@@ -28,9 +28,9 @@ export type TrueTypeFont = {
 export type FontWeight = "regular" | "bold";
 export type FontSubset = "latin" | "vietnamese";
 
-const fontDir = join(
-  dirname(createRequire(import.meta.url).resolve("@fontsource/nunito/package.json")),
-  "files",
+/** Where @fontsource/nunito lies: its stylesheets, and its font files under files/. */
+export const nunitoDirectory = dirname(
+  createRequire(import.meta.url).resolve("@fontsource/nunito/package.json"),
 );
 
 const loaded = new Map<string, TrueTypeFont>();
@@ -40,7 +40,7 @@ export function nunito(subset: FontSubset, weight: FontWeight): TrueTypeFont {
   const name = `nunito-${subset}-${weight === "bold" ? 700 : 400}-normal.woff`;
   const known = loaded.get(name);
   if (known) return known;
-  const font = readTrueType(woffToSfnt(readFileSync(join(fontDir, name))));
+  const font = readTrueType(woffToSfnt(readFileSync(join(nunitoDirectory, "files", name))));
   loaded.set(name, font);
   return font;
 }
