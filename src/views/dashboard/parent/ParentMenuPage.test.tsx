@@ -308,10 +308,7 @@ describe("the activity calendar", () => {
 
 describe("the weekly chart", () => {
   it("captions its bars in the pupil's language", async () => {
-    AppData.setTranslatedPhrase({
-      ...{ mon: "T2", tue: "T3", wed: "T4", thu: "T5", fri: "T6", sat: "T7", sun: "CN" },
-      today: "Hôm nay",
-    });
+    AppData.setTranslatedPhrase({ today: "Hôm nay" });
     Object.defineProperty(document, "fonts", {
       configurable: true,
       value: { check: () => true, load: async () => [] },
@@ -347,7 +344,7 @@ describe("the weekly chart", () => {
     await waitFor(() => expect(overlay()).toBeNull());
     // The week's counts, February's days among them.
     expect(await screen.findByRole("img")).toHaveAccessibleName(
-      "mon: 0, tue: 6, wed: 0, thu: 0, fri: 1, sat: 0, sun: 0",
+      "T2: 0, T3: 6, T4: 0, T5: 0, T6: 1, T7: 0, CN: 0",
     );
     // Back to the calendar: the selected day and the month are as they were.
     await userEvent.click(screen.getByRole("button", { name: "show_calendar" }));

@@ -1,3 +1,4 @@
+import { weekdayLabel } from "../../../components/calendar/weekdays";
 import { WeeklyBarChart } from "../../../components/chart/WeeklyBarChart";
 import { useTextScale } from "../../../components/TextScale";
 import { TitleText } from "../../../components/TitleText";
@@ -26,8 +27,13 @@ export function WeeklyChartView({ model }: Props) {
   const chartData = hasShownMonths(state)
     ? buildBarChartByWeek(target, (day) => activity.countOn(day), current)
     : undefined;
-  // The captions ("mon" … "sun", "today") are phrase keys, shown in the pupil's language.
-  const bars = chartData?.map((bar) => ({ label: tr(bar.dayLabel), count: bar.count }));
+  // Captions in the pupil's language: today's phrase, else the weekday as the calendar writes
+  // it (the chart tells its bars apart by caption, so no two may read alike, as "T" would).
+  const bars = chartData?.map((bar) => ({
+    label:
+      bar.dayLabel === "today" ? tr("today") : weekdayLabel(bar.date.getDay(), state.localeName),
+    count: bar.count,
+  }));
 
   return (
     <div className="weekly-chart">
