@@ -18,8 +18,10 @@ describe("npm start stopped by a signal to npm", () => {
         stdio: ["ignore", "pipe", "inherit"],
       });
       await printed(npm, "Brisko Veltra demo at");
-      const below = descendants(npm.pid ?? 0);
-      expect(below.length).toBeGreaterThan(0);
+      // The scripts and the server are Node processes; helpers of theirs (esbuild's service)
+      // end on their own once their parent has gone.
+      const below = descendants(npm.pid ?? 0).filter((pid) => commandOf(pid) === "node");
+      expect(below.length).toBeGreaterThanOrEqual(3);
 
       npm.kill(signal);
       await once(npm, "exit");
@@ -67,6 +69,14 @@ function descendants(pid: number): number[] {
   };
   walk(pid);
   return found;
+}
+
+function commandOf(pid: number): string {
+  try {
+    return readFileSync(`/proc/${pid}/comm`, "utf8").trim();
+  } catch {
+    return "";
+  }
 }
 
 function isAlive(pid: number): boolean {
