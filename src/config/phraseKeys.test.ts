@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { phraseFile } from "../../demo-backend/phrases";
-import { backEndErrorCodes, PhraseKeyScan } from "../test/phraseKeyScan";
+import { backEndErrorCodes, PhraseKeyScan } from "../test/phraseKeys/phraseKeyScan";
 
 const ROOT = resolve(import.meta.dirname, "../..");
 

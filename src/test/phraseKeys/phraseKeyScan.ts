@@ -1,48 +1,36 @@
-import { parseSync } from "vite";
-
 /*
  * Finds, without running the app, the phrase keys its code hands to the phrase table: every
  * argument of `AppData.getTranslatedPhraseByKey` (or of the `tr` that `usePhrases()` gives, also
  * when passed on as an argument), and, by following the code, every argument of a function or
  * component prop that ends up there (`<TitleText text="…">`, `showMsgDialogWarning({ title })`).
  * Values are followed through constants, tables of records, list elements, destructuring,
- * imports, conditionals and returned values. What comes from the server or from state holds no
- * key the code could know, and is left out. The scan errs towards finding too much: a key that
- * one branch upper-cases counts in both cases.
+ * imports, conditionals, returned values, callers' arguments, state setters and list pushes.
+ * What comes from the server holds no key the code could know, and is left out. The scan errs
+ * towards finding too much: a key that one branch upper-cases counts in both cases.
  */
 
-type Node = { type: string; start: number; [key: string]: unknown };
-
-/** One step into a value: a property, any entry of a list or record, or a list position. */
-type Selector = { prop: string } | { entry: true } | { index: number };
-
-/** A parameter path ("0.kind.title", "1.[]", "0.texts.[1]") as a parameter index and steps. */
-function pathSteps(path: string): { index: number; selectors: Selector[] } {
-  const [index = "", ...tokens] = path.split(".");
-  const selectors = tokens.map((token): Selector => {
-    if (token === "[]") return { entry: true };
-    const position = /^\[(\d+)\]$/.exec(token);
-    return position ? { index: Number(position[1]) } : { prop: token };
-  });
-  return { index: Number(index), selectors };
-}
-
-function pathToken(selector: Selector): string {
-  return "prop" in selector ? selector.prop : "index" in selector ? `[${selector.index}]` : "[]";
-}
-
-type Binding =
-  | { kind: "param"; fn: Node; path: string; fallback?: Node; scope: Scope }
-  /** What `selectors` pick out of `node` (no selectors: `node` itself). */
-  | { kind: "value"; node: Node; selectors: Selector[]; scope: Scope }
-  | { kind: "function"; node: Node; scope: Scope }
-  | { kind: "import"; file: string; name: string };
-
-type Scope = { file: string; names: Map<string, Binding>; parent?: Scope };
-
-type Module = { scope: Scope; exports: Map<string, Binding>; reexportAll: string[] };
-
-type Located = { node: Node; scope: Scope };
+import {
+  type Binding,
+  type Located,
+  pathSteps,
+  pathToken,
+  type Scope,
+  type Selector,
+  SourceIndex,
+} from "./sourceIndex";
+import {
+  type Attribute,
+  attributes,
+  bare,
+  child,
+  isFunction,
+  list,
+  methodCall,
+  type Node,
+  nameOf,
+  returnedValues,
+  text,
+} from "./syntax";
 
 /** A call of a function (its arguments) or a JSX element of a component (its attributes). */
 type CallSite = { args: Located[] } | { attributes: Attribute[]; scope: Scope };
@@ -57,88 +45,13 @@ type ParamRef = { fn: Node; path: string; change: Change };
 
 type Values = { keys: Set<string>; params: ParamRef[] };
 
-const SKIPPED_KEYS = new Set(["typeAnnotation", "returnType", "typeParameters", "typeArguments"]);
 /** List methods whose result holds entries of the list. */
 const LIST_KEEPING = new Set(["filter", "slice", "concat", "sort", "reverse", "toSorted", "flat"]);
 /** List methods whose result is one entry of the list. */
 const ENTRY_GIVING = new Set(["find", "findLast", "at"]);
-/** List methods whose callback's first parameter is an entry of the list. */
-const ENTRY_CALLBACK = new Set(["map", "flatMap", "forEach", "filter", "some", "every", "find"]);
 const CASE_CHANGES = new Set(["toLowerCase", "toUpperCase", "trim"]);
 /** Deep enough for the tables the app has, short of looping on recursive code. */
 const MAX_DEPTH = 40;
-
-function isNode(value: unknown): value is Node {
-  return typeof value === "object" && value !== null && "type" in value && "start" in value;
-}
-
-function child(node: Node | undefined, key: string): Node | undefined {
-  const value = node?.[key];
-  return isNode(value) ? value : undefined;
-}
-
-function list(node: Node | undefined, key: string): Node[] {
-  const value = node?.[key];
-  return Array.isArray(value) ? value.filter(isNode) : [];
-}
-
-function text(node: Node | undefined, key: string): string | undefined {
-  const value = node?.[key];
-  return typeof value === "string" ? value : undefined;
-}
-
-function isFunction(node: Node | undefined): boolean {
-  return (
-    node?.type === "FunctionDeclaration" ||
-    node?.type === "FunctionExpression" ||
-    node?.type === "ArrowFunctionExpression"
-  );
-}
-
-/** The written-out name of a property key, JSX attribute or identifier. */
-function nameOf(node: Node | undefined): string | undefined {
-  if (node?.type === "Identifier" || node?.type === "JSXIdentifier") return text(node, "name");
-  if (node?.type === "Literal") return text(node, "value");
-  return undefined;
-}
-
-function* childNodes(node: Node): Generator<Node> {
-  for (const [key, value] of Object.entries(node)) {
-    if (SKIPPED_KEYS.has(key)) continue;
-    if (Array.isArray(value)) {
-      for (const item of value) if (isNode(item)) yield item;
-    } else if (isNode(value)) {
-      yield value;
-    }
-  }
-}
-
-/** Strips what changes nothing about a value: parentheses, type assertions, `!`, `?.`. */
-function bare(node: Node): Node {
-  const wrappers = [
-    "ParenthesizedExpression",
-    "TSAsExpression",
-    "TSSatisfiesExpression",
-    "TSNonNullExpression",
-    "ChainExpression",
-  ];
-  let current = node;
-  for (let inner = child(current, "expression"); wrappers.includes(current.type) && inner; ) {
-    current = inner;
-    inner = child(current, "expression");
-  }
-  return current;
-}
-
-/** The method name and receiver of `receiver.method(…)`. */
-function methodCall(call: Node): { method: string; receiver: Node } | undefined {
-  const callee = child(call, "callee");
-  const target = callee && bare(callee);
-  if (target?.type !== "MemberExpression" || target.computed === true) return undefined;
-  const method = nameOf(child(target, "property"));
-  const receiver = child(target, "object");
-  return method !== undefined && receiver ? { method, receiver } : undefined;
-}
 
 function applied(change: Change, key: string): string {
   return change.reduce(
@@ -157,20 +70,10 @@ function emptyValues(): Values {
 }
 
 export class PhraseKeyScan {
-  private readonly modules = new Map<string, Module>();
-  private readonly scopes = new Map<Node, Scope>();
-  private readonly calls: Node[] = [];
-  private readonly elements: Node[] = [];
-  /** Callbacks of `list.map(…)` and the like, with the list their first parameter runs over. */
-  private readonly callbackLists = new Map<Node, Located>();
-  private readonly paramBindings = new Map<Node, Map<string, Binding>>();
+  private readonly index: SourceIndex;
   private callSites: Map<Node, CallSite[]> | undefined;
   private readonly concretes = new Map<Node, Located[]>();
   private readonly selected = new Map<Node, Map<string, Located[]>>();
-  /** Per `useState(…)` call, what its setter is given. */
-  private readonly setterArgs = new Map<Node, Located[]>();
-  /** Per list literal held in a constant, what is pushed onto it. */
-  private readonly pushed = new Map<Node, Located[]>();
   /** Per function, the parameter paths ("0", "0.title") that receive the phrase lookup. */
   private readonly lookupParams = new Map<Node, Set<string>>();
   /**
@@ -180,22 +83,8 @@ export class PhraseKeyScan {
   private readonly translating = new Map<Node, Map<string, Set<string>>>();
 
   /** `sources` maps file paths ("src/x.tsx") to their text. */
-  constructor(private readonly sources: ReadonlyMap<string, string>) {
-    const programs = [...sources].map(([file, source]) => {
-      const { program, errors } = parseSync(file, source, {
-        lang: file.endsWith(".tsx") ? "tsx" : "ts",
-      });
-      if (errors.length > 0 || !isNode(program)) {
-        throw new Error(`${file}: ${errors[0]?.message ?? "not read"}`);
-      }
-      return { file, program };
-    });
-    for (const { file, program } of programs) this.readModule(file, program);
-    for (const { file, program } of programs) {
-      const module = this.modules.get(file);
-      if (module) this.walk(program, module.scope);
-    }
-    this.linkChanges();
+  constructor(sources: ReadonlyMap<string, string>) {
+    this.index = new SourceIndex(sources);
   }
 
   /** Every phrase key found, each with a file that uses it. */
@@ -214,7 +103,7 @@ export class PhraseKeyScan {
     // Defaults of translating parameters (`{ label = "close" }`) are keys too.
     for (const [fn, paths] of this.translating) {
       for (const [path, changes] of paths) {
-        const binding = this.paramBindings.get(fn)?.get(path);
+        const binding = this.index.paramBindings.get(fn)?.get(path);
         if (binding?.kind !== "param" || !binding.fallback) continue;
         for (const change of changes) {
           add({
@@ -239,8 +128,8 @@ export class PhraseKeyScan {
       this.lookupParams.set(fn, paths);
       learnt = true;
     };
-    for (const call of this.calls) {
-      const scope = this.scopeOf(call);
+    for (const call of this.index.calls) {
+      const scope = this.index.scopeOf(call);
       const callee = child(call, "callee");
       for (const fn of callee ? this.functionsOf(callee, scope, 0) : []) {
         list(call, "arguments").forEach((arg, index) => {
@@ -248,8 +137,8 @@ export class PhraseKeyScan {
         });
       }
     }
-    for (const element of this.elements) {
-      const scope = this.scopeOf(element);
+    for (const element of this.index.elements) {
+      const scope = this.index.scopeOf(element);
       for (const fn of this.functionsOf(child(element, "name") ?? element, scope, 0)) {
         for (const { prop, expression, spread } of attributes(element)) {
           if (!spread && this.isPhraseLookup(expression, scope, 0)) mark(fn.node, `0.${prop}`);
@@ -279,8 +168,8 @@ export class PhraseKeyScan {
 
   /** Every expression whose value is handed to the phrase table, as far as is known. */
   private *sinks(): Generator<Sink> {
-    for (const call of this.calls) {
-      const scope = this.scopeOf(call);
+    for (const call of this.index.calls) {
+      const scope = this.index.scopeOf(call);
       const callee = child(call, "callee");
       const args = list(call, "arguments");
       if (!callee) continue;
@@ -297,8 +186,8 @@ export class PhraseKeyScan {
         if (arg) yield { node: arg, scope, selectors, change };
       }
     }
-    for (const element of this.elements) {
-      const scope = this.scopeOf(element);
+    for (const element of this.index.elements) {
+      const scope = this.index.scopeOf(element);
       const paths = this.functionsOf(child(element, "name") ?? element, scope, 0).flatMap((fn) => [
         ...this.translatingPaths(fn.node),
       ]);
@@ -351,14 +240,14 @@ export class PhraseKeyScan {
       return nameOf(child(expression, "callee")) === "usePhrases";
     }
     if (expression.type !== "Identifier") return false;
-    const binding = this.resolve(nameOf(expression), scope);
+    const binding = this.index.resolve(nameOf(expression), scope);
     if (binding?.kind === "param")
       return this.lookupParams.get(binding.fn)?.has(binding.path) === true;
     if (binding?.kind === "value" && binding.selectors.length === 0) {
       return this.isPhraseLookup(binding.node, binding.scope, depth + 1);
     }
     if (binding?.kind === "import") {
-      const target = this.exported(binding.file, binding.name, 0);
+      const target = this.index.exported(binding.file, binding.name);
       return target?.kind === "value" && this.isPhraseLookup(target.node, target.scope, depth + 1);
     }
     return false;
@@ -448,7 +337,7 @@ export class PhraseKeyScan {
       return outer ? { fn: outer.fn, path: `${outer.path}.${pathToken(selector)}` } : undefined;
     }
     if (expression.type !== "Identifier") return undefined;
-    const binding = this.resolve(nameOf(expression), scope);
+    const binding = this.index.resolve(nameOf(expression), scope);
     if (binding?.kind === "param") return { fn: binding.fn, path: binding.path };
     if (binding?.kind !== "value") return undefined;
     const outer = this.paramOf(binding.node, binding.scope, depth + 1);
@@ -530,7 +419,7 @@ export class PhraseKeyScan {
             .filter((item) => item.type !== "SpreadElement")
             .map((item) => ({ node: item, scope })),
           ...spreads("elements"),
-          ...(this.pushed.get(node) ?? []),
+          ...(this.index.pushed.get(node) ?? []),
         ];
       }
     }
@@ -538,63 +427,23 @@ export class PhraseKeyScan {
       // `const [shown, setShown] = useState(a)`: a, or whatever is set later.
       if (nameOf(child(node, "callee")) === "useState" && "index" in selector) {
         const [initial] = list(node, "arguments");
-        const first = selector.index === 0 && initial ? this.given({ node: initial, scope }) : [];
-        return selector.index === 0 ? [...first, ...(this.setterArgs.get(node) ?? [])] : [];
+        const first =
+          selector.index === 0 && initial ? this.index.given({ node: initial, scope }) : [];
+        return selector.index === 0 ? [...first, ...(this.index.setterArgs.get(node) ?? [])] : [];
       }
       // `list.map((entry) => …)`: its entries are what the callback returns.
       const call = methodCall(node);
       const [callback] = list(node, "arguments");
       if (call && callback && (call.method === "map" || call.method === "flatMap")) {
         return isFunction(callback)
-          ? this.results(callback).map((result) => ({ node: result, scope: this.scopeOf(result) }))
+          ? returnedValues(callback).map((result) => ({
+              node: result,
+              scope: this.index.scopeOf(result),
+            }))
           : [];
       }
     }
     return [];
-  }
-
-  /** A value as given to a state setter: a function stands for what it returns. */
-  private given(value: Located): Located[] {
-    return isFunction(bare(value.node))
-      ? this.results(bare(value.node)).map((result) => ({
-          node: result,
-          scope: this.scopeOf(result),
-        }))
-      : [value];
-  }
-
-  /** Links each state setter's and `push` call's arguments to the state or list they change. */
-  private linkChanges() {
-    for (const call of this.calls) {
-      const scope = this.scopeOf(call);
-      const args = list(call, "arguments").map((node) => ({ node, scope }));
-      const callee = child(call, "callee");
-      const setter =
-        callee?.type === "Identifier" ? this.resolve(nameOf(callee), scope) : undefined;
-      const [position] = setter?.kind === "value" ? setter.selectors : [];
-      if (
-        setter?.kind === "value" &&
-        position &&
-        "index" in position &&
-        position.index === 1 &&
-        nameOf(child(setter.node, "callee")) === "useState" &&
-        args[0]
-      ) {
-        const known = this.setterArgs.get(setter.node) ?? [];
-        this.setterArgs.set(setter.node, [...known, ...this.given(args[0])]);
-      }
-      const push = methodCall(call);
-      if (push && (push.method === "push" || push.method === "unshift")) {
-        const target =
-          push.receiver.type === "Identifier"
-            ? this.resolve(nameOf(push.receiver), scope)
-            : undefined;
-        if (target?.kind === "value" && target.selectors.length === 0) {
-          const array = bare(target.node);
-          this.pushed.set(array, [...(this.pushed.get(array) ?? []), ...args]);
-        }
-      }
-    }
   }
 
   /**
@@ -620,7 +469,7 @@ export class PhraseKeyScan {
     };
     switch (expression.type) {
       case "Identifier": {
-        const binding = this.resolve(nameOf(expression), scope);
+        const binding = this.index.resolve(nameOf(expression), scope);
         return binding ? this.bindingConcrete(binding, depth + 1) : [];
       }
       case "ConditionalExpression":
@@ -648,8 +497,8 @@ export class PhraseKeyScan {
         const fns = callee ? this.functionsOf(callee, scope, depth + 1) : [];
         return fns.length > 0
           ? fns.flatMap((fn) =>
-              this.results(fn.node).flatMap((result) =>
-                this.concrete(result, this.scopeOf(result), depth + 1),
+              returnedValues(fn.node).flatMap((result) =>
+                this.concrete(result, this.index.scopeOf(result), depth + 1),
               ),
             )
           : [{ node: expression, scope }];
@@ -668,7 +517,7 @@ export class PhraseKeyScan {
       case "function":
         return [{ node: binding.node, scope: binding.scope }];
       case "import": {
-        const target = this.exported(binding.file, binding.name, 0);
+        const target = this.index.exported(binding.file, binding.name);
         return target ? this.bindingConcrete(target, depth + 1) : [];
       }
       case "param": {
@@ -713,16 +562,16 @@ export class PhraseKeyScan {
       const found = new Map<Node, CallSite[]>();
       const add = (target: Node, site: CallSite) =>
         found.set(target, [...(found.get(target) ?? []), site]);
-      for (const call of this.calls) {
-        const scope = this.scopeOf(call);
+      for (const call of this.index.calls) {
+        const scope = this.index.scopeOf(call);
         const callee = child(call, "callee");
         const args = list(call, "arguments").map((node) => ({ node, scope }));
         for (const target of callee ? this.functionsOf(callee, scope, 0) : []) {
           add(target.node, { args });
         }
       }
-      for (const element of this.elements) {
-        const scope = this.scopeOf(element);
+      for (const element of this.index.elements) {
+        const scope = this.index.scopeOf(element);
         for (const target of this.functionsOf(child(element, "name") ?? element, scope, 0)) {
           add(target.node, { attributes: attributes(element), scope });
         }
@@ -748,213 +597,8 @@ export class PhraseKeyScan {
   }
 
   private bindingConcreteOf(name: string | undefined, scope: Scope, depth: number): Located[] {
-    const binding = this.resolve(name, scope);
+    const binding = this.index.resolve(name, scope);
     return binding ? this.bindingConcrete(binding, depth + 1) : [];
-  }
-
-  /** The expressions a function may return (an arrow's body, or its `return` statements). */
-  private results(fn: Node): Node[] {
-    const body = child(fn, "body");
-    if (!body) return [];
-    if (body.type !== "BlockStatement") return [body];
-    const found: Node[] = [];
-    const visit = (node: Node) => {
-      if (isFunction(node)) return;
-      const argument = node.type === "ReturnStatement" ? child(node, "argument") : undefined;
-      if (argument) found.push(argument);
-      for (const part of childNodes(node)) visit(part);
-    };
-    visit(body);
-    return found;
-  }
-
-  private resolve(name: string | undefined, scope: Scope | undefined): Binding | undefined {
-    for (let current = scope; current && name !== undefined; current = current.parent) {
-      const binding = current.names.get(name);
-      if (binding) return binding;
-    }
-    return undefined;
-  }
-
-  private exported(file: string, name: string, depth: number): Binding | undefined {
-    const module = this.modules.get(file);
-    if (!module || depth > MAX_DEPTH) return undefined;
-    const binding = module.exports.get(name);
-    if (binding?.kind === "import") return this.exported(binding.file, binding.name, depth + 1);
-    if (binding) return binding;
-    for (const source of module.reexportAll) {
-      const found = this.exported(source, name, depth + 1);
-      if (found) return found;
-    }
-    return undefined;
-  }
-
-  private scopeOf(node: Node): Scope {
-    const scope = this.scopes.get(node);
-    if (!scope) throw new Error(`no scope for a ${node.type}`);
-    return scope;
-  }
-
-  /** Reads a module's top level: its imports, declarations and exports. */
-  private readModule(file: string, program: Node) {
-    const scope: Scope = { file, names: new Map() };
-    const module: Module = { scope, exports: new Map(), reexportAll: [] };
-    this.modules.set(file, module);
-    const statements = list(program, "body");
-    this.declare(statements, scope);
-    for (const statement of statements) {
-      const source = this.moduleFile(file, text(child(statement, "source"), "value"));
-      if (statement.type === "ImportDeclaration" && source) {
-        for (const specifier of list(statement, "specifiers")) {
-          const local = nameOf(child(specifier, "local"));
-          const imported =
-            specifier.type === "ImportSpecifier" ? nameOf(child(specifier, "imported")) : "default";
-          if (local !== undefined && imported !== undefined) {
-            scope.names.set(local, { kind: "import", file: source, name: imported });
-          }
-        }
-      } else if (statement.type === "ExportAllDeclaration" && source) {
-        module.reexportAll.push(source);
-      } else if (statement.type === "ExportNamedDeclaration") {
-        for (const specifier of list(statement, "specifiers")) {
-          const local = nameOf(child(specifier, "local"));
-          const exported = nameOf(child(specifier, "exported"));
-          if (local === undefined || exported === undefined) continue;
-          const binding: Binding | undefined = source
-            ? { kind: "import", file: source, name: local }
-            : scope.names.get(local);
-          if (binding) module.exports.set(exported, binding);
-        }
-        for (const name of declaredNames(child(statement, "declaration"))) {
-          const binding = scope.names.get(name);
-          if (binding) module.exports.set(name, binding);
-        }
-      } else if (statement.type === "ExportDefaultDeclaration") {
-        const declaration = child(statement, "declaration");
-        const name = nameOf(child(declaration, "id")) ?? nameOf(declaration);
-        const binding =
-          (name !== undefined ? scope.names.get(name) : undefined) ??
-          (declaration && { kind: "value", node: declaration, selectors: [], scope });
-        if (binding) module.exports.set("default", binding);
-      }
-    }
-  }
-
-  private moduleFile(from: string, specifier: string | undefined): string | undefined {
-    if (!specifier?.startsWith(".")) return undefined;
-    const base = new URL(specifier, `file:///${from}`).pathname.slice(1).replace(/\.tsx?$/, "");
-    return [`${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`].find((file) =>
-      this.sources.has(file),
-    );
-  }
-
-  /** Declares the constants and functions of a list of statements in `scope`. */
-  private declare(statements: Node[], scope: Scope) {
-    for (const raw of statements) {
-      const statement = raw.type.startsWith("Export") ? (child(raw, "declaration") ?? raw) : raw;
-      if (statement.type === "FunctionDeclaration") {
-        const name = nameOf(child(statement, "id"));
-        if (name) scope.names.set(name, { kind: "function", node: statement, scope });
-      } else if (statement.type === "VariableDeclaration") {
-        for (const declarator of list(statement, "declarations")) {
-          const id = child(declarator, "id");
-          const init = child(declarator, "init");
-          if (id && init) this.bindPattern(id, { node: init, scope }, [], scope);
-        }
-      }
-    }
-  }
-
-  /** Binds the names of a pattern to what they pick out of `source`. */
-  private bindPattern(pattern: Node, source: Located, selectors: Selector[], scope: Scope) {
-    const target = pattern.type === "AssignmentPattern" ? child(pattern, "left") : pattern;
-    if (target?.type === "Identifier") {
-      const name = nameOf(target);
-      if (name) scope.names.set(name, { kind: "value", ...source, selectors });
-    } else if (target?.type === "ObjectPattern") {
-      for (const property of list(target, "properties")) {
-        const prop = nameOf(child(property, "key"));
-        const value = child(property, "value");
-        if (property.type === "RestElement") {
-          const argument = child(property, "argument");
-          if (argument) this.bindPattern(argument, source, selectors, scope);
-        } else if (prop !== undefined && value) {
-          this.bindPattern(value, source, [...selectors, { prop }], scope);
-        }
-      }
-    } else if (target?.type === "ArrayPattern") {
-      list(target, "elements").forEach((element, index) => {
-        this.bindPattern(element, source, [...selectors, { index }], scope);
-      });
-    }
-  }
-
-  /** Binds a function's parameters as paths ("0", "0.title"), or as entries of a list. */
-  private bindParams(fn: Node, scope: Scope) {
-    const byPath = new Map<string, Binding>();
-    this.paramBindings.set(fn, byPath);
-    const entriesOf = this.callbackLists.get(fn);
-    list(fn, "params").forEach((param, index) => {
-      if (index === 0 && entriesOf) {
-        this.bindPattern(param, entriesOf, [{ entry: true }], scope);
-        return;
-      }
-      const bind = (pattern: Node, path: string) => {
-        const fallback = pattern.type === "AssignmentPattern" ? child(pattern, "right") : undefined;
-        const target = pattern.type === "AssignmentPattern" ? child(pattern, "left") : pattern;
-        if (target?.type === "Identifier") {
-          const binding: Binding = {
-            kind: "param",
-            fn,
-            path,
-            scope,
-            ...(fallback && { fallback }),
-          };
-          const name = nameOf(target);
-          if (name) scope.names.set(name, binding);
-          byPath.set(path, binding);
-        } else if (target?.type === "ObjectPattern") {
-          for (const property of list(target, "properties")) {
-            const prop = nameOf(child(property, "key"));
-            const value =
-              property.type === "RestElement"
-                ? child(property, "argument")
-                : child(property, "value");
-            if (value) bind(value, property.type === "RestElement" ? path : `${path}.${prop}`);
-          }
-        }
-      };
-      bind(param, String(index));
-    });
-  }
-
-  /** Records the scope of every node, and the calls and JSX elements. */
-  private walk(node: Node, scope: Scope) {
-    this.scopes.set(node, scope);
-    if (node.type === "CallExpression") {
-      this.calls.push(node);
-      const call = methodCall(node);
-      const [callback] = list(node, "arguments");
-      if (call && callback && ENTRY_CALLBACK.has(call.method) && isFunction(callback)) {
-        this.callbackLists.set(callback, { node: call.receiver, scope });
-      }
-    }
-    if (node.type === "JSXOpeningElement") this.elements.push(node);
-    let inner = scope;
-    if (isFunction(node)) {
-      inner = { file: scope.file, names: new Map(), parent: scope };
-      this.bindParams(node, inner);
-    } else if (node.type === "BlockStatement" || node.type === "StaticBlock") {
-      inner = { file: scope.file, names: new Map(), parent: scope };
-      this.declare(list(node, "body"), inner);
-    } else if (node.type === "ForOfStatement") {
-      inner = { file: scope.file, names: new Map(), parent: scope };
-      const [declarator] = list(child(node, "left"), "declarations");
-      const id = child(declarator, "id");
-      const right = child(node, "right");
-      if (id && right) this.bindPattern(id, { node: right, scope }, [{ entry: true }], inner);
-    }
-    for (const part of childNodes(node)) this.walk(part, inner);
   }
 }
 
@@ -964,36 +608,6 @@ function unique(found: Located[]): Located[] {
 
 function splitChange(change: string): Change {
   return change === "" ? [] : change.split(",");
-}
-
-function declaredNames(node: Node | undefined): string[] {
-  if (node?.type === "VariableDeclaration") {
-    return list(node, "declarations").flatMap((declarator) => {
-      const name = nameOf(child(declarator, "id"));
-      return name === undefined ? [] : [name];
-    });
-  }
-  const name = nameOf(child(node, "id"));
-  return name === undefined ? [] : [name];
-}
-
-/** The attributes of a JSX element: `prop="…"`, `prop={…}` and `{...spread}`. */
-type Attribute = { prop: string; expression: Node; spread: boolean };
-
-function attributes(element: Node): Attribute[] {
-  return list(element, "attributes").flatMap((attribute): Attribute[] => {
-    const argument = child(attribute, "argument");
-    if (attribute.type === "JSXSpreadAttribute") {
-      return argument ? [{ prop: "", expression: argument, spread: true }] : [];
-    }
-    const prop = nameOf(child(attribute, "name"));
-    const value = child(attribute, "value");
-    const expression =
-      value?.type === "JSXExpressionContainer" ? child(value, "expression") : value;
-    return attribute.type === "JSXAttribute" && prop !== undefined && expression
-      ? [{ prop, expression, spread: false }]
-      : [];
-  });
 }
 
 /** The error codes the demo back end answers with (the "error_code" of a refusal). */
