@@ -163,7 +163,7 @@ test("a pupil walks every area, from the sign-in to the log-out", async ({
   }
   await top(page).getByRole("button", { name: "Khoa học", exact: true }).click();
   await top(page).getByRole("button", { name: "3", exact: true }).last().click();
-  await expect(top(page).getByText(/^1-\d+ of 12$/)).toBeVisible();
+  await expect(top(page).getByText(/^1-\d+ trên 12$/)).toBeVisible();
   await step("parents-ebook-report");
   const parentTab = (name: string) =>
     page.getByTestId("parent-menu").getByRole("button", { name, exact: true });

@@ -84,7 +84,9 @@ test("the e-book report turns its pages, asking for the back end's second page o
   await top(page).getByRole("button", { name: "3", exact: true }).last().click();
 
   const phone = testInfo.project.name === "phone";
-  const labels = phone ? ["1-5 of 12", "6-10 of 12", "11-12 of 12"] : ["1-10 of 12", "11-12 of 12"];
+  const labels = phone
+    ? ["1-5 trên 12", "6-10 trên 12", "11-12 trên 12"]
+    : ["1-10 trên 12", "11-12 trên 12"];
   const [first, ...rest] = labels;
   await expect(top(page).getByText(first ?? "")).toBeVisible();
   await shot(page, testInfo, "ebook");
