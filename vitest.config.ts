@@ -25,6 +25,14 @@ export default mergeConfig(
             environment: "node",
           },
         },
+        {
+          extends: true,
+          test: {
+            name: "scripts",
+            include: ["scripts/**/*.test.ts"],
+            environment: "node",
+          },
+        },
       ],
     },
   }),

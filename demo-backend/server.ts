@@ -16,6 +16,7 @@ import {
 } from "./api";
 import { Content } from "./content";
 import { Faults, parseFault } from "./faults";
+import { nunitoDirectory } from "./nunito";
 import { phraseFile, phraseLanguages } from "./phrases";
 import { RequestLog } from "./requestLog";
 import { type AppSettings, appPageHeaders, EVERY_ANSWER_HEADERS } from "./securityHeaders";
@@ -118,6 +119,13 @@ export async function createDemoServer(options: DemoServerOptions): Promise<Demo
     root: join(here, "web"),
     prefix: "/web/",
     decorateReply: false,
+  });
+  // The app's typeface for the demo's own pages: the font files and stylesheets the app ships.
+  await app.register(fastifyStatic, {
+    root: nunitoDirectory,
+    prefix: "/web/fonts/nunito/",
+    decorateReply: false,
+    allowedPath: (path) => /^\/(files\/[\w-]+\.woff2?|[\w-]+\.css)$/.test(path),
   });
 
   const api = createApi({ app, testMode: options.testMode, state, accounts, content, faults, say });

@@ -1,4 +1,5 @@
 import { deliverPush, expect, test } from "./fixtures";
+import { presetPreferences } from "./preferences";
 import { preference, signInForm } from "./steps";
 
 const phraseDownloads = async (demo: { requests(): Promise<{ path: string }[]> }, file: string) =>
@@ -20,9 +21,7 @@ test("the phrase table is downloaded once and kept in the browser's database", a
 });
 
 test("the stored language picks the phrase file and the Language-Key", async ({ page, demo }) => {
-  await page.addInitScript(() =>
-    localStorage.setItem("brisko.pref.LANG_KEY", JSON.stringify("en")),
-  );
+  await presetPreferences(page, { LANG_KEY: "en" });
   await page.goto("/");
   await expect(page.getByRole("form", { name: "Sign in" })).toBeVisible({ timeout: 15_000 });
   expect(await phraseDownloads(demo, "en.json")).toBe(1);

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { chooseProgramme, home, signIn } from "./steps";
+import { presetPreferences } from "./preferences";
+import { chooseProgramme, home, pageErrors, signIn } from "./steps";
 
 const WATER = "Tính chất và vòng tuần hoàn của nước";
 
@@ -10,10 +11,7 @@ const activityFrame = (page: Page) => page.frameLocator('[data-testid="extension
 
 /** Signs the pupil in on a device that has shown the home's and the unit's tutorials. */
 async function signInTutorialsSeen(page: Page) {
-  await page.addInitScript(() => {
-    const key = "brisko.pref.TUTORING_UNIT_DETAIL";
-    if (localStorage.getItem(key) === null) localStorage.setItem(key, "1");
-  });
+  await presetPreferences(page, { TUTORING_UNIT_DETAIL: 1 }, { keep: true });
   await page.goto("/");
   await signIn(page);
 }
@@ -102,6 +100,7 @@ async function showKeyboard(page: Page, height: number) {
 test("an English test preparation input focused with the keyboard shown scrolls into view", async ({
   page,
 }, info) => {
+  const errors = pageErrors(page);
   await page.goto("/");
   await signIn(page);
   await chooseProgramme(page, "Luyện thi tiếng Anh");
@@ -126,4 +125,5 @@ test("an English test preparation input focused with the keyboard shown scrolls 
   expect(await scroll.evaluate((box) => box.scrollTop)).toBe(0);
   await showKeyboard(page, 160);
   await expect.poll(() => scroll.evaluate((box) => box.scrollTop)).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
 });

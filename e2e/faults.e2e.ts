@@ -9,6 +9,7 @@ import {
 } from "./faultSteps";
 import { type Demo, expect, test } from "./fixtures";
 import { makeLatest } from "./lessonSteps";
+import { presetPreferences } from "./preferences";
 import { dialogWith, OWN_PUPIL, openProfile } from "./profileSteps";
 import { card, next, openRecovery, pickBirthday } from "./recoverySteps";
 import {
@@ -115,7 +116,7 @@ const openUnit = async (page: Page) => {
   await expect(unitPage(page)).toBeVisible();
 };
 const reachUnit = async (page: Page) => {
-  await page.addInitScript(() => localStorage.setItem("brisko.pref.TUTORING_UNIT_DETAIL", "1"));
+  await presetPreferences(page, { TUTORING_UNIT_DETAIL: 1 });
   await signedIn()(page);
   await openUnit(page);
   await expect(unitPage(page).getByRole("button", { name: /Hoàn thành \d+\/\d+$/ })).toHaveCount(3);

@@ -3,6 +3,7 @@ import { test as base, expect, type Page } from "@playwright/test";
 import type { Fault } from "../demo-backend/faults";
 import type { LoggedRequest } from "../demo-backend/requestLog";
 import { createDemoServer, type DemoServer } from "../demo-backend/server";
+import { presetPreferences } from "./preferences";
 
 /** What a test can ask of the demo back end it runs against. */
 export type Demo = {
@@ -50,10 +51,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
   page: async ({ page, tourSeen }, use) => {
     if (tourSeen) {
-      await page.addInitScript(() => {
-        const key = "brisko.pref.TUTORING_DASHBOARD";
-        if (localStorage.getItem(key) === null) localStorage.setItem(key, "1");
-      });
+      await presetPreferences(page, { TUTORING_DASHBOARD: 1 }, { keep: true });
     }
     await use(page);
   },

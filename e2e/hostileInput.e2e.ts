@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { type Demo, expect, test } from "./fixtures";
+import { presetPreferences } from "./preferences";
 import { OWN_PUPIL } from "./profileSteps";
 import { home, menuEntry, openOnControlsPage, PUPIL, signIn } from "./steps";
 
@@ -130,7 +131,7 @@ const ROWS: Row[] = [
     paths: ["course/get-list-lesson"],
     seeded: "Hàng và lớp",
     open: async (page) => {
-      await page.addInitScript(() => localStorage.setItem("brisko.pref.TUTORING_UNIT_DETAIL", "1"));
+      await presetPreferences(page, { TUTORING_UNIT_DETAIL: 1 });
       await signedIn()(page);
       await home(page)
         .getByRole("button", { name: /^Đọc, viết và so sánh số lớn, / })

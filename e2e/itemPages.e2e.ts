@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { turn } from "./lessonSteps";
+import { presetPreferences } from "./preferences";
 import { home, signIn } from "./steps";
 
 const UPRIGHT_REQUEST = "Em hãy xoay dọc thiết bị để đọc tài liệu nhé.";
@@ -118,7 +119,7 @@ test("the home's e-book closes on its page's quit_item, heard only from its own 
 test("the unit's e-book opens from its info panel, reads its pages, and closes on quit_item", async ({
   page,
 }, info) => {
-  await page.addInitScript(() => localStorage.setItem("brisko.pref.TUTORING_UNIT_DETAIL", "1"));
+  await presetPreferences(page, { TUTORING_UNIT_DETAIL: 1 });
   await page.goto("/");
   await signIn(page);
   await home(page)

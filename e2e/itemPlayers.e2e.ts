@@ -40,6 +40,27 @@ async function loaded(page: Page, kind: ItemKind): Promise<void> {
   await expect(player(page, kind).getByTestId("web-page-loading")).toHaveCount(0);
 }
 
+/**
+ * The subsets of the app's typeface (Nunito) the item's page has loaded for what it shows, once
+ * its fonts are ready.
+ */
+async function appTypeface(page: Page, kind: ItemKind): Promise<string[]> {
+  const frame = page.frame({
+    url: new RegExp(`/web/items/${kind === "handouts" ? "handout" : kind}\\.html`),
+  });
+  if (!frame) throw new Error(`no frame of the ${kind} page`);
+  return frame.evaluate(async () => {
+    await document.fonts.ready;
+    const faces = [...document.fonts].filter(
+      (face) => face.family.replace(/["']/g, "") === "Nunito" && face.status === "loaded",
+    );
+    const subsets = faces.map((face) =>
+      face.unicodeRange.includes("1EA0") ? "vietnamese" : "latin",
+    );
+    return [...new Set(subsets)].sort();
+  });
+}
+
 /** The pauses the item's page heard, as it notes them on its body. */
 const pausesHeard = (page: Page, kind: ItemKind) =>
   itemFrame(page, kind).locator("body").getAttribute("data-pauses");
@@ -131,6 +152,8 @@ test("a practice game asks before it is quit, plays on after close, and its scor
   }
   expect(await demo.calls("item-info")).toHaveLength(0);
 
+  // The game is set in the app's typeface, Vietnamese marks included.
+  expect(await appTypeface(page, "practice")).toEqual(["latin", "vietnamese"]);
   await playPractice(page, 7);
   const score = dialog(page, "Đã hoàn thành Luyện tập");
   await expect(score.getByRole("img", { name: "2/3" })).toBeVisible();
@@ -195,6 +218,8 @@ test("a handout of the path shows upright, and once done it is left, and opened 
   await expect(sheet.getByText("Viết các số từ 1 đến 20.")).toBeVisible();
 
   await sheet.getByRole("button", { name: "Em đã làm xong" }).click();
+  await expect(sheet.getByRole("status")).toHaveText("✓ Em đã hoàn thành phiếu học tập. Giỏi lắm!");
+  await expect(sheet.getByRole("button", { name: "Em đã làm xong" })).toHaveCount(0);
   await expect.poll(() => itemInfoAsked(demo)).toEqual([asked(301090206, "handouts")]);
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
   await expect(page.getByRole("dialog")).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { Page, TestInfo } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { expect, test } from "./fixtures";
 import { learnVocabulary, lessonCards, lessonPage } from "./lessonSteps";
+import { presetPreferences } from "./preferences";
 import {
   chooseFromAccountMenu,
   chooseProgramme,
@@ -48,12 +49,11 @@ test("a pupil walks every area, from the sign-in to the log-out", async ({
   const pupil = demo.server.accounts.byUsername(PUPIL.name);
   if (pupil) pupil.profile.placement_test = 0;
   // The tours of the unit and the lesson have been seen: they would cover the screens.
-  await page.addInitScript(() => {
-    for (const tour of ["TUTORING_UNIT_DETAIL", "TUTORING_LESSON_DETAIL"]) {
-      const key = `brisko.pref.${tour}`;
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, "1");
-    }
-  });
+  await presetPreferences(
+    page,
+    { TUTORING_UNIT_DETAIL: 1, TUTORING_LESSON_DETAIL: 1 },
+    { keep: true },
+  );
   const step = stepper(page, testInfo);
   // Whatever the site's policy refuses, in the app or any frame of it, fails the journey. The
   // one exception: the controls page's terms carry a handler on purpose, refused as its HTML
@@ -186,7 +186,7 @@ test("a pupil walks every area, from the sign-in to the log-out", async ({
   }
   await top(page).getByRole("button", { name: "Khoa học", exact: true }).click();
   await top(page).getByRole("button", { name: "3", exact: true }).last().click();
-  await expect(top(page).getByText(/^1-\d+ of 12$/)).toBeVisible();
+  await expect(top(page).getByText(/^1-\d+ trên 12$/)).toBeVisible();
   await step("parents-ebook-report");
   const parentTab = (name: string) =>
     page.getByTestId("parent-menu").getByRole("button", { name, exact: true });

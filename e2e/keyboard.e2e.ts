@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { presetPreferences } from "./preferences";
 import { home, mainMenu, nameField, PUPIL, passwordField, signInForm } from "./steps";
 
 /** Presses Tab until `target` has the focus; fails after `most` presses. */
@@ -20,7 +21,7 @@ async function tabTo(page: Page, target: Locator, most = 60) {
 }
 
 test("the keyboard alone signs in and opens a unit", async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem("brisko.pref.TUTORING_UNIT_DETAIL", "1"));
+  await presetPreferences(page, { TUTORING_UNIT_DETAIL: 1 });
   await page.goto("/");
   await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });
 

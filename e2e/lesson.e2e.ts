@@ -9,6 +9,7 @@ import {
   openLatestLesson,
   signInToLesson,
 } from "./lessonSteps";
+import { presetPreferences } from "./preferences";
 import { home, preference, signIn } from "./steps";
 
 const scroller = (page: Page) => page.locator(".path-scroll-view-scroller");
@@ -105,10 +106,7 @@ test("from the unit page: back with nothing done changes nothing, home leads hom
   demo,
 }) => {
   // Both tutorials have been seen.
-  await page.addInitScript(() => {
-    localStorage.setItem("brisko.pref.TUTORING_UNIT_DETAIL", "1");
-    localStorage.setItem("brisko.pref.TUTORING_LESSON_DETAIL", "1");
-  });
+  await presetPreferences(page, { TUTORING_UNIT_DETAIL: 1, TUTORING_LESSON_DETAIL: 1 });
   await page.goto("/");
   await signIn(page);
   const unitPage = page.getByTestId("unit-detail");
@@ -196,7 +194,7 @@ test("after the unit's tutorial, the lesson's shows the home button, then the fi
   page,
   demo,
 }) => {
-  await page.addInitScript(() => localStorage.setItem("brisko.pref.TUTORING_UNIT_DETAIL", "1"));
+  await presetPreferences(page, { TUTORING_UNIT_DETAIL: 1 });
   await signInToLesson(page, demo.server, 3);
   const home = page.getByRole("button", { name: "Nhấn vào đây để quay về trang chủ" });
   await expect(home).toBeVisible();

@@ -108,6 +108,10 @@ export async function playPractice(page: Page, right: number): Promise<void> {
         ? sum
         : game.locator("#choices button").filter({ hasNotText: new RegExp(`^${a + b}$`) });
     await choice.first().click();
+    // Each answer gets its sign before the next question comes.
+    await expect(game.locator("#feedback")).toHaveText(
+      asked < right ? "✓ Đúng rồi!" : `✗ Chưa đúng: ${a} + ${b} = ${a + b}`,
+    );
   }
   await game.getByRole("button", { name: "Xem kết quả" }).click();
 }

@@ -48,6 +48,13 @@ test.describe("the companion service's documents", () => {
   });
 
   test("a certificate that is a web page falls back to the frame", async ({ page }, testInfo) => {
+    // Seen to be no PDF before it is parsed: no parser warnings, no request given up.
+    const warnings: string[] = [];
+    page.on("console", (message) => {
+      if (message.text().startsWith("Warning:")) warnings.push(message.text());
+    });
+    const failed: string[] = [];
+    page.on("requestfailed", (request) => failed.push(request.url()));
     await openParentTab(page, "Chứng nhận");
     await expect(top(page).getByText("2025-2026")).toBeVisible();
     await preview(page).last().click();
@@ -58,6 +65,8 @@ test.describe("the companion service's documents", () => {
     await expect(top(page).frameLocator("iframe").getByText("Nguyễn Minh Anh")).toBeVisible();
     await expect(cover(page)).toHaveCount(0);
     await shot(page, testInfo, "certificate");
+    expect(warnings).toEqual([]);
+    expect(failed).toEqual([]);
     await exit(page).click();
     await expect(frame).toHaveCount(0);
   });
@@ -75,7 +84,9 @@ test("the e-book report turns its pages, asking for the back end's second page o
   await top(page).getByRole("button", { name: "3", exact: true }).last().click();
 
   const phone = testInfo.project.name === "phone";
-  const labels = phone ? ["1-5 of 12", "6-10 of 12", "11-12 of 12"] : ["1-10 of 12", "11-12 of 12"];
+  const labels = phone
+    ? ["1-5 trên 12", "6-10 trên 12", "11-12 trên 12"]
+    : ["1-10 trên 12", "11-12 trên 12"];
   const [first, ...rest] = labels;
   await expect(top(page).getByText(first ?? "")).toBeVisible();
   await shot(page, testInfo, "ebook");

@@ -32,6 +32,13 @@ export async function signIn(page: Page, pupil: { name: string; password: string
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
 }
 
+/** The uncaught errors of the page and of its frames, as they come. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  return errors;
+}
+
 /** A preference as the app stores it in localStorage (JSON), or null when absent. */
 export async function preference(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((name) => localStorage.getItem(`brisko.pref.${name}`), key);

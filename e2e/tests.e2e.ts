@@ -6,6 +6,7 @@ import {
   menuEntry,
   openOnControlsPage,
   PUPIL,
+  pageErrors,
   passGate,
   signIn,
 } from "./steps";
@@ -82,6 +83,7 @@ test("a placement test from start to test_done sends one result and one user ref
   page,
   demo,
 }, info) => {
+  const errors = pageErrors(page);
   await openPlacementTest(page);
   const before = (await demo.calls("user/info")).length;
   await page.getByRole("button", { name: "Bắt đầu" }).click();
@@ -101,6 +103,7 @@ test("a placement test from start to test_done sends one result and one user ref
   }
   await test.getByRole("button", { name: "Nộp bài" }).click();
   await expect(test.getByText("Đã nộp bài.", { exact: false })).toBeVisible();
+  expect(errors).toEqual([]);
   await page.screenshot({ path: info.outputPath(`placement-test-done-${info.project.name}.png`) });
   await expect.poll(async () => (await demo.calls("user/info")).length).toBe(before + 1);
   expect(await demo.calls("placement-test/result")).toHaveLength(1);

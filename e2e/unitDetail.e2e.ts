@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type Demo, expect, test } from "./fixtures";
+import { presetPreferences } from "./preferences";
 import { home, PUPIL, preference, signIn } from "./steps";
 
 const unitPage = (page: Page) => page.getByTestId("unit-detail");
@@ -38,10 +39,7 @@ async function openUnit(page: Page, title: string) {
  * after the demo fixture's reset, so that the session outlives it.
  */
 async function signInTutorialSeen(page: Page) {
-  await page.addInitScript(() => {
-    const key = "brisko.pref.TUTORING_UNIT_DETAIL";
-    if (localStorage.getItem(key) === null) localStorage.setItem(key, "1");
-  });
+  await presetPreferences(page, { TUTORING_UNIT_DETAIL: 1 }, { keep: true });
   await page.goto("/");
   await signIn(page);
 }

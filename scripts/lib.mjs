@@ -31,6 +31,26 @@ export function findChromium() {
   });
 }
 
+// A supervisor or a closing terminal signals this script alone: the signal is passed on to the
+// tools it runs, and the script ends by it only once they have ended (so the demo server has
+// released its port by the time the script is gone).
+const running = new Set();
+const forwardedSignals = ["SIGINT", "SIGTERM", "SIGHUP"];
+let stopping;
+
+for (const signal of forwardedSignals) process.on(signal, onSignal);
+
+function onSignal(signal) {
+  stopping = signal;
+  for (const child of running) child.kill(signal);
+  if (running.size === 0) endBy(signal);
+}
+
+function endBy(signal) {
+  for (const each of forwardedSignals) process.off(each, onSignal);
+  process.kill(process.pid, signal);
+}
+
 /** Runs a tool from node_modules/.bin; resolves with its exit status. */
 export function run(command, args, options = {}) {
   return new Promise((resolve) => {
@@ -39,7 +59,20 @@ export function run(command, args, options = {}) {
       stdio: "inherit",
       ...options,
     });
-    child.on("exit", (code, signal) => resolve(signal ? 1 : (code ?? 1)));
-    child.on("error", () => resolve(1));
+    running.add(child);
+    child.on("exit", (code, signal) => {
+      running.delete(child);
+      if (stopping && running.size === 0) endBy(stopping);
+      resolve(signal ? 1 : (code ?? 1));
+    });
+    child.on("error", () => {
+      running.delete(child);
+      resolve(1);
+    });
   });
+}
+
+/** Asks every tool still running to end (SIGTERM); their run() promises settle as they do. */
+export function stopAll() {
+  for (const child of running) child.kill("SIGTERM");
 }

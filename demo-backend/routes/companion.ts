@@ -113,12 +113,12 @@ const companion: RouteModule = (api) => {
       type: "application/pdf",
       body: simplePdf([
         { text: record.school, size: 16 },
-        { text: "BAO CAO KET QUA HOC TAP", size: 28, bold: true },
-        { text: `Hoc sinh: ${record.pupil}`, size: 18 },
-        { text: `${schoolClass.class_name} - ${termName}`, size: 18 },
-        { text: "Tieng Viet: Hoan thanh tot    Toan: Hoan thanh tot", size: 14 },
-        { text: "Khoa hoc: Hoan thanh    Tieng Anh: Hoan thanh", size: 14 },
-        { text: "Nhan xet: Con cham chi, tich cuc phat bieu xay dung bai.", size: 14 },
+        { text: "BÁO CÁO KẾT QUẢ HỌC TẬP", size: 28, bold: true },
+        { text: `Học sinh: ${record.pupil}`, size: 18 },
+        { text: `${schoolClass.class_name} – ${termName}`, size: 18 },
+        { text: "Tiếng Việt: Hoàn thành tốt    Toán: Hoàn thành tốt", size: 14 },
+        { text: "Khoa học: Hoàn thành    Tiếng Anh: Hoàn thành", size: 14 },
+        { text: "Nhận xét: Con chăm chỉ, tích cực phát biểu xây dựng bài.", size: 14 },
       ]),
     };
   });

@@ -55,7 +55,7 @@ export function EnglishPrepCard({ lesson, size, onTap }: Props) {
             </span>
             <ContentText
               textKey=""
-              text={`${tr("complete")} ${lesson.process} of ${lesson.total}`}
+              text={`${tr("complete")} ${lesson.process} ${tr("of").toLowerCase()} ${lesson.total}`}
               fontSize={11}
               color={done ? 0xffffffff : GREY}
               textAlign="right"

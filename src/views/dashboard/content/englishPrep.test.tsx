@@ -95,6 +95,13 @@ describe("the English test preparation area", () => {
     return { getUnitInfo, onBack };
   }
 
+  it("writes a lesson's progress in the pupil's language", async () => {
+    AppData.setTranslatedPhrase({ complete: "Hoàn thành", of: "trên" });
+    open();
+    const cards = await screen.findAllByRole("button", { name: /^(Listen|Practice)/ });
+    expect(within(cards[1] as HTMLElement).getByText(/Hoàn thành 0 trên 0/)).toBeInTheDocument();
+  });
+
   it("shows the lessons, then the extensions, and reloads only after progress", async () => {
     const { getUnitInfo, onBack } = open();
     const cards = await screen.findAllByRole("button", { name: /^(Listen|Practice)/ });

@@ -54,6 +54,13 @@ describe("the e-book report", () => {
     expect(getEbookbyReport).not.toHaveBeenCalled();
   });
 
+  it("writes the pager in the pupil's language", async () => {
+    AppData.setTranslatedPhrase({ of: "trên" });
+    show(vi.fn(async () => page(1)));
+    await choose("3", "science");
+    expect(await label("1-5 trên 12")).toBeInTheDocument();
+  });
+
   it("turns the page only when the next page of the back end has come", async () => {
     const getEbookbyReport = vi
       .fn<ApiService["getEbookbyReport"]>()

@@ -137,7 +137,10 @@ export function EbookReportWidget() {
       </div>
       {state.rows.length > 0 ? (
         <div className="ebook-pager">
-          <ServerText text={reportPageLabel(state, pageSize)} fontSize={12} />
+          <ServerText
+            text={reportPageLabel(state, pageSize, tr("of").toLowerCase())}
+            fontSize={12}
+          />
           <button
             type="button"
             className="kit-tappable ebook-arrow"

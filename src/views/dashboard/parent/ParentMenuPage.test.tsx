@@ -5,6 +5,7 @@ import { LoadingOverlay } from "../../../components/loading_overlay";
 import { AppData } from "../../../config/AppData";
 import type { ApiService } from "../../../service/ApiService";
 import type { ApiResponse } from "../../../service/http";
+import { stubCanvas } from "../../../test/canvas";
 import { fakeApi, jsonResponse } from "../../../test/fakeApi";
 import { renderWithStack } from "../../../test/renderWithStack";
 import { freshStores } from "../../../test/stores";
@@ -320,6 +321,29 @@ describe("the activity calendar", () => {
 });
 
 describe("the weekly chart", () => {
+  it("captions its bars in the pupil's language", async () => {
+    AppData.setTranslatedPhrase({ today: "Hôm nay" });
+    Object.defineProperty(document, "fonts", {
+      configurable: true,
+      value: { check: () => true, load: async () => [] },
+    });
+    const drawn = stubCanvas();
+    show();
+    await screen.findByText("program_report");
+    await userEvent.click(rail("calendar"));
+    await userEvent.click(screen.getByRole("button", { name: "show_chart" }));
+    // Tuesday 10 March is today.
+    const captions = ["T2", "Hôm nay", "T4", "T5", "T6", "T7", "CN"];
+    await waitFor(() => {
+      const texts = drawn.filter((call) => call.name === "fillText").map((call) => call.args[0]);
+      expect(captions.filter((caption) => !texts.includes(caption))).toEqual([]);
+      expect(texts).not.toContain("mon");
+    });
+    expect(screen.getByRole("img")).toHaveAccessibleName(
+      "T2: 3, Hôm nay: 0, T4: 0, T5: 0, T6: 0, T7: 0, CN: 0",
+    );
+  });
+
   it("loads the other month of a week across a month's end", async () => {
     const api = backEnd();
     show(api);
@@ -334,7 +358,7 @@ describe("the weekly chart", () => {
     await waitFor(() => expect(overlay()).toBeNull());
     // The week's counts, February's days among them.
     expect(await screen.findByRole("img")).toHaveAccessibleName(
-      "mon: 0, tue: 6, wed: 0, thu: 0, fri: 1, sat: 0, sun: 0",
+      "T2: 0, T3: 6, T4: 0, T5: 0, T6: 1, T7: 0, CN: 0",
     );
     // Back to the calendar: the selected day and the month are as they were.
     await userEvent.click(screen.getByRole("button", { name: "show_calendar" }));

@@ -1,3 +1,4 @@
+import { weekdayLabel } from "../../../components/calendar/weekdays";
 import { WeeklyBarChart } from "../../../components/chart/WeeklyBarChart";
 import { useTextScale } from "../../../components/TextScale";
 import { TitleText } from "../../../components/TitleText";
@@ -26,6 +27,13 @@ export function WeeklyChartView({ model }: Props) {
   const chartData = hasShownMonths(state)
     ? buildBarChartByWeek(target, (day) => activity.countOn(day), current)
     : undefined;
+  // Captions in the pupil's language: today's phrase, else the weekday as the calendar writes
+  // it (the chart tells its bars apart by caption, so no two may read alike, as "T" would).
+  const bars = chartData?.map((bar) => ({
+    label:
+      bar.dayLabel === "today" ? tr("today") : weekdayLabel(bar.date.getDay(), state.localeName),
+    count: bar.count,
+  }));
 
   return (
     <div className="weekly-chart">
@@ -55,14 +63,14 @@ export function WeeklyChartView({ model }: Props) {
           <b>{ends.last}</b>
         </span>
       </ReportHeader>
-      {chartData ? (
+      {bars ? (
         <div
           className="weekly-chart-bars"
           role="img"
-          aria-label={chartData.map((bar) => `${tr(bar.dayLabel)}: ${bar.count}`).join(", ")}
+          aria-label={bars.map((bar) => `${bar.label}: ${bar.count}`).join(", ")}
         >
           <WeeklyBarChart
-            bars={chartData.map((bar) => ({ label: bar.dayLabel, count: bar.count }))}
+            bars={bars}
             selectedIndex={state.selectedDatum}
             onSelect={(index) => act({ type: "barSelected", index })}
           />

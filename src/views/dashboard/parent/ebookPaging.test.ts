@@ -54,19 +54,19 @@ describe("the e-book report's pages", () => {
   it("turns through 12 rows five at a time, asking for the back end's second page once", () => {
     const server = backEnd(12, 10);
     let state = run(EBOOK_START, chooseReport(EBOOK_START, 3, "science"), server);
-    expect(reportPageLabel(state, 5)).toBe("1-5 of 12");
+    expect(reportPageLabel(state, 5, "of")).toBe("1-5 of 12");
 
     state = run(state, nextReportPage(state, 5), server);
-    expect(reportPageLabel(state, 5)).toBe("6-10 of 12");
+    expect(reportPageLabel(state, 5, "of")).toBe("6-10 of 12");
     expect(shownNames(state, 5)).toEqual(["quiz 6", "quiz 7", "quiz 8", "quiz 9", "quiz 10"]);
 
     state = run(state, nextReportPage(state, 5), server);
-    expect(reportPageLabel(state, 5)).toBe("11-12 of 12");
+    expect(reportPageLabel(state, 5, "of")).toBe("11-12 of 12");
     expect(nextReportPage(state, 5)).toEqual({ kind: "none" });
     expect(server.asked).toEqual([1, 2]);
 
     state = run(state, previousReportPage(state), server);
-    expect(reportPageLabel(state, 5)).toBe("6-10 of 12");
+    expect(reportPageLabel(state, 5, "of")).toBe("6-10 of 12");
     expect(server.asked).toEqual([1, 2]);
   });
 
@@ -75,12 +75,12 @@ describe("the e-book report's pages", () => {
     let state = run(EBOOK_START, chooseReport(EBOOK_START, 4, "math"), server);
     for (const label of ["6-10 of 30", "11-15 of 30"]) {
       state = run(state, nextReportPage(state, 5), server);
-      expect(reportPageLabel(state, 5)).toBe(label);
+      expect(reportPageLabel(state, 5, "of")).toBe(label);
     }
     expect(server.asked).toEqual([1]);
     // The rows held end exactly where page 4 ends, and more exist.
     state = run(state, nextReportPage(state, 5), server);
-    expect(reportPageLabel(state, 5)).toBe("16-20 of 30");
+    expect(reportPageLabel(state, 5, "of")).toBe("16-20 of 30");
     expect(server.asked).toEqual([1, 2]);
   });
 

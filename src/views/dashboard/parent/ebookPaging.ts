@@ -108,9 +108,9 @@ export function receivedReport(
   };
 }
 
-/** "6-10 of 12": the shown page's first and last row numbers, and the total. */
-export function reportPageLabel(state: EbookReportState, pageSize: number): string {
+/** "6-10 of 12": the shown page's first and last row numbers, `of` (the pupil's word), the total. */
+export function reportPageLabel(state: EbookReportState, pageSize: number, of: string): string {
   const first = (state.displayPage - 1) * pageSize + 1;
   const last = Math.min(state.displayPage * pageSize, state.rows.length);
-  return `${first}-${last} of ${state.total}`;
+  return `${first}-${last} ${of} ${state.total}`;
 }

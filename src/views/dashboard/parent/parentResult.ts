@@ -6,7 +6,7 @@ import { isSameDay, localDay, utcCalendarDay } from "./reportDays";
 export type ParentResult = {
   /** The day's place in the week: 1 (Monday) to 7 (Sunday). */
   dayNumber: number;
-  /** The caption under the bar, shown as it is: "mon" to "sun", or "today". */
+  /** The bar's day: "mon" to "sun", or "today" (the chart captions it in the pupil's language). */
   dayLabel: string;
   /** Items completed that day. */
   count: number;
