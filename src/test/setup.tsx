@@ -1,5 +1,6 @@
 import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
+import { configure } from "@testing-library/dom";
 import { cleanup } from "@testing-library/react";
 import { afterEach, beforeEach, vi } from "vitest";
 import { LoadingOverlay } from "../components/loading_overlay";
@@ -40,7 +41,16 @@ setAudioBackend(silence);
 // Every sign-out leads to the sign-in screen; tests that look for it give their own.
 registerRoute("signIn", { build: () => <h1>login</h1> });
 
+// waitFor and the findBy queries move fake time themselves when they see Jest's fake timers, and
+// Vitest's answer the same call: under fake timers no wait depends on real time. (User-event
+// still needs the test's `advanceTimers`.)
+Reflect.set(globalThis, "jest", {
+  advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms),
+});
 refuseStepsOfEndedTests();
+// How long waitFor and findBy wait for what the screen shows: on a busy machine a render may take
+// seconds.
+configure({ asyncUtilTimeout: 5_000 });
 beforeEach(beginTest);
 
 // Whatever a test leaves behind, a failed or timed-out one included, the next starts afresh:

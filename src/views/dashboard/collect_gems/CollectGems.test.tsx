@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadingOverlay } from "../../../components/loading_overlay";
@@ -144,13 +144,15 @@ describe("the collect-gems hub", () => {
       .mockReturnValueOnce(first.promise)
       .mockReturnValueOnce(second.promise);
     const getDailyBonus = vi.fn(async () => bonusAnswer());
+    vi.useFakeTimers();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     show({ getDailyChallenge, getDailyBonus });
     await waitFor(() => expect(getDailyChallenge).toHaveBeenCalledTimes(1));
-    await userEvent.click(tab("daily_bonus"));
+    await user.click(tab("daily_bonus"));
     second.answer(challengeAnswer());
     expect(await screen.findByText("next_bonus_in")).toBeInTheDocument();
     first.answer(challengeAnswer({ challenge: undefined, mission: undefined }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
     expect(screen.queryByText("empty_data")).toBeNull();
     expect(getDailyBonus).toHaveBeenCalledTimes(1);
   });
@@ -329,11 +331,13 @@ describe("the daily bonus", () => {
     const getDailyBonus = vi.fn(async () =>
       jsonResponse(envelopeJson({ daily_bonus: [], time_next_bonus: 0, today_id: 0 })),
     );
+    vi.useFakeTimers();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     show({ getDailyBonus });
     await screen.findByText("daily_challenge_description");
-    await userEvent.click(tab("daily_bonus"));
+    await user.click(tab("daily_bonus"));
     expect(await screen.findByText("next_bonus_in")).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
     expect(getDailyBonus).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole("button", { name: "claim" })).toBeNull();
   });

@@ -126,7 +126,7 @@ describe("the unit report", () => {
   });
 
   it("warns 250 ms after a refusal and shows an empty area", async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     show(async () => jsonResponse({ code: 1, msg: "", error_code: "no_report" }));
     await waitFor(() => expect(screen.queryByRole("status")).toBeNull());
     expect(screen.queryByText("lesson_progress")).toBeNull();

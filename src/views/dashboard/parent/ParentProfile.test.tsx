@@ -132,7 +132,7 @@ describe("the basic information card", () => {
 
 describe("the contact card", () => {
   it("drops the provinces of a country no longer chosen", async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     try {
       const answers: Record<number, (response: ApiResponse) => void> = {};
