@@ -178,13 +178,63 @@ test("after the unit's tutorial, the lesson's shows the home button, then the fi
   expect(await preference(page, "TUTORING_LESSON_DETAIL")).toBe(1);
 });
 
-test("paths of 3 and 12 items, for the eye", async ({ page, demo }, testInfo) => {
+test("paths of 3 and 12 items stand their cards evenly along a zig-zag road; only the longer one scrolls", async ({
+  page,
+  demo,
+}, testInfo) => {
   await signInToLesson(page, demo.server, 3);
+  const shortRoad = await roadOfCards(page);
+  // Three cards on a road of five places, as wide as the page: it does not scroll.
+  expectEvenlyPlaced(shortRoad, 5);
+  expect(shortRoad.stripWidth).toBeCloseTo(shortRoad.pageWidth, 0);
+  for (const card of await lessonCards(page).all()) await expect(card).toBeInViewport();
   await page.screenshot({ path: testInfo.outputPath(`lesson-3-${testInfo.project.name}.png`) });
+
   makeLatest(demo.server, 12);
   const reloaded = page.waitForResponse((response) => response.url().includes("get-unit"));
   await backButton(page).click();
   await reloaded;
   await openLatestLesson(page, 12);
+  const longRoad = await roadOfCards(page);
+  // Twelve places a fifth of the page apart: the road runs past the page's end.
+  expectEvenlyPlaced(longRoad, 12);
+  expect(longRoad.stripWidth).toBeCloseTo((longRoad.pageWidth * 12) / 5, 0);
+  await expect(lessonCards(page).last()).not.toBeInViewport();
+  await scroller(page).evaluate((node) => node.scrollTo({ left: node.scrollWidth }));
+  await expect(lessonCards(page).last()).toBeInViewport();
   await page.screenshot({ path: testInfo.outputPath(`lesson-12-${testInfo.project.name}.png`) });
 });
+
+type RoadOfCards = {
+  /** The width the path shows at once, and the width of its whole road. */
+  pageWidth: number;
+  stripWidth: number;
+  /** Each card's centre from the road's left end, and its top from the road's top. */
+  cards: { centre: number; top: number }[];
+};
+
+async function roadOfCards(page: Page): Promise<RoadOfCards> {
+  const path = await scroller(page).boundingBox();
+  const strip = await page.locator(".lesson-path-strip").boundingBox();
+  if (!path || !strip) throw new Error("no road");
+  const cards = [];
+  for (const card of await lessonCards(page).all()) {
+    const box = await card.boundingBox();
+    if (!box) throw new Error("a card without a box");
+    cards.push({ centre: box.x + box.width / 2 - strip.x, top: box.y - strip.y });
+  }
+  return { pageWidth: path.width, stripWidth: strip.width, cards };
+}
+
+/**
+ * Card k stands on point k + 1 of a road of `places` + 2 points spread over the strip, points
+ * of the top and the bottom taking turns: the first card up, the second down, and so on.
+ */
+function expectEvenlyPlaced(road: RoadOfCards, places: number) {
+  const gap = road.stripWidth / (places + 1);
+  road.cards.forEach((card, index) => {
+    expect(Math.abs(card.centre - gap * (index + 1)), `card ${index}`).toBeLessThan(1.5);
+    const next = road.cards[index + 1];
+    if (next) expect(index % 2 === 0 ? card.top < next.top : card.top > next.top).toBe(true);
+  });
+}

@@ -54,10 +54,12 @@ configure({ asyncUtilTimeout: 5_000 });
 beforeEach(beginTest);
 
 // Whatever a test leaves behind, a failed or timed-out one included, the next starts afresh:
-// its own time, an empty screen (the route stack, its dialogs and the overlay gone), the shared
+// its own time, the real functions and globals, an empty screen (the route stack, its dialogs and the overlay gone), the shared
 // state, the preferences and the page frames as a new page load finds them.
 afterEach(async () => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   await endTest();
   cleanup();
   clearLayers();
