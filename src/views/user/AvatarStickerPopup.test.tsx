@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadingOverlay } from "../../components/loading_overlay";
 import { AppData } from "../../config/AppData";
 import type { ApiService } from "../../service/ApiService";
+import { TransportError } from "../../service/RestClient";
 import { fakeApi, jsonResponse } from "../../test/fakeApi";
 import { renderWithStack } from "../../test/renderWithStack";
 import { freshStores } from "../../test/stores";
@@ -79,6 +80,31 @@ describe("the avatar and sticker chooser", () => {
     // The pupil's profile is told of the avatar only.
     expect(onAvatarChanged.mock.calls).toEqual([[OFFER[1]?.url, ""]]);
     expect(await DataPreferences.getUserEmojiId()).toBe("102");
+  });
+
+  it("after a save whose answer was lost shows the choice the back end holds, and the offer again", async () => {
+    const getUserAvatar = vi.fn(async () => jsonResponse(envelopeJson({ items: OFFER })));
+    const updateUser = vi.fn(async () => {
+      throw new TransportError("no answer within the time limit");
+    });
+    // The avatar was bought all the same.
+    const getUserInfo = vi.fn(async () =>
+      jsonResponse(
+        envelopeJson(userInfoJson({ avatar_id: 2, avatar_url: OFFER[1]?.url, emoji_id: 101 })),
+      ),
+    );
+    const { onAvatarChanged } = open({ getUserAvatar, updateUser, getUserInfo });
+    await userEvent.click(await option("avatar 2"));
+    await userEvent.click(screen.getByRole("button", { name: "save" }));
+    await userEvent.click(await screen.findByRole("button", { name: "yes" }));
+
+    await waitFor(() => expect(getUserAvatar).toHaveBeenCalledTimes(2));
+    expect(await DataPreferences.getUserAvatarId()).toBe("2");
+    expect(onAvatarChanged).toHaveBeenCalledWith(OFFER[1]?.url, "");
+    // The choice held is the stored one now: a second tap on save has nothing to send.
+    await userEvent.click(screen.getByRole("button", { name: "save" }));
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    expect(updateUser).toHaveBeenCalledTimes(1);
   });
 
   it("tapping the stored entry again leaves nothing to save", async () => {

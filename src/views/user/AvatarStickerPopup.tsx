@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { DialogCloseIcon } from "../../components/DialogCloseIcon";
 import { InnerShadow } from "../../components/InnerShadow";
 import { LoadingDialog, LoadingOverlay } from "../../components/loading_overlay";
 import { RoundedButton } from "../../components/RoundedButton";
 import { LIP_SHADE } from "../../components/shadows";
+import { AppData } from "../../config/AppData";
 import { usePhrases } from "../../config/usePhrases";
 import type { UserAvatar } from "../../model/profile";
 import type { UserInfo } from "../../model/user";
@@ -28,6 +29,7 @@ import {
   updateKindOf,
 } from "./avatarChoice";
 import { ProfilePopupFrame } from "./ProfilePopupFrame";
+import { sendChange } from "./sendChange";
 import { storeUserInfo } from "./storeUserInfo";
 import { useAvatarOffer } from "./useAvatarOffer";
 import { requestUserInfo } from "./userInfoRequest";
@@ -91,26 +93,34 @@ export function AvatarStickerPopup({
   const [storedRead, setStoredRead] = useState(false);
   const changed = pending.avatar || pending.sticker;
 
+  const live = useRef(true);
+  /** The stored choice becomes the one shown; gives the stored pictures. */
+  const showStoredChoice = useCallback(async () => {
+    const [avatarId, avatarUrl, stickerId, stickerUrl] = await Promise.all([
+      DataPreferences.getUserAvatarId(),
+      DataPreferences.getUserAvatarUrl(),
+      DataPreferences.getUserEmojiId(),
+      DataPreferences.getUserEmojiUrl(),
+    ]);
+    if (!live.current) return { avatarUrl, stickerUrl };
+    stored.current = { avatar: avatarId, sticker: stickerId };
+    setPreview({ avatar: avatarUrl, sticker: stickerUrl });
+    selected.current = storedIds(avatarId, stickerId);
+    setPending({ avatar: false, sticker: false });
+    setStoredRead(true);
+    return { avatarUrl, stickerUrl };
+  }, []);
+
   useEffect(() => {
-    let live = true;
+    live.current = true;
     void (async () => {
       pushToken.current = await DataPreferences.getFirebaseToken();
-      const [avatarId, avatarUrl, stickerId, stickerUrl] = await Promise.all([
-        DataPreferences.getUserAvatarId(),
-        DataPreferences.getUserAvatarUrl(),
-        DataPreferences.getUserEmojiId(),
-        DataPreferences.getUserEmojiUrl(),
-      ]);
-      if (!live) return;
-      stored.current = { avatar: avatarId, sticker: stickerId };
-      setPreview({ avatar: avatarUrl, sticker: stickerUrl });
-      selected.current = storedIds(avatarId, stickerId);
-      setStoredRead(true);
+      await showStoredChoice();
     })();
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, []);
+  }, [showStoredChoice]);
 
   // The choice is checked once both the offer and the stored ids are in, whichever comes last.
   useEffect(() => {
@@ -151,6 +161,15 @@ export function AvatarStickerPopup({
     };
   };
 
+  // After a save whose answer was lost, the pupil read back: the choice the back end holds, the
+  // gems it left, and the offer again (what is bought is priced no more).
+  const readBack = async () => {
+    const { avatarUrl, stickerUrl } = await showStoredChoice();
+    onAvatarChanged(avatarUrl, reportSticker ? stickerUrl : "");
+    onUserRefreshed?.(AppData.mUserProfile.mUserInfo);
+    reload();
+  };
+
   const updateUser = async (kind: UpdateKind) => {
     if (offer.status !== "ready" || saving.current) return;
     saving.current = true;
@@ -163,7 +182,7 @@ export function AvatarStickerPopup({
         emojiId: String(selected.current.sticker),
         extensionFile: "",
       });
-      const answer = await api.updateUser(form);
+      const answer = await sendChange(api, () => api.updateUser(form), readBack);
       const map = Validations.onHandleSuccessData(answer.bodyText);
       if (!map) return;
       void LoadingOverlay.dismiss();
