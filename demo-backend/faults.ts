@@ -45,6 +45,9 @@ export class Faults {
   }
 
   async apply(fault: Fault, reply: FastifyReply, answer: () => Promise<unknown>): Promise<unknown> {
+    const real = isRealAnswer(fault) ? await answer() : undefined;
+    // A late answer is worked out at once and only sent late: the operation's change is made
+    // whether or not the app still waits, as with a server whose answer is lost on the way.
     if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.malformed) {
       reply.code(fault.status ?? 200).type("application/json; charset=utf-8");
@@ -58,9 +61,13 @@ export class Faults {
       if (fault.status !== undefined) reply.code(fault.status);
       return fail(fault.code, fault.errorCode ?? "", fault.msg ?? fault.errorCode ?? "");
     }
-    const real = await answer();
     return fault.replace ? replaceText(real, fault.replace) : real;
   }
+}
+
+/** The fault answers with the operation's own answer, its texts replaced or not. */
+function isRealAnswer(fault: Fault): boolean {
+  return !fault.malformed && fault.status === undefined && fault.code === undefined;
 }
 
 /** A JSON value with every text's occurrences of `from` replaced by `to`. */

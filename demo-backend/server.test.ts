@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createDemoServer, type DemoServer } from "./server";
 
 let server: DemoServer;
@@ -67,6 +67,30 @@ describe("demo back end", () => {
     if (body) expect(JSON.parse(text)).toMatchObject(body);
     else expect(() => JSON.parse(text)).toThrow();
     expect((await json("/api/veltra-lms/get-config-v2")).body).toMatchObject({ code: 0 });
+  });
+
+  it("makes the change of a late answer at once, and only sends the answer late", async () => {
+    const account = server.accounts.byUsername("minhkhoa08");
+    if (!account) throw new Error("seed lost minhkhoa08");
+    const gems = () => Number(account.profile.gem);
+    const before = gems();
+    await json("/__demo/fault", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ path: "daily-bonus/claim", delayMs: 2_000 }),
+    });
+    let answered = false;
+    const claim = fetch(`${url}/api/veltra-lms/daily-bonus/claim`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${server.accounts.issueToken(account)}` },
+    }).then(async (response) => {
+      answered = true;
+      return response.json();
+    });
+    // Well before the answer is due, the reward is given.
+    await vi.waitFor(() => expect(gems()).toBeGreaterThan(before), { timeout: 1_000 });
+    expect(answered).toBe(false);
+    expect(await claim).toMatchObject({ code: 0, results: { update_gem: gems() } });
   });
 
   it("replaces a text in the real answers for as many calls as asked, keys untouched", async () => {
