@@ -31,9 +31,9 @@ beforeEach(async () => {
 });
 
 describe("the grade dialog", () => {
-  function open(changeGrade: ApiService["changeGrade"]) {
+  function open(changeGrade: ApiService["changeGrade"], more: Partial<ApiService> = {}) {
     const onGradeChanged = vi.fn();
-    renderWithStack(undefined, "phone", fakeApi({ changeGrade }));
+    renderWithStack(undefined, "phone", fakeApi({ changeGrade, ...more }));
     let closed: Promise<number | undefined> = Promise.resolve(undefined);
     act(() => {
       closed = getNavigator().showDialog<number>((route) => (
@@ -70,6 +70,29 @@ describe("the grade dialog", () => {
     else expect(screen.getAllByRole("dialog")).toHaveLength(1);
     expect(onGradeChanged).not.toHaveBeenCalled();
     expect(await DataPreferences.getUserGrade()).toBe(3);
+  });
+
+  it.each([
+    ["made all the same, moves the pupil", 5, 5],
+    ["not made, keeps the grade", 3, 3],
+  ])("after a move whose answer was lost, %s", async (_case, readBack, stored) => {
+    await DataPreferences.saveUserGrade(3);
+    const { onGradeChanged, closed } = open(
+      vi.fn(async () => {
+        throw new TransportError("no answer within the time limit");
+      }),
+      { getUserInfo: vi.fn(async () => envelope(0, userInfoJson({ grade: readBack }))) },
+    );
+    fireEvent.click(await screen.findByRole("button", { name: "5" }));
+    fireEvent.click(screen.getByRole("button", { name: "confirm" }));
+    if (readBack === 5) {
+      expect(await closed()).toBe(-1);
+      expect(onGradeChanged).toHaveBeenCalledWith(5);
+    } else {
+      expect(await screen.findByText("change_grade_error_veltra")).toBeVisible();
+      expect(onGradeChanged).not.toHaveBeenCalled();
+    }
+    expect(await DataPreferences.getUserGrade()).toBe(stored);
   });
 });
 
