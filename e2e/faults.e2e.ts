@@ -42,6 +42,11 @@ type Row = {
   trigger: (page: Page) => Promise<void>;
   /** The screen is still usable and what the pupil did is still there. */
   usable: (page: Page) => Promise<void>;
+  /**
+   * For a change whose late answer the app stopped waiting for, though the back end made it:
+   * what the screen shows once it has read the truth back (`usable` otherwise).
+   */
+  readBack?: (page: Page) => Promise<void>;
   /** This row also waits out the time limit (once per kind of screen). */
   slow?: boolean;
   /** The screen stands on the controls page, whose sign-in screen is a stand-in. */
@@ -421,6 +426,12 @@ const ROWS: Row[] = [
         area(page, 2).getByTestId("achievement-1").getByTestId("achievement-complete"),
       ).toHaveCount(0);
     },
+    readBack: async (page) => {
+      await expect(
+        area(page, 2).getByTestId("achievement-1").getByTestId("achievement-complete"),
+      ).toBeVisible();
+      await expect(menuEntry(page, "Trang chủ")).toBeEnabled();
+    },
     slow: true,
   },
   {
@@ -559,6 +570,11 @@ const ROWS: Row[] = [
     usable: async (page) => {
       await expect(commentInput(page)).toHaveValue(MINE);
       await expect(board(page).getByText("Có 3 bình luận")).toBeVisible();
+    },
+    readBack: async (page) => {
+      await expect(board(page).getByText("Có 4 bình luận")).toBeVisible();
+      await expect(mine(page)).toBeVisible();
+      await expect(commentInput(page)).toHaveValue(MINE);
     },
     slow: true,
   },
@@ -1102,5 +1118,5 @@ async function faultOnce(page: Page, demo: Demo, row: Row, kind: Exclude<FaultKi
   await arm(page, demo, row.operation, kind);
   await row.trigger(page);
   await expectWarned(page, kind);
-  await row.usable(page);
+  await (kind === "slow" && row.readBack ? row.readBack(page) : row.usable(page));
 }

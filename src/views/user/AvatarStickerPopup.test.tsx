@@ -82,15 +82,18 @@ describe("the avatar and sticker chooser", () => {
     expect(await DataPreferences.getUserEmojiId()).toBe("102");
   });
 
-  it("after a save whose answer was lost shows the choice the back end holds, and the offer again", async () => {
+  it.each([
+    ["bought it all the same, leaves nothing to save", 2, false],
+    ["did not, keeps the pick to save again", 1, true],
+  ])("after a save whose answer was lost, when the back end %s", async (_case, held, offered) => {
     const getUserAvatar = vi.fn(async () => jsonResponse(envelopeJson({ items: OFFER })));
     const updateUser = vi.fn(async () => {
       throw new TransportError("no answer within the time limit");
     });
-    // The avatar was bought all the same.
+    const heldUrl = OFFER.find((item) => item.id === held)?.url;
     const getUserInfo = vi.fn(async () =>
       jsonResponse(
-        envelopeJson(userInfoJson({ avatar_id: 2, avatar_url: OFFER[1]?.url, emoji_id: 101 })),
+        envelopeJson(userInfoJson({ avatar_id: held, avatar_url: heldUrl, emoji_id: 101 })),
       ),
     );
     const { onAvatarChanged } = open({ getUserAvatar, updateUser, getUserInfo });
@@ -99,11 +102,11 @@ describe("the avatar and sticker chooser", () => {
     await userEvent.click(await screen.findByRole("button", { name: "yes" }));
 
     await waitFor(() => expect(getUserAvatar).toHaveBeenCalledTimes(2));
-    expect(await DataPreferences.getUserAvatarId()).toBe("2");
-    expect(onAvatarChanged).toHaveBeenCalledWith(OFFER[1]?.url, "");
-    // The choice held is the stored one now: a second tap on save has nothing to send.
+    expect(await DataPreferences.getUserAvatarId()).toBe(String(held));
+    expect(onAvatarChanged).toHaveBeenCalledWith(heldUrl, "");
+    expect(await option("avatar 2")).toHaveAttribute("aria-selected", "true");
     await userEvent.click(screen.getByRole("button", { name: "save" }));
-    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    expect(screen.getAllByRole("dialog")).toHaveLength(offered ? 2 : 1);
     expect(updateUser).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { DialogCloseIcon } from "../../components/DialogCloseIcon";
 import { InnerShadow } from "../../components/InnerShadow";
 import { LoadingDialog, LoadingOverlay } from "../../components/loading_overlay";
@@ -93,34 +93,21 @@ export function AvatarStickerPopup({
   const [storedRead, setStoredRead] = useState(false);
   const changed = pending.avatar || pending.sticker;
 
-  const live = useRef(true);
-  /** The stored choice becomes the one shown; gives the stored pictures. */
-  const showStoredChoice = useCallback(async () => {
-    const [avatarId, avatarUrl, stickerId, stickerUrl] = await Promise.all([
-      DataPreferences.getUserAvatarId(),
-      DataPreferences.getUserAvatarUrl(),
-      DataPreferences.getUserEmojiId(),
-      DataPreferences.getUserEmojiUrl(),
-    ]);
-    if (!live.current) return { avatarUrl, stickerUrl };
-    stored.current = { avatar: avatarId, sticker: stickerId };
-    setPreview({ avatar: avatarUrl, sticker: stickerUrl });
-    selected.current = storedIds(avatarId, stickerId);
-    setPending({ avatar: false, sticker: false });
-    setStoredRead(true);
-    return { avatarUrl, stickerUrl };
-  }, []);
-
   useEffect(() => {
-    live.current = true;
+    let live = true;
     void (async () => {
       pushToken.current = await DataPreferences.getFirebaseToken();
-      await showStoredChoice();
+      const held = await readStoredChoice();
+      if (!live) return;
+      stored.current = { avatar: held.avatarId, sticker: held.stickerId };
+      setPreview({ avatar: held.avatarUrl, sticker: held.stickerUrl });
+      selected.current = storedIds(held.avatarId, held.stickerId);
+      setStoredRead(true);
     })();
     return () => {
-      live.current = false;
+      live = false;
     };
-  }, [showStoredChoice]);
+  }, []);
 
   // The choice is checked once both the offer and the stored ids are in, whichever comes last.
   useEffect(() => {
@@ -161,11 +148,17 @@ export function AvatarStickerPopup({
     };
   };
 
-  // After a save whose answer was lost, the pupil read back: the choice the back end holds, the
-  // gems it left, and the offer again (what is bought is priced no more).
+  // After a save whose answer was lost, the pupil read back: the choice the back end holds (the
+  // pupil's pick stays, to be saved again where it differs), the gems it left, and the offer
+  // again (what is bought is priced no more).
   const readBack = async () => {
-    const { avatarUrl, stickerUrl } = await showStoredChoice();
-    onAvatarChanged(avatarUrl, reportSticker ? stickerUrl : "");
+    const held = await readStoredChoice();
+    stored.current = { avatar: held.avatarId, sticker: held.stickerId };
+    setPending({
+      avatar: String(selected.current.avatar) !== held.avatarId,
+      sticker: String(selected.current.sticker) !== held.stickerId,
+    });
+    onAvatarChanged(held.avatarUrl, reportSticker ? held.stickerUrl : "");
     onUserRefreshed?.(AppData.mUserProfile.mUserInfo);
     reload();
   };
@@ -314,4 +307,15 @@ function OfferFailure({ reason, onClose }: { reason: string; onClose: () => void
       </p>
     </div>
   );
+}
+
+/** The avatar and the sticker the pupil holds, as stored. */
+async function readStoredChoice() {
+  const [avatarId, avatarUrl, stickerId, stickerUrl] = await Promise.all([
+    DataPreferences.getUserAvatarId(),
+    DataPreferences.getUserAvatarUrl(),
+    DataPreferences.getUserEmojiId(),
+    DataPreferences.getUserEmojiUrl(),
+  ]);
+  return { avatarId, avatarUrl, stickerId, stickerUrl };
 }

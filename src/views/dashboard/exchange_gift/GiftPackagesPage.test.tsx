@@ -121,7 +121,33 @@ describe("the gift packages page", () => {
       expect(await within(topDialog()).findAllByRole("option")).toHaveLength(8);
     });
 
-    it("of an exchange, closes the exchange dialog and asks for the gifts and their allowance again", async () => {
+    it("of a purchase in the exchange dialog, keeps the dialog with its counts read back", async () => {
+      const getAllExchangeGift = vi
+        .fn<() => Promise<ApiResponse>>()
+        .mockResolvedValueOnce(giftsAnswer([giftJson()]))
+        .mockResolvedValue(
+          giftsAnswer([giftJson({ item_require: [itemRequireJson({ collect: 4 })] })]),
+        );
+      open(
+        giftShopApi({
+          getAllExchangeGift,
+          buySticker: vi.fn(lost),
+          getUserInfo: pupilReadBack(85),
+        }),
+      );
+      await userEvent.click(await screen.findByRole("button", { name: "exchange_gift" }));
+      expect(await screen.findByTestId("exchange-count")).toHaveTextContent("03 / 05");
+      await userEvent.click(within(topDialog()).getByRole("button", { name: "buy_sticker" }));
+      await screen.findByRole("combobox");
+      await userEvent.click(within(topDialog()).getByRole("button", { name: "buy 10" }));
+
+      await waitFor(() =>
+        expect(screen.getByTestId("exchange-count")).toHaveTextContent("04 / 05"),
+      );
+      expect(screen.getByText("exchange Pencils")).toBeInTheDocument();
+    });
+
+    it("of an exchange, asks for the gifts and their allowance again", async () => {
       const getAllExchangeGift = vi
         .fn<() => Promise<ApiResponse>>()
         .mockResolvedValueOnce(

@@ -1,4 +1,4 @@
-type Listener = () => void;
+type Listener = () => unknown;
 const listeners = new Set<Listener>();
 
 /** Hears each read-back after a purchase or an exchange whose answer was lost. */
@@ -12,8 +12,8 @@ export function onShopReadBack(listener: Listener): () => void {
 /**
  * Tells the gift shop that the pupil has been read back after a purchase or an exchange whose
  * answer was lost: the page shows the balance read back and asks for its lists again, and an
- * exchange dialog, whose counts may no longer hold, closes.
+ * exchange dialog over it reads its stickers' counts back. Done once every listener is.
  */
-export function shopReadBack(): void {
-  for (const listener of [...listeners]) listener();
+export async function shopReadBack(): Promise<void> {
+  await Promise.all([...listeners].map((listener) => listener()));
 }

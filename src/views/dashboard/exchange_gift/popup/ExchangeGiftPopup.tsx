@@ -8,11 +8,12 @@ import { AppData } from "../../../../config/AppData";
 import type { ItemRequire } from "../../../../model/sticker";
 import { logger } from "../../../../platform/logger";
 import { getNavigator, type RouteHandle } from "../../../../platform/navigation";
-import { SendExchangeGiftResponse } from "../../../../response/sticker";
+import { ExchangeGiftResponse, SendExchangeGiftResponse } from "../../../../response/sticker";
 import { useApi } from "../../../../service/ApiContext";
 import type { ApiService } from "../../../../service/ApiService";
 import { ScreenUtil } from "../../../../utility/ScreenUtil";
 import { Utils } from "../../../../utility/Utils";
+import { Validations } from "../../../../utility/Validations";
 import { sendChange } from "../../../user/sendChange";
 import { CheckCircle } from "../CheckCircle";
 import { sizeClass } from "../giftShopMetrics";
@@ -75,9 +76,23 @@ export function ExchangeGiftPopup({
   const api = useApi();
   const [, redraw] = useState(0);
   const passOn = forwarding(callbacks);
-  // A purchase made here whose answer was lost: the counts shown may be wrong, the page reads
-  // them back.
-  useEffect(() => onShopReadBack(() => route.close(-1)), [route]);
+  // A purchase made here whose answer was lost: the counts are read back as the back end has them.
+  useEffect(
+    () =>
+      onShopReadBack(async () => {
+        const map = Validations.onHandleSuccessData((await api.getAllExchangeGift()).bodyText);
+        if (!map) return;
+        const gift = ExchangeGiftResponse.fromJson(map).results.gifts.find(
+          (one) => one.id === giftId,
+        );
+        for (const item of itemRequireList) {
+          const held = gift?.itemRequire.find((one) => one.id === item.id);
+          if (held) item.collect = held.collect;
+        }
+        redraw((count) => count + 1);
+      }),
+    [api, giftId, itemRequireList],
+  );
   const canSend = canSendExchange(itemRequireList);
 
   const buy = (item: ItemRequire) =>
