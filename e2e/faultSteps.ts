@@ -69,9 +69,12 @@ export async function loseAnswer(
   const sent = page.waitForRequest((request) => isOperation(new URL(request.url()), operation));
   await trigger();
   await sent;
-  await page.clock.runFor(SLOW_MS);
+  await page.clock.runFor(PAST_THE_LIMIT_MS);
   await expectWarned(page, "slow");
 }
+
+/** Just past the app's time limit of 10 s, as the page clock counts it. */
+const PAST_THE_LIMIT_MS = 10_500;
 
 const overlay = (page: Page) => page.getByTestId("loading-overlay");
 

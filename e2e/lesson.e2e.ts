@@ -183,9 +183,9 @@ test("paths of 3 and 12 items stand their cards evenly along a zig-zag road; onl
   demo,
 }, testInfo) => {
   await signInToLesson(page, demo.server, 3);
-  const shortRoad = await roadOfCards(page);
   // Three cards on a road of five places, as wide as the page: it does not scroll.
-  expectEvenlyPlaced(shortRoad, 5);
+  await expect.poll(async () => misplacement(await roadOfCards(page), 5)).toBeLessThan(1.5);
+  const shortRoad = await roadOfCards(page);
   expect(shortRoad.stripWidth).toBeCloseTo(shortRoad.pageWidth, 0);
   for (const card of await lessonCards(page).all()) await expect(card).toBeInViewport();
   await page.screenshot({ path: testInfo.outputPath(`lesson-3-${testInfo.project.name}.png`) });
@@ -195,9 +195,9 @@ test("paths of 3 and 12 items stand their cards evenly along a zig-zag road; onl
   await backButton(page).click();
   await reloaded;
   await openLatestLesson(page, 12);
-  const longRoad = await roadOfCards(page);
   // Twelve places a fifth of the page apart: the road runs past the page's end.
-  expectEvenlyPlaced(longRoad, 12);
+  await expect.poll(async () => misplacement(await roadOfCards(page), 12)).toBeLessThan(1.5);
+  const longRoad = await roadOfCards(page);
   expect(longRoad.stripWidth).toBeCloseTo((longRoad.pageWidth * 12) / 5, 0);
   await expect(lessonCards(page).last()).not.toBeInViewport();
   await scroller(page).evaluate((node) => node.scrollTo({ left: node.scrollWidth }));
@@ -213,28 +213,35 @@ type RoadOfCards = {
   cards: { centre: number; top: number }[];
 };
 
-async function roadOfCards(page: Page): Promise<RoadOfCards> {
-  const path = await scroller(page).boundingBox();
-  const strip = await page.locator(".lesson-path-strip").boundingBox();
-  if (!path || !strip) throw new Error("no road");
-  const cards = [];
-  for (const card of await lessonCards(page).all()) {
-    const box = await card.boundingBox();
-    if (!box) throw new Error("a card without a box");
-    cards.push({ centre: box.x + box.width / 2 - strip.x, top: box.y - strip.y });
-  }
-  return { pageWidth: path.width, stripWidth: strip.width, cards };
+/** The road and its cards, measured in one go. */
+function roadOfCards(page: Page): Promise<RoadOfCards> {
+  return page.evaluate(() => {
+    const path = document.querySelector(".path-scroll-view-scroller")?.getBoundingClientRect();
+    const strip = document.querySelector(".lesson-path-strip");
+    const road = strip?.getBoundingClientRect();
+    if (!path || !strip || !road) return { pageWidth: 0, stripWidth: 0, cards: [] };
+    const cards = [...strip.querySelectorAll('[role="button"], button')].map((card) => {
+      const box = card.getBoundingClientRect();
+      return { centre: box.x + box.width / 2 - road.x, top: box.y - road.y };
+    });
+    return { pageWidth: path.width, stripWidth: road.width, cards };
+  });
 }
 
 /**
- * Card k stands on point k + 1 of a road of `places` + 2 points spread over the strip, points
- * of the top and the bottom taking turns: the first card up, the second down, and so on.
+ * How far, at most, the cards stand from their places (Infinity when a card is missing or out
+ * of turn). Card k stands on point k + 1 of a road of `places` + 2 points spread over the strip,
+ * points of the top and the bottom taking turns: the first card up, the second down, and so on.
  */
-function expectEvenlyPlaced(road: RoadOfCards, places: number) {
+function misplacement(road: RoadOfCards, places: number): number {
   const gap = road.stripWidth / (places + 1);
+  let most = road.cards.length === 0 ? Number.POSITIVE_INFINITY : 0;
   road.cards.forEach((card, index) => {
-    expect(Math.abs(card.centre - gap * (index + 1)), `card ${index}`).toBeLessThan(1.5);
+    most = Math.max(most, Math.abs(card.centre - gap * (index + 1)));
     const next = road.cards[index + 1];
-    if (next) expect(index % 2 === 0 ? card.top < next.top : card.top > next.top).toBe(true);
+    if (next && (index % 2 === 0 ? card.top >= next.top : card.top <= next.top)) {
+      most = Number.POSITIVE_INFINITY;
+    }
   });
+  return most;
 }
