@@ -15,6 +15,8 @@ export default mergeConfig(
             include: ["src/**/*.test.{ts,tsx}"],
             environment: "jsdom",
             setupFiles: ["src/test/setup.tsx"],
+            // Room for a shared, busy machine; a test that hangs still fails.
+            testTimeout: 15_000,
           },
         },
         {

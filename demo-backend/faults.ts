@@ -50,8 +50,11 @@ export class Faults {
   }
 
   async apply(fault: Fault, reply: FastifyReply, answer: () => Promise<unknown>): Promise<unknown> {
+    const real = isRealAnswer(fault) ? await answer() : undefined;
+    // A late answer is worked out at once and only sent late: the operation's change is made
+    // whether or not the app still waits, as with a server whose answer is lost on the way.
     if (fault.delayMs > 0 && !(await this.wait(fault.delayMs))) {
-      // The test that asked for it is over: its late answer must not touch the next one's state.
+      // The test that asked for it is over: its late answer must not reach the next one.
       reply.code(503).type("text/html; charset=utf-8");
       return "<html><body><h1>503</h1></body></html>";
     }
@@ -67,7 +70,6 @@ export class Faults {
       if (fault.status !== undefined) reply.code(fault.status);
       return fail(fault.code, fault.errorCode ?? "", fault.msg ?? fault.errorCode ?? "");
     }
-    const real = await answer();
     return fault.replace ? replaceText(real, fault.replace) : real;
   }
 
@@ -86,6 +88,11 @@ export class Faults {
       this.waiting.add(end);
     });
   }
+}
+
+/** The fault answers with the operation's own answer, its texts replaced or not. */
+function isRealAnswer(fault: Fault): boolean {
+  return !fault.malformed && fault.status === undefined && fault.code === undefined;
 }
 
 /** A JSON value with every text's occurrences of `from` replaced by `to`. */

@@ -146,6 +146,30 @@ describe("demo back end", () => {
     expect((await late).status).toBe(503);
   });
 
+  it("makes the change of a late answer at once, and only sends the answer late", async () => {
+    const account = server.accounts.byUsername("minhkhoa08");
+    if (!account) throw new Error("seed lost minhkhoa08");
+    const gems = () => Number(account.profile.gem);
+    const before = gems();
+    await json("/__demo/fault", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ path: "daily-bonus/claim", delayMs: 2_000 }),
+    });
+    let answered = false;
+    const claim = fetch(`${url}/api/veltra-lms/daily-bonus/claim`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${server.accounts.issueToken(account)}` },
+    }).then(async (response) => {
+      answered = true;
+      return response.json();
+    });
+    // Well before the answer is due, the reward is given.
+    await vi.waitFor(() => expect(gems()).toBeGreaterThan(before), { timeout: 1_000 });
+    expect(answered).toBe(false);
+    expect(await claim).toMatchObject({ code: 0, results: { update_gem: gems() } });
+  });
+
   it("replaces a text in the real answers for as many calls as asked, keys untouched", async () => {
     await json("/__demo/fault", {
       method: "POST",

@@ -69,6 +69,23 @@ export async function arm(page: Page, demo: Demo, operation: string, kind: Fault
   }
 }
 
+/**
+ * Loses the answer of the next call of `operation`, which `trigger` makes: the demo makes the
+ * call's change at once but answers only after the app's time limit, which the page clock (the
+ * test installs it) then passes. Ends once the app has warned of the lost connection and its
+ * overlay is gone.
+ */
+export async function loseAnswer(
+  page: Page,
+  demo: Demo,
+  operation: string,
+  trigger: () => Promise<void>,
+) {
+  await demo.fault({ path: operation, delayMs: SLOW_MS });
+  await outwait(page, operation, trigger);
+  await expectWarned(page, "slow");
+}
+
 const overlay = (page: Page) => page.getByTestId("loading-overlay");
 
 /**

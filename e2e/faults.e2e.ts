@@ -43,6 +43,11 @@ type Row = {
   trigger: (page: Page) => Promise<void>;
   /** The screen is still usable and what the pupil did is still there. */
   usable: (page: Page) => Promise<void>;
+  /**
+   * For a change whose late answer the app stopped waiting for, though the back end made it:
+   * what the screen shows once it has read the truth back (`usable` otherwise).
+   */
+  readBack?: (page: Page) => Promise<void>;
   /** This row also meets an answer beyond the time limit (once per kind of screen). */
   slow?: boolean;
   /** The screen stands on the controls page, whose sign-in screen is a stand-in. */
@@ -422,6 +427,12 @@ const ROWS: Row[] = [
         area(page, 2).getByTestId("achievement-1").getByTestId("achievement-complete"),
       ).toHaveCount(0);
     },
+    readBack: async (page) => {
+      await expect(
+        area(page, 2).getByTestId("achievement-1").getByTestId("achievement-complete"),
+      ).toBeVisible();
+      await expect(menuEntry(page, "Trang chủ")).toBeEnabled();
+    },
     slow: true,
   },
   {
@@ -560,6 +571,11 @@ const ROWS: Row[] = [
     usable: async (page) => {
       await expect(commentInput(page)).toHaveValue(MINE);
       await expect(board(page).getByText("Có 3 bình luận")).toBeVisible();
+    },
+    readBack: async (page) => {
+      await expect(board(page).getByText("Có 4 bình luận")).toBeVisible();
+      await expect(mine(page)).toBeVisible();
+      await expect(commentInput(page)).toHaveValue(MINE);
     },
     slow: true,
   },
@@ -1098,7 +1114,8 @@ for (const row of ROWS.filter((candidate) => candidate.slow)) {
     await arm(page, demo, row.operation, "slow");
     await outwait(page, row.operation, row.trigger);
     await expectWarned(page, "slow");
-    await row.usable(page);
+    // The back end made the change though the app stopped waiting: it shows what it read back.
+    await (row.readBack ?? row.usable)(page);
   });
 }
 

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { loseAnswer, SLOW_MS } from "./faultSteps";
 import { expect, test } from "./fixtures";
 import { dialogWith } from "./profileSteps";
 import { openOnControlsPage, preference } from "./steps";
@@ -96,6 +97,32 @@ test("95 gems buy three stickers at 10: the collection and the gem box count the
   await expect(cell(page, "Mèo con").getByTestId("sticker-count")).toHaveText("06");
   await expect(gemBox(page)).toHaveText("55");
   expect(await demo.calls("exchange-gif/get-sticker-collection")).toHaveLength(asked);
+});
+
+test("a purchase whose answer is lost is read back: the gems it took and the sticker bought show, and the next purchase counts with them", async ({
+  page,
+  demo,
+}) => {
+  test.setTimeout(30_000 + SLOW_MS * 2);
+  await page.clock.install();
+  await openGiftShop(page);
+  await giftShop(page).getByRole("button", { name: "Mua nhãn dán" }).click();
+  await giftShop(page).getByRole("button", { name: "Bộ sưu tập" }).click();
+  const kitten = cell(page, "Mèo con");
+  await expect(kitten.getByTestId("sticker-count")).toHaveText("02");
+  await kitten.getByRole("button", { name: "Mua thêm" }).click();
+  await loseAnswer(page, demo, "exchange-gif/buy-sticker", () => buyInDialog(page, 1, 9));
+
+  expect(demo.server.accounts.byUsername(KHANG.name)?.profile.gem).toBe(85);
+  await expect(gemBox(page)).toHaveText("85");
+  await expect(kitten.getByTestId("sticker-count")).toHaveText("03");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  // A second purchase is offered with the balance the back end holds: 8 at 10 gems.
+  await kitten.getByRole("button", { name: "Mua thêm" }).click();
+  await buyInDialog(page, 1, 8);
+  await dialogWith(page, "Mua nhãn dán thành công").getByRole("button", { name: "Đóng" }).click();
+  await expect(kitten.getByTestId("sticker-count")).toHaveText("04");
+  await expect(gemBox(page)).toHaveText("75");
 });
 
 test("a missing sticker is bought inside the exchange dialog, then the request goes out and is listed", async ({

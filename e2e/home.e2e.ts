@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { chooseFromAccountMenu, home, preference, signIn } from "./steps";
+import { chooseFromAccountMenu, home, preference, signIn, submitSignIn } from "./steps";
 
 const card = (page: Page, title: string) =>
   home(page).getByRole("button", { name: new RegExp(`^${title},`) });
@@ -222,28 +222,34 @@ test("a pupil with a bonus sees it a second after the home, claims it, and the g
   page,
   demo,
 }) => {
-  // The page notes when the units and the bonus first show.
-  await page.addInitScript(() => {
-    const seen: Record<string, number> = {};
-    Reflect.set(window, "__shownAt", seen);
-    new MutationObserver(() => {
-      for (const [name, selector] of [
-        ["units", '[data-testid="unit-list"]'],
-        ["bonus", ".home-reward-card"],
-      ]) {
-        if (name && selector && seen[name] === undefined && document.querySelector(selector))
-          seen[name] = performance.now();
-      }
-    }).observe(document, { childList: true, subtree: true });
+  // The home's units are held until the clock stands still, so that the second is counted on it.
+  await page.clock.install();
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const asked = new Promise<void>((resolve) => {
+    void page.route(
+      (url) => url.pathname.endsWith("/course/get-unit"),
+      async (route) => {
+        resolve();
+        await held;
+        await route.continue();
+      },
+    );
   });
   await page.goto("/");
-  await signIn(page, { name: "minhkhoa08", password: "Brisko@2026" });
+  await submitSignIn(page, { name: "minhkhoa08", password: "Brisko@2026" });
+  await asked;
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5_000);
+  release();
+  await expect(home(page).getByTestId("unit-list")).toBeVisible();
   const bonus = dialog(page, "Quà hằng ngày");
+  await page.clock.runFor(900);
+  await expect(bonus).toHaveCount(0);
+  await page.clock.runFor(200);
   await expect(bonus.getByText("Ngày 3")).toBeVisible();
-  const shownAt = await page.evaluate(() => Reflect.get(window, "__shownAt"));
-  const delay = shownAt.bonus - shownAt.units;
-  expect(delay).toBeGreaterThan(900);
-  expect(delay).toBeLessThan(1800);
+  await page.clock.resume();
 
   await bonus.getByRole("button", { name: "Nhận" }).click();
   const congratulation = dialog(page, "Chúc mừng em!");

@@ -207,13 +207,70 @@ test("after the unit's tutorial, the lesson's shows the home button, then the fi
   expect(await preference(page, "TUTORING_LESSON_DETAIL")).toBe(1);
 });
 
-test("paths of 3 and 12 items, for the eye", async ({ page, demo }, testInfo) => {
+test("paths of 3 and 12 items stand their cards evenly along a zig-zag road; only the longer one scrolls", async ({
+  page,
+  demo,
+}, testInfo) => {
   await signInToLesson(page, demo.server, 3);
+  // Three cards on a road of five places, as wide as the page: it does not scroll.
+  await expect.poll(async () => misplacement(await roadOfCards(page), 5)).toBeLessThan(1.5);
+  const shortRoad = await roadOfCards(page);
+  expect(shortRoad.stripWidth).toBeCloseTo(shortRoad.pageWidth, 0);
+  for (const card of await lessonCards(page).all()) await expect(card).toBeInViewport();
   await page.screenshot({ path: testInfo.outputPath(`lesson-3-${testInfo.project.name}.png`) });
+
   makeLatest(demo.server, 12);
   const reloaded = page.waitForResponse((response) => response.url().includes("get-unit"));
   await backButton(page).click();
   await reloaded;
   await openLatestLesson(page, 12);
+  // Twelve places a fifth of the page apart: the road runs past the page's end.
+  await expect.poll(async () => misplacement(await roadOfCards(page), 12)).toBeLessThan(1.5);
+  const longRoad = await roadOfCards(page);
+  expect(longRoad.stripWidth).toBeCloseTo((longRoad.pageWidth * 12) / 5, 0);
+  await expect(lessonCards(page).last()).not.toBeInViewport();
+  await scroller(page).evaluate((node) => node.scrollTo({ left: node.scrollWidth }));
+  await expect(lessonCards(page).last()).toBeInViewport();
   await page.screenshot({ path: testInfo.outputPath(`lesson-12-${testInfo.project.name}.png`) });
 });
+
+type RoadOfCards = {
+  /** The width the path shows at once, and the width of its whole road. */
+  pageWidth: number;
+  stripWidth: number;
+  /** Each card's centre from the road's left end, and its top from the road's top. */
+  cards: { centre: number; top: number }[];
+};
+
+/** The road and its cards, measured in one go. */
+function roadOfCards(page: Page): Promise<RoadOfCards> {
+  return page.evaluate(() => {
+    const path = document.querySelector(".path-scroll-view-scroller")?.getBoundingClientRect();
+    const strip = document.querySelector(".lesson-path-strip");
+    const road = strip?.getBoundingClientRect();
+    if (!path || !strip || !road) return { pageWidth: 0, stripWidth: 0, cards: [] };
+    const cards = [...strip.querySelectorAll('[role="button"], button')].map((card) => {
+      const box = card.getBoundingClientRect();
+      return { centre: box.x + box.width / 2 - road.x, top: box.y - road.y };
+    });
+    return { pageWidth: path.width, stripWidth: road.width, cards };
+  });
+}
+
+/**
+ * How far, at most, the cards stand from their places (Infinity when a card is missing or out
+ * of turn). Card k stands on point k + 1 of a road of `places` + 2 points spread over the strip,
+ * points of the top and the bottom taking turns: the first card up, the second down, and so on.
+ */
+function misplacement(road: RoadOfCards, places: number): number {
+  const gap = road.stripWidth / (places + 1);
+  let most = road.cards.length === 0 ? Number.POSITIVE_INFINITY : 0;
+  road.cards.forEach((card, index) => {
+    most = Math.max(most, Math.abs(card.centre - gap * (index + 1)));
+    const next = road.cards[index + 1];
+    if (next && (index % 2 === 0 ? card.top >= next.top : card.top <= next.top)) {
+      most = Number.POSITIVE_INFINITY;
+    }
+  });
+  return most;
+}

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { loseAnswer, SLOW_MS } from "./faultSteps";
 import { expect, test } from "./fixtures";
 import { chooseFromAccountMenu, home, menuEntry, PUPIL, preference, signIn } from "./steps";
 
@@ -88,6 +89,32 @@ test("a bonus claim raises the gems by its reward, turns the dot off and stays c
   });
   expect(await again.json()).toMatchObject({ code: 400, error_code: "error_daily_bonus_claimed" });
   expect(account.profile.gem).toBe(155);
+});
+
+test("a bonus claim whose answer is lost is read back: the hub and the home show the gems given, and none is offered again", async ({
+  page,
+  demo,
+}) => {
+  test.setTimeout(30_000 + SLOW_MS * 2);
+  await page.clock.install();
+  await openHub(page);
+  await tab(page, "Quà hằng ngày").click();
+  const day = hub(page).getByTestId("bonus-day-3");
+  await loseAnswer(page, demo, "daily-bonus/claim", () =>
+    day.getByRole("button", { name: "Nhận" }).click(),
+  );
+  expect(demo.server.accounts.byUsername(REWARDED.name)?.profile.gem).toBe(155);
+  await expect(gemBalance(page)).toHaveText("155");
+  await expect(day).toHaveAttribute("data-status", "2");
+  await expect(hub(page).getByRole("button", { name: "Nhận" })).toHaveCount(0);
+  await expect(hub(page).getByTestId("daily_bonus-dot")).toHaveCount(0);
+
+  // The home and the hub opened again hold the same figure.
+  await menuEntry(page, "Trang chủ").click();
+  await expect(home(page).getByRole("button", { name: "đá quý 155" })).toBeVisible();
+  await openHub(page);
+  await expect(gemBalance(page)).toHaveText("155");
+  expect(await demo.calls("daily-bonus/claim")).toHaveLength(1);
 });
 
 test("a key claim shows its keys, and a chest claim its gems and the open chest", async ({

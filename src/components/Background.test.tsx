@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { asset } from "../assets";
@@ -204,10 +204,24 @@ describe("Background", () => {
   });
 
   it("reacts to nothing once every frame is gone", async () => {
-    const { unmount } = render(<p>no frame</p>);
-    unmount();
     const pause = vi.spyOn(BgAudioMuHelper, "pauseBackgroundMusic");
-    go(AWAY);
+    const resume = vi.spyOn(BgAudioMuHelper, "resumeBackgroundMusic");
+    const { navigator, unmount } = renderWithStack(page("home"));
+    act(() => {
+      void navigator.push(() => page("lesson"));
+    });
+    act(() => navigator.pop());
+    // One frame is left, and it still reacts.
+    await awayFor(1);
+    expect(pause).toHaveBeenCalled();
+    expect(resume).toHaveBeenCalledTimes(1);
+
+    unmount();
+    pause.mockClear();
+    await awayFor(31);
     expect(pause).not.toHaveBeenCalled();
+    expect(resume).toHaveBeenCalledTimes(1);
+    expect(signIns).toEqual([]);
+    expect(await DataPreferences.getAccessToken()).toBe("token-1");
   });
 });

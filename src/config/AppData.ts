@@ -90,30 +90,42 @@ export type SharedState = {
   mBackgroundImage: string;
 };
 
+/** The members a reset puts back; the phrase map and the lists are emptied in place instead. */
+type Replaced = Omit<
+  SharedState,
+  "mMapTranslatedPhrase" | "mListSubjectProgram" | "mListProgram" | "mStickerTagList"
+>;
+
+function startingMembers(): Replaced {
+  return {
+    appConfig: undefined,
+    mUserProfile: UserInfoResponse.create({ mUserInfo: UserInfo.create({}) }),
+    mParentProfile: undefined,
+    mUnitListAll: [],
+    mItemList: [],
+    mDeviceData: {},
+    mPopupResult: {},
+    mProgramCode: "",
+    mSubjectCode: "",
+    mSubjectIndex: 0,
+    mMaxGrade: 5,
+    mLanguageCode: "",
+    mCheckDailyBonus: true,
+    mFirstHomeLoad: true,
+    mRefreshFlag: 0,
+    mMusicHeldByContent: false,
+    mPracticeOpen: false,
+    mPushDialogShown: false,
+    mBackgroundImage: "",
+  };
+}
+
 const state: SharedState = {
-  appConfig: undefined,
-  mUserProfile: UserInfoResponse.create({ mUserInfo: UserInfo.create({}) }),
-  mParentProfile: undefined,
+  ...startingMembers(),
   mMapTranslatedPhrase: new Map(),
   mListSubjectProgram: [],
   mListProgram: [],
   mStickerTagList: [],
-  mUnitListAll: [],
-  mItemList: [],
-  mDeviceData: {},
-  mPopupResult: {},
-  mProgramCode: "",
-  mSubjectCode: "",
-  mSubjectIndex: 0,
-  mMaxGrade: 5,
-  mLanguageCode: "",
-  mCheckDailyBonus: true,
-  mFirstHomeLoad: true,
-  mRefreshFlag: 0,
-  mMusicHeldByContent: false,
-  mPracticeOpen: false,
-  mPushDialogShown: false,
-  mBackgroundImage: "",
 };
 
 const helpers = {
@@ -211,4 +223,14 @@ export function onPhrasesChanged(listener: () => void): () => void {
 /** Rises at every refill of the phrase map (for `useSyncExternalStore`). */
 export function phrasesVersion(): number {
   return phraseVersion;
+}
+
+/** Puts the shared state back as the page found it at start, measured shares included; for tests. */
+export function resetAppDataForTests(): void {
+  Object.assign(state, startingMembers());
+  sizeCache.clear();
+  refill(state.mListSubjectProgram, []);
+  refill(state.mListProgram, []);
+  refill(state.mStickerTagList, []);
+  AppData.setTranslatedPhrase({});
 }

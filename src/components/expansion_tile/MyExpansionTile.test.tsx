@@ -6,7 +6,7 @@ import { Navigator, NavigatorHost } from "../../platform/navigation";
 import { MyExpansionTile } from "./MyExpansionTile";
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.useFakeTimers();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadingOverlay } from "../../components/loading_overlay";
 import { AppData } from "../../config/AppData";
 import type { ApiService } from "../../service/ApiService";
+import { TransportError } from "../../service/RestClient";
 import { fakeApi, jsonResponse } from "../../test/fakeApi";
 import { renderWithStack } from "../../test/renderWithStack";
 import { freshStores } from "../../test/stores";
@@ -79,6 +80,34 @@ describe("the avatar and sticker chooser", () => {
     // The pupil's profile is told of the avatar only.
     expect(onAvatarChanged.mock.calls).toEqual([[OFFER[1]?.url, ""]]);
     expect(await DataPreferences.getUserEmojiId()).toBe("102");
+  });
+
+  it.each([
+    ["bought it all the same, leaves nothing to save", 2, false],
+    ["did not, keeps the pick to save again", 1, true],
+  ])("after a save whose answer was lost, when the back end %s", async (_case, held, offered) => {
+    const getUserAvatar = vi.fn(async () => jsonResponse(envelopeJson({ items: OFFER })));
+    const updateUser = vi.fn(async () => {
+      throw new TransportError("no answer within the time limit");
+    });
+    const heldUrl = OFFER.find((item) => item.id === held)?.url;
+    const getUserInfo = vi.fn(async () =>
+      jsonResponse(
+        envelopeJson(userInfoJson({ avatar_id: held, avatar_url: heldUrl, emoji_id: 101 })),
+      ),
+    );
+    const { onAvatarChanged } = open({ getUserAvatar, updateUser, getUserInfo });
+    await userEvent.click(await option("avatar 2"));
+    await userEvent.click(screen.getByRole("button", { name: "save" }));
+    await userEvent.click(await screen.findByRole("button", { name: "yes" }));
+
+    await waitFor(() => expect(getUserAvatar).toHaveBeenCalledTimes(2));
+    expect(await DataPreferences.getUserAvatarId()).toBe(String(held));
+    expect(onAvatarChanged).toHaveBeenCalledWith(heldUrl, "");
+    expect(await option("avatar 2")).toHaveAttribute("aria-selected", "true");
+    await userEvent.click(screen.getByRole("button", { name: "save" }));
+    expect(screen.getAllByRole("dialog")).toHaveLength(offered ? 2 : 1);
+    expect(updateUser).toHaveBeenCalledTimes(1);
   });
 
   it("tapping the stored entry again leaves nothing to save", async () => {

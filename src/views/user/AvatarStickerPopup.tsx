@@ -4,6 +4,7 @@ import { InnerShadow } from "../../components/InnerShadow";
 import { LoadingDialog, LoadingOverlay } from "../../components/loading_overlay";
 import { RoundedButton } from "../../components/RoundedButton";
 import { LIP_SHADE } from "../../components/shadows";
+import { AppData } from "../../config/AppData";
 import { usePhrases } from "../../config/usePhrases";
 import type { UserAvatar } from "../../model/profile";
 import type { UserInfo } from "../../model/user";
@@ -28,6 +29,7 @@ import {
   updateKindOf,
 } from "./avatarChoice";
 import { ProfilePopupFrame } from "./ProfilePopupFrame";
+import { sendChange } from "./sendChange";
 import { storeUserInfo } from "./storeUserInfo";
 import { useAvatarOffer } from "./useAvatarOffer";
 import { requestUserInfo } from "./userInfoRequest";
@@ -95,16 +97,11 @@ export function AvatarStickerPopup({
     let live = true;
     void (async () => {
       pushToken.current = await DataPreferences.getFirebaseToken();
-      const [avatarId, avatarUrl, stickerId, stickerUrl] = await Promise.all([
-        DataPreferences.getUserAvatarId(),
-        DataPreferences.getUserAvatarUrl(),
-        DataPreferences.getUserEmojiId(),
-        DataPreferences.getUserEmojiUrl(),
-      ]);
+      const held = await readStoredChoice();
       if (!live) return;
-      stored.current = { avatar: avatarId, sticker: stickerId };
-      setPreview({ avatar: avatarUrl, sticker: stickerUrl });
-      selected.current = storedIds(avatarId, stickerId);
+      stored.current = { avatar: held.avatarId, sticker: held.stickerId };
+      setPreview({ avatar: held.avatarUrl, sticker: held.stickerUrl });
+      selected.current = storedIds(held.avatarId, held.stickerId);
       setStoredRead(true);
     })();
     return () => {
@@ -151,6 +148,21 @@ export function AvatarStickerPopup({
     };
   };
 
+  // After a save whose answer was lost, the pupil read back: the choice the back end holds (the
+  // pupil's pick stays, to be saved again where it differs), the gems it left, and the offer
+  // again (what is bought is priced no more).
+  const readBack = async () => {
+    const held = await readStoredChoice();
+    stored.current = { avatar: held.avatarId, sticker: held.stickerId };
+    setPending({
+      avatar: String(selected.current.avatar) !== held.avatarId,
+      sticker: String(selected.current.sticker) !== held.stickerId,
+    });
+    onAvatarChanged(held.avatarUrl, reportSticker ? held.stickerUrl : "");
+    onUserRefreshed?.(AppData.mUserProfile.mUserInfo);
+    reload();
+  };
+
   const updateUser = async (kind: UpdateKind) => {
     if (offer.status !== "ready" || saving.current) return;
     saving.current = true;
@@ -163,7 +175,7 @@ export function AvatarStickerPopup({
         emojiId: String(selected.current.sticker),
         extensionFile: "",
       });
-      const answer = await api.updateUser(form);
+      const answer = await sendChange(api, () => api.updateUser(form), readBack);
       const map = Validations.onHandleSuccessData(answer.bodyText);
       if (!map) return;
       void LoadingOverlay.dismiss();
@@ -295,4 +307,15 @@ function OfferFailure({ reason, onClose }: { reason: string; onClose: () => void
       </p>
     </div>
   );
+}
+
+/** The avatar and the sticker the pupil holds, as stored. */
+async function readStoredChoice() {
+  const [avatarId, avatarUrl, stickerId, stickerUrl] = await Promise.all([
+    DataPreferences.getUserAvatarId(),
+    DataPreferences.getUserAvatarUrl(),
+    DataPreferences.getUserEmojiId(),
+    DataPreferences.getUserEmojiUrl(),
+  ]);
+  return { avatarId, avatarUrl, stickerId, stickerUrl };
 }

@@ -8,6 +8,7 @@ import { ApiProvider } from "../../service/ApiContext";
 import type { ApiService } from "../../service/ApiService";
 import { TransportError } from "../../service/RestClient";
 import { fakeApi, jsonResponse } from "../../test/fakeApi";
+import { fill } from "../../test/fill";
 import { renderWithStack } from "../../test/renderWithStack";
 import { ForgotPasswordPage } from "./ForgotPasswordPage";
 
@@ -70,12 +71,12 @@ describe("the recovery of a forgotten account", () => {
     const getForgetAccount = vi.fn();
     show({ getForgetAccount });
     const input = await field("enter_your_username");
-    await userEvent.type(input, "hocsinh");
+    await fill(input, "hocsinh");
     await next();
     expect(await warning()).toHaveTextContent("enter_your_username_8_15_characters");
     await closeWarning();
     expect(getForgetAccount).not.toHaveBeenCalled();
-    await userEvent.type(input, "0123456789");
+    await fill(input, "hocsinh0123456789");
     expect(input).toHaveValue("hocsinh01234567");
   });
 
@@ -87,20 +88,19 @@ describe("the recovery of a forgotten account", () => {
       getForgetAccount: async () => envelope(0, ANH),
       confirmForget,
     });
-    await userEvent.type(await field("enter_your_username"), "hocsinh01");
+    await fill(await field("enter_your_username"), "hocsinh01");
     await next();
     expect(await screen.findByText("min********@example.com")).toBeInTheDocument();
     expect(screen.getByText("091****678")).toBeInTheDocument();
     expect(screen.getByRole("radio", { name: "email" })).toBeChecked();
 
-    await userEvent.type(await field("re_enter_email"), "minhanh@example.com");
+    await fill(await field("re_enter_email"), "minhanh@example.com");
     await next();
     expect(await warning()).toHaveTextContent("email_does_not_exist_please_check_again");
     await closeWarning();
     expect(confirmForget).not.toHaveBeenCalled();
 
-    await userEvent.clear(await field("re_enter_email"));
-    await userEvent.type(await field("re_enter_email"), "MinhAnh.PhuHuynh@Example.com");
+    await fill(await field("re_enter_email"), "MinhAnh.PhuHuynh@Example.com");
     await next();
     const dialog = await warning();
     expect(confirmForget).toHaveBeenCalledWith({
@@ -124,12 +124,11 @@ describe("the recovery of a forgotten account", () => {
       .mockResolvedValueOnce(envelope(0, ANH))
       .mockResolvedValue(envelope(0, { ...ANH, username: "student02", email: "", phone: "" }));
     show({ getForgetAccount });
-    await userEvent.type(await field("enter_your_username"), "hocsinh01");
+    await fill(await field("enter_your_username"), "hocsinh01");
     await next();
     await screen.findByText("091****678");
     await back();
-    await userEvent.clear(await field("enter_your_username"));
-    await userEvent.type(await field("enter_your_username"), "student02");
+    await fill(await field("enter_your_username"), "student02");
     await next();
     await screen.findByText("student02");
     expect(getForgetAccount).toHaveBeenLastCalledWith({ username: "student02" });
@@ -139,7 +138,7 @@ describe("the recovery of a forgotten account", () => {
 
   it.each([200, 400])("takes a look-up answered %d as a refusal", async (code) => {
     show({ getForgetAccount: async () => envelope(code, ANH, "username_does_not_exist") });
-    await userEvent.type(await field("enter_your_username"), "hocsinh01");
+    await fill(await field("enter_your_username"), "hocsinh01");
     await next();
     expect(await warning()).toHaveTextContent("username_does_not_exist");
     await closeWarning();
@@ -152,7 +151,7 @@ describe("the recovery of a forgotten account", () => {
       .mockRejectedValueOnce(new TransportError("Failed to fetch"))
       .mockResolvedValue(jsonResponse({ code: 0, msg: "", error_code: "" }));
     show({ getForgetAccount });
-    await userEvent.type(await field("enter_your_username"), "hocsinh01");
+    await fill(await field("enter_your_username"), "hocsinh01");
     await next();
     await waitFor(() => expect(screen.queryByTestId("loading-overlay")).toBeNull());
     expect(screen.queryByRole("dialog")).toBeNull();
@@ -177,10 +176,13 @@ describe("the recovery of a forgotten account", () => {
       );
     const getForgetAccount = vi.fn(async () => envelope(0, { ...ANH, username: "quochuyhn01" }));
     const confirmForget = vi.fn(async () => envelope(1, null, "error_mail_not_sent"));
+    // The calendar opens at today's month: in March the birthday's month shows at once.
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2026, 2, 20));
     show({ doGetListForgotPass, getForgetAccount, confirmForget });
-    await userEvent.type(await field("enter_your_username"), "hocsinh01");
+    await fill(await field("enter_your_username"), "hocsinh01");
     await userEvent.click(await screen.findByRole("button", { name: "forgot_username" }));
-    await userEvent.type(await field("enter_your_full_name"), "Phạm Quốc Huy");
+    await fill(await field("enter_your_full_name"), "Phạm Quốc Huy");
     await next();
     expect(doGetListForgotPass).not.toHaveBeenCalled();
     await pickBirthday(8, "March", 2015);
@@ -213,7 +215,7 @@ describe("the recovery of a forgotten account", () => {
     await next();
     expect(getForgetAccount).toHaveBeenCalledWith({ username: "quochuyhn01" });
 
-    await userEvent.type(await field("re_enter_email"), ANH.email);
+    await fill(await field("re_enter_email"), ANH.email);
     await next();
     expect(confirmForget).toHaveBeenCalledWith({
       type: "0",

@@ -6,6 +6,7 @@ import { AppData } from "../../config/AppData";
 import { ApiProvider } from "../../service/ApiContext";
 import type { ApiService } from "../../service/ApiService";
 import { fakeApi, jsonResponse } from "../../test/fakeApi";
+import { fill } from "../../test/fill";
 import { renderWithStack } from "../../test/renderWithStack";
 import { freshStores } from "../../test/stores";
 import { DataPreferences } from "../../utility/DataPreferences";
@@ -35,7 +36,7 @@ const next = () => userEvent.click(screen.getByRole("button", { name: "next" }))
 const alerts = () => screen.queryAllByRole("alert").map((line) => line.textContent);
 
 async function fillInformation(fullname = "  Trần Ngọc Mai ") {
-  await userEvent.type(await field("enter_your_full_name"), fullname);
+  await fill(await field("enter_your_full_name"), fullname);
   await userEvent.tab();
   await next();
   await field("enter_your_username_8_15_characters");
@@ -45,10 +46,10 @@ async function fillAccount(
   values: Partial<Record<"username" | "email" | "password", string>> = {},
 ) {
   const { username = "tranmai2016", email = "mai@example.com", password = "secret123" } = values;
-  await userEvent.type(await field("enter_your_username_8_15_characters"), username);
-  await userEvent.type(await field("enter_your_e_mail"), email);
-  await userEvent.type(await field("enter_your_password"), password);
-  await userEvent.type(await field("enter_your_password_again"), password);
+  await fill(await field("enter_your_username_8_15_characters"), username);
+  await fill(await field("enter_your_e_mail"), email);
+  await fill(await field("enter_your_password"), password);
+  await fill(await field("enter_your_password_again"), password);
 }
 
 describe("the registration", () => {
@@ -58,7 +59,7 @@ describe("the registration", () => {
     await next();
     expect(screen.queryByPlaceholderText("enter_your_username_8_15_characters")).toBeNull();
 
-    await userEvent.type(fullname, "Trần B.");
+    await fill(fullname, "Trần B.");
     expect(alerts()).toEqual([]);
     await userEvent.tab();
     expect(alerts()).toEqual(["fullname_must_not_contain_special_characters"]);
@@ -75,18 +76,18 @@ describe("the registration", () => {
   it("shows the account step's errors as the rules say, and keeps the inputs over back", async () => {
     show();
     await fillInformation();
-    await userEvent.type(await field("enter_your_username_8_15_characters"), "tran_mai16");
-    await userEvent.type(await field("enter_your_e_mail"), "mai+1@mail.website.vn");
+    await fill(await field("enter_your_username_8_15_characters"), "tran_mai16");
+    await fill(await field("enter_your_e_mail"), "mai+1@mail.website.vn");
     expect(await field("enter_your_e_mail")).toHaveValue("mai1@mail.website.vn");
-    await userEvent.type(await field("enter_your_password"), "1234567");
+    await fill(await field("enter_your_password"), "1234567");
     expect(alerts()).toEqual([
       "the_username_you_entered_is_invalid",
       "email_is_not_constrain_email_format",
       "password_at_least_8_characters",
     ]);
-    await userEvent.type(await field("enter_your_password"), "8");
-    await userEvent.type(await field("enter_your_password_again"), "12345678");
-    await userEvent.type(await field("enter_your_password"), "9");
+    await fill(await field("enter_your_password"), "12345678");
+    await fill(await field("enter_your_password_again"), "12345678");
+    await fill(await field("enter_your_password"), "123456789");
     expect(alerts()).toEqual([
       "the_username_you_entered_is_invalid",
       "email_is_not_constrain_email_format",

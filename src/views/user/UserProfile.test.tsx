@@ -4,7 +4,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadingOverlay } from "../../components/loading_overlay";
 import { AppData } from "../../config/AppData";
 import type { ApiService } from "../../service/ApiService";
+import type { ApiResponse } from "../../service/http";
+import { TransportError } from "../../service/RestClient";
 import { fakeApi, jsonResponse } from "../../test/fakeApi";
+import { fill } from "../../test/fill";
 import { renderWithStack } from "../../test/renderWithStack";
 import { freshStores } from "../../test/stores";
 import { envelopeJson, userInfoJson } from "../../test/wire";
@@ -61,8 +64,7 @@ describe("the profile page", () => {
     );
     show({ student_type: 0 }, { changeInfoAccount });
     await loaded();
-    await userEvent.clear(nameField());
-    await userEvent.type(nameField(), "Minh Anh");
+    await fill(nameField(), "Minh Anh");
     await userEvent.tab();
     await userEvent.click(screen.getByRole("button", { name: "save" }));
     await screen.findByText("information_account_has_been_updated_successfully");
@@ -75,6 +77,42 @@ describe("the profile page", () => {
     expect(screen.queryByRole("button", { name: "save" })).toBeNull();
   });
 
+  it.each([
+    ["kept the new name", "Minh Anh", false],
+    ["still holds the old one", "Nguyễn Minh Anh", true],
+  ])(
+    "after a save whose answer was lost, when the back end %s, offers the save only then",
+    async (_case, held, offered) => {
+      const getUserInfo = vi
+        .fn<() => Promise<ApiResponse>>()
+        .mockResolvedValueOnce(jsonResponse(envelopeJson(userInfoJson({ student_type: 0 }))))
+        .mockResolvedValue(
+          jsonResponse(envelopeJson(userInfoJson({ student_type: 0, fullname: held }))),
+        );
+      show(
+        { student_type: 0 },
+        {
+          getUserInfo,
+          changeInfoAccount: vi.fn(async () => {
+            throw new TransportError("no answer within the time limit");
+          }),
+        },
+      );
+      await loaded();
+      await fill(nameField(), "Minh Anh");
+      await userEvent.tab();
+      await userEvent.click(screen.getByRole("button", { name: "save" }));
+      await waitFor(() => expect(getUserInfo).toHaveBeenCalledTimes(2));
+      await waitFor(() =>
+        expect(screen.queryByRole("button", { name: "save" }) !== null).toBe(offered),
+      );
+      // What the pupil typed stays; the profile is the back end's.
+      expect(nameField()).toHaveValue("Minh Anh");
+      expect(await DataPreferences.getFullName()).toBe(held);
+      expect(AppData.mUserProfile.mUserInfo.fullname).toBe(held);
+    },
+  );
+
   it.each([200, 400])("takes a save answered with code %d as refused", async (code) => {
     const changeInfoAccount = vi.fn(async () =>
       jsonResponse({
@@ -86,8 +124,7 @@ describe("the profile page", () => {
     );
     show({ student_type: 0 }, { changeInfoAccount });
     await loaded();
-    await userEvent.clear(nameField());
-    await userEvent.type(nameField(), "Minh Anh");
+    await fill(nameField(), "Minh Anh");
     await userEvent.tab();
     await userEvent.click(screen.getByRole("button", { name: "save" }));
     await screen.findByText("error_invalid_data");

@@ -124,11 +124,20 @@ export function UserProfile({ onBack }: Props) {
     if (!changed || saving.current) return;
     saving.current = true;
     try {
-      const saved = await updateUserInfoAccount(api, {
-        fullName: fields.name.text,
-        birthDate: fields.birthDate.text,
-        gender: selectedGender,
-      });
+      const saved = await updateUserInfoAccount(
+        api,
+        { fullName: fields.name.text, birthDate: fields.birthDate.text, gender: selectedGender },
+        // What the back end holds, read back: the save is offered again only for what differs.
+        async () => {
+          const held = await readProfilePreferences();
+          setData(held);
+          setChanged(
+            fields.name.text !== held.fullName ||
+              fields.birthDate.text !== held.birthDate ||
+              selectedGender !== held.gender,
+          );
+        },
+      );
       if (!saved) return;
       setChanged(false);
       setData((shown) => ({ ...shown, ...saved }));

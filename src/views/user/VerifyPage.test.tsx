@@ -9,6 +9,7 @@ import { UserInfoResponse } from "../../response/user";
 import { ApiProvider } from "../../service/ApiContext";
 import type { ApiService } from "../../service/ApiService";
 import { fakeApi, jsonResponse } from "../../test/fakeApi";
+import { fill } from "../../test/fill";
 import { renderWithStack } from "../../test/renderWithStack";
 import { VerifyPage } from "./VerifyPage";
 
@@ -69,23 +70,24 @@ describe("the verification page", () => {
   });
 
   it("asks for a code, counts down, shows a refusal in red, then offers a new code", async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     pupil();
-    const generateOTP = vi.fn(async () => envelope(0, "", { next_otp_time: 59.9 }));
+    // A short wait: the count-down redraws at every frame, and each frame costs a render.
+    const generateOTP = vi.fn(async () => envelope(0, "", { next_otp_time: 5.9 }));
     const verifyOTP = vi.fn(async () => envelope(1, "verify_error_03"));
     show({ generateOTP, verifyOTP });
     const flow = visibleFlow();
     const getCode = () => flow.getByRole("button", { name: "btn_get_otp" });
     expect(getCode()).toHaveAttribute("aria-disabled", "true");
 
-    await user.type(flow.getByPlaceholderText("insert_phone"), "09123");
+    await fill(flow.getByPlaceholderText("insert_phone"), "09123", user);
     expect(flow.getByRole("alert")).toHaveTextContent("verify_error_02");
     expect(getCode()).toHaveAccessibleDescription("verify_error_02");
     await user.click(getCode());
     expect(generateOTP).not.toHaveBeenCalled();
 
-    await user.type(flow.getByPlaceholderText("insert_phone"), "45678");
+    await fill(flow.getByPlaceholderText("insert_phone"), "0912345678", user);
     expect(flow.queryByRole("alert")).toBeNull();
     expect(getCode()).not.toHaveAttribute("aria-disabled");
     await user.click(flow.getByRole("button", { name: "btn_get_otp" }));
@@ -95,13 +97,13 @@ describe("the verification page", () => {
       otp: null,
     });
     await flow.findByPlaceholderText("insert_otp");
-    expect(flow.getByText(/\b59\b/)).toBeInTheDocument();
+    expect(flow.getByText(/\b5\b/)).toBeInTheDocument();
 
-    await user.type(flow.getByPlaceholderText("insert_otp"), "65432");
+    await fill(flow.getByPlaceholderText("insert_otp"), "65432", user);
     expect(flow.getByRole("button", { name: "confirm" })).toHaveAttribute("aria-disabled", "true");
     await user.click(flow.getByRole("button", { name: "confirm" }));
     expect(verifyOTP).not.toHaveBeenCalled();
-    await user.type(flow.getByPlaceholderText("insert_otp"), "1");
+    await fill(flow.getByPlaceholderText("insert_otp"), "654321", user);
     expect(flow.getByRole("button", { name: "confirm" })).not.toHaveAttribute("aria-disabled");
     await user.click(flow.getByRole("button", { name: "confirm" }));
     expect(verifyOTP).toHaveBeenCalledWith({ channel: "sms", verify_info: null, otp: "654321" });
@@ -111,7 +113,7 @@ describe("the verification page", () => {
     expect(flow.getByRole("alert")).toHaveTextContent("verify_error_03");
 
     expect(flow.queryByRole("button", { name: "btn_resend_sms" })).toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    await act(() => vi.advanceTimersByTimeAsync(6_000));
     await user.click(flow.getByRole("button", { name: "btn_resend_sms" }));
     expect(generateOTP).toHaveBeenCalledTimes(2);
     expect(flow.getByPlaceholderText("insert_otp")).toHaveValue("");
@@ -123,7 +125,7 @@ describe("the verification page", () => {
     const generateOTP = vi.fn(async () => waiting);
     show({ generateOTP });
     const flow = visibleFlow();
-    await userEvent.type(flow.getByPlaceholderText("insert_phone"), "0912345678");
+    await fill(flow.getByPlaceholderText("insert_phone"), "0912345678");
     await userEvent.click(flow.getByRole("button", { name: "btn_get_otp" }));
     await flow.findByPlaceholderText("insert_otp");
     expect(flow.getByText(/\b120\b/)).toBeInTheDocument();
@@ -145,7 +147,7 @@ describe("the verification page", () => {
       .mockResolvedValue(envelope(1, "verify_error_05", { next_otp_time: 120 }));
     show({ generateOTP });
     const flow = visibleFlow();
-    await userEvent.type(flow.getByPlaceholderText("insert_phone"), "0912345678");
+    await fill(flow.getByPlaceholderText("insert_phone"), "0912345678");
     await userEvent.click(flow.getByRole("button", { name: "btn_get_otp" }));
     // No waiting time: the resend button shows at once.
     await userEvent.click(await flow.findByRole("button", { name: "btn_resend_sms" }));
@@ -173,9 +175,9 @@ describe("the verification page", () => {
       onVerified,
     );
     const flow = visibleFlow();
-    await userEvent.type(flow.getByPlaceholderText("insert_phone"), "0987654321");
+    await fill(flow.getByPlaceholderText("insert_phone"), "0987654321");
     await userEvent.click(flow.getByRole("button", { name: "btn_get_otp" }));
-    await userEvent.type(await flow.findByPlaceholderText("insert_otp"), "123456");
+    await fill(await flow.findByPlaceholderText("insert_otp"), "123456");
     await userEvent.click(flow.getByRole("button", { name: "confirm" }));
     await flow.findByText("verify_error_03");
     expect(user.phoneVerified).toBe(0);
@@ -194,12 +196,12 @@ describe("the verification page", () => {
       },
       onVerified,
     );
-    await userEvent.type(visibleFlow().getByPlaceholderText("insert_phone"), "09876");
+    await fill(visibleFlow().getByPlaceholderText("insert_phone"), "09876");
     await userEvent.click(screen.getByRole("button", { name: "tab_verify_email" }));
     const mail = visibleFlow();
-    await userEvent.type(mail.getByPlaceholderText("insert_email"), "bo.anh@example.com");
+    await fill(mail.getByPlaceholderText("insert_email"), "bo.anh@example.com");
     await userEvent.click(mail.getByRole("button", { name: "btn_get_otp" }));
-    await userEvent.type(await mail.findByPlaceholderText("insert_otp"), "123456");
+    await fill(await mail.findByPlaceholderText("insert_otp"), "123456");
     await userEvent.click(mail.getByRole("button", { name: "confirm" }));
 
     const dialog = await screen.findByRole("dialog");

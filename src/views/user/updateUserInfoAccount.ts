@@ -8,6 +8,7 @@ import { DataPreferences } from "../../utility/DataPreferences";
 import { formatDate, formatDateYmd2dmY } from "../../utility/dateFormat";
 import { Utils } from "../../utility/Utils";
 import { Validations } from "../../utility/Validations";
+import { sendChange } from "./sendChange";
 
 export type PersonalData = {
   fullName: string;
@@ -20,11 +21,13 @@ export type PersonalData = {
 /**
  * Sends the pupil's name, birth date and gender with POST "user/change-info". On "code" 0 it
  * stores what the back end kept (the birth date as "dd/MM/yyyy"), tells the live profile, says
- * so, and gives the stored values; otherwise it gives nothing and the pupil can save again.
+ * so, and gives the stored values; otherwise it gives nothing and the pupil can save again, after
+ * a save whose answer was lost once the pupil and the screen (`reread`) have been read back.
  */
 export async function updateUserInfoAccount(
   api: ApiService,
   data: PersonalData,
+  reread: () => unknown,
 ): Promise<PersonalData | undefined> {
   let birthday: string;
   try {
@@ -50,7 +53,7 @@ export async function updateUserInfoAccount(
       gender: data.gender,
       grade: "",
     });
-    const answer = await api.changeInfoAccount(form);
+    const answer = await sendChange(api, () => api.changeInfoAccount(form), reread);
     const map = Validations.onHandleSuccessData(answer.bodyText);
     if (!map) return undefined;
     void LoadingOverlay.dismiss();

@@ -5,10 +5,11 @@ import { LoadingOverlay } from "../../../components/loading_overlay";
 import { AppData } from "../../../config/AppData";
 import { UserInfo } from "../../../model/user";
 import type { ApiService } from "../../../service/ApiService";
+import { TransportError } from "../../../service/RestClient";
 import { fakeApi, jsonResponse } from "../../../test/fakeApi";
 import { renderWithStack } from "../../../test/renderWithStack";
 import { freshStores } from "../../../test/stores";
-import { envelopeJson } from "../../../test/wire";
+import { envelopeJson, userInfoJson } from "../../../test/wire";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { AchievementMenuPage } from "./AchievementMenuPage";
 
@@ -145,6 +146,32 @@ describe("the achievements", () => {
     expect(onClaimed).not.toHaveBeenCalled();
     expect(getAchievementList).toHaveBeenCalledTimes(1);
     expect(await DataPreferences.getGem()).toBe(0);
+  });
+
+  it("reads back a claim whose answer was lost: the balance, the frame's count, the list", async () => {
+    const getAchievementList = vi
+      .fn()
+      .mockResolvedValueOnce(listAnswer([achievement(1, 0), achievement(2, 1)]))
+      .mockResolvedValue(listAnswer([achievement(1, 0), achievement(2, 2)], 0));
+    const { onClaimed } = show({
+      getAchievementList,
+      doAchievementClaim: vi.fn(async () => {
+        throw new TransportError("no answer within the time limit");
+      }),
+      getUserInfo: vi.fn(async () =>
+        jsonResponse(envelopeJson(userInfoJson({ gem: 190, count_achieve_unread: 0 }))),
+      ),
+    });
+    await screen.findByText("achievements");
+    const claimable = screen.getByTestId("achievement-2");
+    await userEvent.click(within(claimable).getByRole("button", { name: "claim" }));
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId("achievement-2")).getByTestId("achievement-complete"),
+      ).toBeInTheDocument(),
+    );
+    expect(onClaimed).toHaveBeenCalledExactlyOnceWith(0);
+    expect(await DataPreferences.getGem()).toBe(190);
   });
 
   it("warns with empty_data when the answer has no list", async () => {

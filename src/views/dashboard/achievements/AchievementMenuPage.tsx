@@ -4,6 +4,7 @@ import { Fragment } from "../../../components/Fragment";
 import { FullHeightBoxShadowView } from "../../../components/FullHeightBoxShadowView";
 import { LoadingOverlay } from "../../../components/loading_overlay";
 import { TitleText } from "../../../components/TitleText";
+import { AppData } from "../../../config/AppData";
 import type { Achievement } from "../../../model/achievement";
 import { logger } from "../../../platform/logger";
 import { AchievementClaimResponse, AchievementResponse } from "../../../response/achievement";
@@ -84,7 +85,13 @@ export function AchievementMenuPage({ onClaimed }: Props) {
     claiming.current = true;
     try {
       const claim = await sendClaim({
+        api,
         send: () => api.doAchievementClaim({ id: String(id) }),
+        // The gems given or not, the unread count and the list as the back end has them.
+        reread: async () => {
+          onClaimed(AppData.mUserProfile.mUserInfo.countAchieveUnread);
+          await getAchievement();
+        },
         read: (answer) => AchievementClaimResponse.fromJson(answer).mAchievementClaimResult,
         doneLog: "API ACHIEVEMENT DONE !!",
         failureLog: "doAchievementClaim: ",

@@ -8,11 +8,12 @@ import { analytics } from "../../../platform/analytics";
 import { registerRoute } from "../../../platform/navigation";
 import type { ApiService } from "../../../service/ApiService";
 import type { ApiResponse } from "../../../service/http";
+import { TransportError } from "../../../service/RestClient";
 import { fakeApi, jsonResponse } from "../../../test/fakeApi";
 import { giveLayout } from "../../../test/layoutSize";
 import { renderWithStack } from "../../../test/renderWithStack";
 import { freshStores } from "../../../test/stores";
-import { envelopeJson } from "../../../test/wire";
+import { envelopeJson, userInfoJson } from "../../../test/wire";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { CongratulationsPopup } from "../home/CongratulationsPopup";
 import { getColor } from "./BonusDayList";
@@ -43,10 +44,13 @@ const challengeAnswer = (results: Record<string, unknown> = {}) =>
     }),
   );
 const bonusDay = (id: number, status: number) => ({ id, desc: `day_${id}`, gem: id * 5, status });
-const bonusAnswer = () =>
+/** The week's days; today (day 3) claimable, or claimed with `todayStatus` 2. */
+const bonusAnswer = (todayStatus = 1) =>
   jsonResponse(
     envelopeJson({
-      daily_bonus: [1, 2, 3, 4, 5, 6, 7].map((id) => bonusDay(id, id < 3 ? 2 : id === 3 ? 1 : 0)),
+      daily_bonus: [1, 2, 3, 4, 5, 6, 7].map((id) =>
+        bonusDay(id, id < 3 ? 2 : id === 3 ? todayStatus : 0),
+      ),
       time_next_bonus: 7200,
       today_id: 3,
     }),
@@ -144,13 +148,15 @@ describe("the collect-gems hub", () => {
       .mockReturnValueOnce(first.promise)
       .mockReturnValueOnce(second.promise);
     const getDailyBonus = vi.fn(async () => bonusAnswer());
+    vi.useFakeTimers();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     show({ getDailyChallenge, getDailyBonus });
     await waitFor(() => expect(getDailyChallenge).toHaveBeenCalledTimes(1));
-    await userEvent.click(tab("daily_bonus"));
+    await user.click(tab("daily_bonus"));
     second.answer(challengeAnswer());
     expect(await screen.findByText("next_bonus_in")).toBeInTheDocument();
     first.answer(challengeAnswer({ challenge: undefined, mission: undefined }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
     expect(screen.queryByText("empty_data")).toBeNull();
     expect(getDailyBonus).toHaveBeenCalledTimes(1);
   });
@@ -342,12 +348,59 @@ describe("the daily bonus", () => {
     const getDailyBonus = vi.fn(async () =>
       jsonResponse(envelopeJson({ daily_bonus: [], time_next_bonus: 0, today_id: 0 })),
     );
+    vi.useFakeTimers();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     show({ getDailyBonus });
     await screen.findByText("daily_challenge_description");
-    await userEvent.click(tab("daily_bonus"));
+    await user.click(tab("daily_bonus"));
     expect(await screen.findByText("next_bonus_in")).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
     expect(getDailyBonus).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole("button", { name: "claim" })).toBeNull();
   });
+});
+
+describe("a claim whose answer was lost", () => {
+  const lost = async (): Promise<ApiResponse> => {
+    throw new TransportError("no answer within the time limit");
+  };
+  /** The pupil as the back end has them once the claim went through all the same. */
+  const pupilReadBack = (gem: number) =>
+    vi.fn(async () => jsonResponse(envelopeJson(userInfoJson({ gem, dailybonus_gemreward: 0 }))));
+  const gemsShown = () => within(screen.getByTestId("gem-balance")).getByText(/\d+/);
+
+  it("reads back the bonus given all the same: the balance shown and stored, the days asked again", async () => {
+    AppData.mUserProfile.mUserInfo.dailybonusGemreward = 15;
+    const getDailyBonus = vi
+      .fn<() => Promise<ApiResponse>>()
+      .mockResolvedValueOnce(bonusAnswer())
+      .mockResolvedValue(bonusAnswer(2));
+    show({ getDailyBonus, doDailyBonusClaim: lost, getUserInfo: pupilReadBack(155) });
+    await screen.findByText("daily_challenge_description");
+    await userEvent.click(tab("daily_bonus"));
+    await userEvent.click(await screen.findByRole("button", { name: "claim" }));
+
+    await waitFor(() => expect(getDailyBonus).toHaveBeenCalledTimes(2));
+    await screen.findByTestId("bonus-day-3");
+    expect(gemsShown()).toHaveTextContent("155");
+    // The day is claimed now, and the offer is gone: nothing invites a second claim.
+    expect(screen.queryByRole("button", { name: "claim" })).toBeNull();
+    expect(screen.queryByTestId("daily_bonus-dot")).toBeNull();
+    // A hub opened again starts from the stored balance.
+    expect(await DataPreferences.getGem()).toBe(155);
+  });
+
+  it.each([
+    ["a mission's keys", "mission-11", "doDailyChallengeClaimKey"],
+    ["a chest", "chest-21", "doDailyChallengeClaimChest"],
+  ] as const)(
+    "reads back %s claimed all the same, and asks for the day again",
+    async (_case, tile, claim) => {
+      const { getDailyChallenge } = show({ [claim]: lost, getUserInfo: pupilReadBack(150) });
+      await userEvent.click(within(await screen.findByTestId(tile)).getByRole("button"));
+      await waitFor(() => expect(getDailyChallenge).toHaveBeenCalledTimes(2));
+      expect(gemsShown()).toHaveTextContent("150");
+      expect(await DataPreferences.getGem()).toBe(150);
+    },
+  );
 });

@@ -15,7 +15,7 @@ import { claimDailyBonus } from "./dailyBonusClaim";
 import "./dailyBonus.css";
 
 type Props = {
-  /** Told the pupil's new gem balance after a claim. */
+  /** Told the pupil's new gem balance after a claim, or after one whose answer was lost. */
   onClaimed: (gem: number) => void;
 };
 

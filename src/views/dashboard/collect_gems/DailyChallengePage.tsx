@@ -6,6 +6,7 @@ import { CountDownTimer } from "../../../components/count_down/CountDownTimer";
 import { MyAutoSizeText } from "../../../components/MyAutoSizeText";
 import { TitleText } from "../../../components/TitleText";
 import { WidgetSize } from "../../../components/WidgetSize";
+import { AppData } from "../../../config/AppData";
 import { usePhrases } from "../../../config/usePhrases";
 import type { Challenge, Mission } from "../../../model/dailyReward";
 import {
@@ -32,7 +33,10 @@ type Props = {
   gem: number;
   /** Seconds until the challenge starts again ("time_remain"). */
   timeRemain: number;
-  /** Told the keys and gems after each claim and at the reset; the hub then asks again. */
+  /**
+   * Told the keys and gems after each claim, after a claim whose answer was lost (the gems read
+   * back), and at the reset; the hub then asks again.
+   */
   onChanged: (keyCollect: number, gem: number) => void;
 };
 
@@ -74,9 +78,13 @@ export function DailyChallengePage({
   const unmark = (id: number) =>
     setMarked((shown) => new Set([...shown].filter((marking) => marking !== id)));
 
+  const readBack = () => onChanged(keyCount, AppData.mUserProfile.mUserInfo.gem);
+
   const doDailyChallengeClaimKey = async (id: number) => {
     const claim = await sendClaim({
+      api,
       send: () => api.doDailyChallengeClaimKey({ id: String(id) }),
+      reread: readBack,
       read: (answer) => DailyChallengeClaimKeyResponse.fromJson(answer).mChallengeClaimKeyResult,
       doneLog: "API DAILY CHALLENGE CLAIM DONE !!!",
       failureLog: "doDailyChallengeClaimKey: ",
@@ -103,7 +111,9 @@ export function DailyChallengePage({
     const chest = chests[position];
     if (!chest) return;
     const claim = await sendClaim({
+      api,
       send: () => api.doDailyChallengeClaimChest({ id: String(chest.id) }),
+      reread: readBack,
       read: (answer) =>
         DailyChallengeClaimChestResponse.fromJson(answer).mChallengeClaimChestResult,
       doneLog: "API DAILY CHALLENGE CLAIM CHEST DONE !!!",

@@ -1,13 +1,18 @@
 import { LoadingOverlay } from "../../../components/loading_overlay";
 import { AppData } from "../../../config/AppData";
 import { logger } from "../../../platform/logger";
+import type { ApiService } from "../../../service/ApiService";
 import type { ApiResponse } from "../../../service/http";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { Utils } from "../../../utility/Utils";
 import { type ResponseMap, Validations } from "../../../utility/Validations";
+import { sendChange } from "../../user/sendChange";
 
 type ClaimOptions<T> = {
+  api: ApiService;
   send: () => Promise<ApiResponse>;
+  /** Brings back what the screen shows after a claim whose answer was lost. */
+  reread: () => unknown;
   /** Reads the accepted answer; a failure to read counts as a failed claim. */
   read: (answer: ResponseMap) => T;
   /** The log line of an accepted claim. */
@@ -19,17 +24,20 @@ type ClaimOptions<T> = {
 /**
  * One reward claim under the loading overlay, which it always dismisses. Only "code" 0 gives the
  * claim's outcome; a refusal is shown ("Warning" with the answer's "error_code", or the response
- * check's own warning) and gives nothing, like a claim that failed in transport.
+ * check's own warning) and gives nothing. So does a claim that failed in transport, once the
+ * pupil and the screen have been read back (the back end may have given the reward).
  */
 export async function sendClaim<T>({
+  api,
   send,
+  reread,
   read,
   doneLog,
   failureLog,
 }: ClaimOptions<T>): Promise<T | undefined> {
   void Utils.showLoadingDialog("");
   try {
-    const answer = Validations.onHandleResponseData((await send()).bodyText);
+    const answer = Validations.onHandleResponseData((await sendChange(api, send, reread)).bodyText);
     if (!answer) return undefined;
     void LoadingOverlay.dismiss();
     if (answer.code !== 0) {

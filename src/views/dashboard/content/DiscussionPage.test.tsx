@@ -2,9 +2,12 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppData } from "../../../config/AppData";
-import type { FormFields } from "../../../service/http";
+import type { ApiResponse, FormFields } from "../../../service/http";
+import { TransportError } from "../../../service/RestClient";
 import { fakeApi, jsonResponse } from "../../../test/fakeApi";
+import { fill } from "../../../test/fill";
 import { renderWithStack } from "../../../test/renderWithStack";
+import { envelopeJson, userInfoJson } from "../../../test/wire";
 import { DiscussionPage } from "./DiscussionPage";
 import { commentDate, discussionInfo, NO_CHOICE, nextSend, replyCount } from "./discussionRules";
 
@@ -70,7 +73,7 @@ describe("the unit discussion", () => {
     );
     expect(within(entry(2)).getByRole("button", { name: "btn_reply_comment" })).toBeInTheDocument();
 
-    await userEvent.type(input(), "Xin chào");
+    await fill(input(), "Xin chào");
     await send();
     await waitFor(() => expect(sendDiscuss).toHaveBeenCalledTimes(1));
     expect(sendDiscuss.mock.calls[0]?.[0]).toMatchObject({
@@ -85,6 +88,52 @@ describe("the unit discussion", () => {
     expect(input()).toHaveValue("");
   });
 
+  it.each([
+    ["a comment", () => send()],
+    [
+      "a deletion",
+      async () => {
+        const [action] = within(entry(1)).getAllByRole("button", { name: "btn_edit_comment" });
+        await userEvent.click(action as HTMLElement);
+        await userEvent.click(
+          within(screen.getByRole("dialog")).getByRole("button", { name: "btn_delete_comment" }),
+        );
+        const dialogs = screen.getAllByRole("dialog");
+        await userEvent.click(
+          within(dialogs.at(-1) as HTMLElement).getByRole("button", { name: "ok" }),
+        );
+      },
+    ],
+  ])(
+    "reads the board back after %s whose answer was lost, keeping what was written",
+    async (_case, change) => {
+      const lost = async (): Promise<ApiResponse> => {
+        throw new TransportError("no answer within the time limit");
+      };
+      const getDiscussList = vi
+        .fn<() => Promise<ApiResponse>>()
+        .mockResolvedValueOnce(board(BOARD))
+        .mockResolvedValue(board([comment(3, "Mine", 1), ...BOARD.slice(1)]));
+      renderWithStack(
+        <DiscussionPage subjectId={1} unitId={30301} grade={3} />,
+        "phone",
+        fakeApi({
+          getDiscussList,
+          sendDiscuss: vi.fn(lost),
+          deleteDiscuss: vi.fn(lost),
+          getUserInfo: vi.fn(async () => jsonResponse(envelopeJson(userInfoJson()))),
+        }),
+      );
+      await screen.findByText(/Mine wrote 1/);
+      await fill(input(), "Xin chào");
+      await change();
+      expect(await screen.findByText(/Mine wrote 3/)).toBeInTheDocument();
+      expect(screen.queryByText(/Mine wrote 1/)).toBeNull();
+      expect(getDiscussList).toHaveBeenCalledTimes(2);
+      expect(input()).toHaveValue("Xin chào");
+    },
+  );
+
   it("replies to another pupil, then sends the next comment as a new one", async () => {
     const { sendDiscuss } = open();
     await userEvent.click(
@@ -93,13 +142,13 @@ describe("the unit discussion", () => {
       }),
     );
     expect(screen.getByTestId("discussion-status")).toHaveTextContent("Replying Khang");
-    await userEvent.type(input(), "Đồng ý");
+    await fill(input(), "Đồng ý");
     await send();
     await waitFor(() => expect(sendDiscuss).toHaveBeenCalledTimes(1));
     expect(sendDiscuss.mock.calls[0]?.[0]).toMatchObject({ discuss_id: "2" });
     expect(screen.queryByTestId("discussion-status")).toBeNull();
 
-    await userEvent.type(input(), "Một bình luận mới");
+    await fill(input(), "Một bình luận mới");
     await send();
     await waitFor(() => expect(sendDiscuss).toHaveBeenCalledTimes(2));
     expect(sendDiscuss.mock.calls[1]?.[0]).toMatchObject({ discuss_id: "" });

@@ -57,14 +57,23 @@ export function DiscussionPage({ subjectId, unitId, grade }: DiscussionPlace) {
     };
   }, []);
 
+  const askBoard = () => api.getDiscussList({ subject: String(subjectId), grade, unit_id: unitId });
+
   const load = useFirstLoad(async (isCurrent) => {
-    const answer = await api.getDiscussList({ subject: String(subjectId), grade, unit_id: unitId });
+    const answer = await askBoard();
     if (!isCurrent()) return;
     // A refused or unreadable answer (not even JSON) is warned about by the check.
     const map = Validations.onHandleSuccessData(answer.bodyText);
     if (!map) throw new RefusedAnswer("");
     setBoard(boardOf(DiscussResponse.fromJson(map).results));
   }, `${subjectId}/${unitId}/${grade}`);
+
+  // The board as the back end has it, after a change whose answer was lost; what the pupil
+  // wrote stays in the box.
+  const readBoardBack = async () => {
+    const map = Validations.onHandleSuccessData((await askBoard()).bodyText);
+    if (map && live.current) setBoard(boardOf(DiscussResponse.fromJson(map).results));
+  };
 
   const focusInput = () => delay(FOCUS_DELAY_MS, () => input.current?.focus());
 
@@ -98,16 +107,16 @@ export function DiscussionPage({ subjectId, unitId, grade }: DiscussionPlace) {
 
   const sendComment = async () => {
     const sent = choice;
-    const results = await changeDiscussion(api, {
-      send: nextSend(sent),
-      place,
-      content: controller.text,
-    });
+    const results = await changeDiscussion(
+      api,
+      { send: nextSend(sent), place, content: controller.text },
+      readBoardBack,
+    );
     if (results && live.current) afterChange(results, sent);
   };
 
   const deleteComment = async (targetId: number) => {
-    const results = await changeDiscussion(api, { deleteId: targetId });
+    const results = await changeDiscussion(api, { deleteId: targetId }, readBoardBack);
     if (!results || !live.current) return;
     setBoard(boardOf(results));
     clearData();

@@ -187,7 +187,7 @@ describe("the lesson page", () => {
   });
 
   it("warns with the server's error 250 ms after a refusal and keeps its buttons", async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const refused = jsonResponse({ code: 404, msg: "", error_code: "error_lesson_not_found" });
     const { result } = open({ getItemList: vi.fn(async () => refused) });
     await waitFor(() => expect(screen.queryByRole("status")).toBeNull());
@@ -314,7 +314,7 @@ describe("the lesson tutorial", () => {
   const skipMessage = () => document.querySelector(".tutorial-skip-message")?.textContent ?? "";
 
   it("after the unit tutorial shows the home button, then the first card, once", async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     await preferences.setInt("TUTORING_UNIT_DETAIL", 1);
     open({});
     await cards();
@@ -335,7 +335,7 @@ describe("the lesson tutorial", () => {
     ["the unit tutorial is still to come", 0, 0],
     ["the lesson tutorial was shown", 1, 1],
   ])("stays away when %s", async (_case, unitDetail, lessonDetail) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     await preferences.setInt("TUTORING_UNIT_DETAIL", unitDetail);
     await preferences.setInt("TUTORING_LESSON_DETAIL", lessonDetail);
     open({});

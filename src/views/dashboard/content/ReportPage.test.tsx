@@ -6,6 +6,7 @@ import type { JsonObject } from "../../../model/codec";
 import type { ApiResponse } from "../../../service/http";
 import { stubCanvas } from "../../../test/canvas";
 import { fakeApi, jsonResponse } from "../../../test/fakeApi";
+import { giveLayout } from "../../../test/layoutSize";
 import { renderWithStack } from "../../../test/renderWithStack";
 import { attemptJson, envelopeJson, itemJson, lessonJson, unitJson } from "../../../test/wire";
 import { lessonProgress } from "./ReportLessonTile";
@@ -95,10 +96,12 @@ describe("the unit report", () => {
   });
 
   it("draws the pie of the unit's share done", async () => {
-    show(report({ lessons: [], process: 3, total: 8 }));
+    giveLayout({ width: 400, height: 600 });
+    show(report({ lessons: [], process: 1, total: 4 }));
     const pie = await screen.findByTestId("unit-report-pie");
     expect(within(pie).getByText("incomplete")).toBeInTheDocument();
     expect(within(pie).getByText("complete")).toBeInTheDocument();
+    expect(within(pie).getByRole("img")).toHaveAccessibleName("incomplete: 75%, complete: 25%");
   });
 
   it.each([
@@ -126,7 +129,7 @@ describe("the unit report", () => {
   });
 
   it("warns 250 ms after a refusal and shows an empty area", async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     show(async () => jsonResponse({ code: 1, msg: "", error_code: "no_report" }));
     await waitFor(() => expect(screen.queryByRole("status")).toBeNull());
     expect(screen.queryByText("lesson_progress")).toBeNull();

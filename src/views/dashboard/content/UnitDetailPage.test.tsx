@@ -158,16 +158,18 @@ describe("the overview", () => {
   });
 
   it("asks again at each selection of an empty extension tab, and an empty answer does not loop", async () => {
+    vi.useFakeTimers();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const getUnitInfo = vi.fn(async () => loadedUnit({ extentions: [] }));
     show(homeUnit({ extentions: undefined }), { getUnitInfo });
-    await userEvent.click(tab("extension"));
+    await user.click(tab("extension"));
     await waitFor(() => expect(screen.queryByRole("status")).toBeNull());
     expect(cards()).toHaveLength(0);
-    await userEvent.click(tab("lessons"));
+    await user.click(tab("lessons"));
     expect(cards()).toHaveLength(2);
-    await userEvent.click(tab("extension"));
+    await user.click(tab("extension"));
     await waitFor(() => expect(getUnitInfo).toHaveBeenCalledTimes(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
     expect(getUnitInfo).toHaveBeenCalledTimes(2);
     expect(events("KX1_M_2003")).toHaveLength(2);
   });
@@ -205,7 +207,7 @@ describe("the overview", () => {
   });
 
   it("warns 250 ms after a refusal, even one without results, and shows nothing", async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const getUnitInfo = vi.fn(async () =>
       jsonResponse({ code: 3, msg: "", error_code: "unit_not_found" }),
     );
@@ -354,23 +356,23 @@ describe("the unit tutorial", () => {
       ...box,
       toJSON: () => box,
     } as DOMRect);
+    vi.useFakeTimers();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const aWhile = () => act(() => vi.advanceTimersByTimeAsync(2_000));
     show(homeUnit());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await aWhile();
     expect(screen.queryByText("click_to_view_practice_report")).toBeNull();
 
-    await userEvent.click(tab("practice_report"));
-    await userEvent.click(tab("overview"));
-    // The tour comes up a frame after the overview, which a loaded machine may take a while to draw.
-    expect(
-      await screen.findByText("click_to_view_practice_report", {}, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    await user.click(tab("practice_report"));
+    await user.click(tab("overview"));
+    expect(await screen.findByText("click_to_view_practice_report")).toBeInTheDocument();
     expect(await DataPreferences.getTutoringUnitDetail()).toBe(1);
-    await userEvent.click(screen.getByRole("button", { name: "skip_tutorial" }));
+    await user.click(screen.getByRole("button", { name: "skip_tutorial" }));
     await waitFor(() => expect(lines).toContain("skip"));
 
-    await userEvent.click(tab("practice_report"));
-    await userEvent.click(tab("overview"));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await user.click(tab("practice_report"));
+    await user.click(tab("overview"));
+    await aWhile();
     expect(screen.queryByText("click_to_view_practice_report")).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { DiscussResponse, DiscussResquest, type DiscussResults } from "../../../
 import type { ApiService } from "../../../service/ApiService";
 import type { ApiResponse } from "../../../service/http";
 import { Utils } from "../../../utility/Utils";
+import { sendChange } from "../../user/sendChange";
 import type { Send } from "./discussionRules";
 import { warnedAnswer } from "./warnedAnswer";
 
@@ -13,15 +14,17 @@ export type DiscussionPlace = { subjectId: number; unitId: number; grade: number
 /**
  * A change of the discussion under the loading overlay: a new comment or reply, an edit, or a
  * deletion. Each answers with the whole new list, given on "code" 0; any other answer has been
- * warned about, and it and any failure give nothing, so that the pupil can try again.
+ * warned about, and it and any failure give nothing, so that the pupil can try again. After a
+ * change whose answer was lost (it may have been made), `reread` brings back the board first.
  */
 export async function changeDiscussion(
   api: ApiService,
   change: { send: Send; place: DiscussionPlace; content: string } | { deleteId: number },
+  reread: () => Promise<void>,
 ): Promise<DiscussResults | undefined> {
   void Utils.showLoadingDialog();
   try {
-    const answer = await request(api, change);
+    const answer = await sendChange(api, () => request(api, change), reread);
     const map = warnedAnswer(answer.bodyText);
     if (!map) return undefined;
     return DiscussResponse.fromJson(map).results;

@@ -1,10 +1,20 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { ApiResponse } from "../../../service/http";
+import { TransportError } from "../../../service/RestClient";
 import { fakeApi, jsonResponse } from "../../../test/fakeApi";
 import { renderWithStack } from "../../../test/renderWithStack";
+import { envelopeJson, userInfoJson } from "../../../test/wire";
 import { GiftPackagesPage } from "./GiftPackagesPage";
-import { freshGiftShop, giftJson, giftShopApi, giftsAnswer, topDialog } from "./giftShopTestData";
+import {
+  freshGiftShop,
+  giftJson,
+  giftShopApi,
+  giftsAnswer,
+  itemRequireJson,
+  topDialog,
+} from "./giftShopTestData";
 
 beforeEach(() => freshGiftShop());
 
@@ -83,6 +93,83 @@ describe("the gift packages page", () => {
     expect(screen.queryByText("buy_sticker_successful")).toBeNull();
     expect(screen.getByText("exchange Pencils")).toBeInTheDocument();
     expect(navigator.routes).toHaveLength(2);
+  });
+
+  describe("after an answer lost on its way", () => {
+    const lost = async (): Promise<ApiResponse> => {
+      throw new TransportError("no answer within the time limit");
+    };
+    // The back end made the change all the same.
+    const pupilReadBack = (gem: number) =>
+      vi.fn(async () => jsonResponse(envelopeJson(userInfoJson({ gem }))));
+
+    it("of a purchase, shows the balance read back, asks for the shop again and prices the next purchase with it", async () => {
+      const { api } = open(
+        giftShopApi({ buySticker: vi.fn(lost), getUserInfo: pupilReadBack(85) }),
+      );
+      await userEvent.click(await screen.findByRole("button", { name: "buy_sticker" }));
+      const cat = await screen.findByRole("listitem", { name: "Cat" });
+      await userEvent.click(within(cat).getByRole("button", { name: "buy 10" }));
+      await screen.findByRole("combobox");
+      await userEvent.click(within(topDialog()).getByRole("button", { name: "buy 10" }));
+
+      await waitFor(() => expect(api.getAllSticker).toHaveBeenCalledTimes(2));
+      expect(within(screen.getByTestId("gem-box")).getByText("85")).toBeInTheDocument();
+      const again = await screen.findByRole("listitem", { name: "Cat" });
+      await userEvent.click(within(again).getByRole("button", { name: "buy 10" }));
+      // Eight at 10 gems each out of 85.
+      expect(await within(topDialog()).findAllByRole("option")).toHaveLength(8);
+    });
+
+    it("of a purchase in the exchange dialog, keeps the dialog with its counts read back", async () => {
+      const getAllExchangeGift = vi
+        .fn<() => Promise<ApiResponse>>()
+        .mockResolvedValueOnce(giftsAnswer([giftJson()]))
+        .mockResolvedValue(
+          giftsAnswer([giftJson({ item_require: [itemRequireJson({ collect: 4 })] })]),
+        );
+      open(
+        giftShopApi({
+          getAllExchangeGift,
+          buySticker: vi.fn(lost),
+          getUserInfo: pupilReadBack(85),
+        }),
+      );
+      await userEvent.click(await screen.findByRole("button", { name: "exchange_gift" }));
+      expect(await screen.findByTestId("exchange-count")).toHaveTextContent("03 / 05");
+      await userEvent.click(within(topDialog()).getByRole("button", { name: "buy_sticker" }));
+      await screen.findByRole("combobox");
+      await userEvent.click(within(topDialog()).getByRole("button", { name: "buy 10" }));
+
+      await waitFor(() =>
+        expect(screen.getByTestId("exchange-count")).toHaveTextContent("04 / 05"),
+      );
+      expect(screen.getByText("exchange Pencils")).toBeInTheDocument();
+    });
+
+    it("of an exchange, asks for the gifts and their allowance again", async () => {
+      const getAllExchangeGift = vi
+        .fn<() => Promise<ApiResponse>>()
+        .mockResolvedValueOnce(
+          giftsAnswer([giftJson({ item_require: [itemRequireJson({ collect: 5 })] })]),
+        )
+        .mockResolvedValue(giftsAnswer([giftJson()], 1));
+      const { navigator } = open(
+        giftShopApi({
+          getAllExchangeGift,
+          sendExchangeGift: vi.fn(lost),
+          getUserInfo: pupilReadBack(95),
+        }),
+      );
+      await userEvent.click(await screen.findByRole("button", { name: "exchange_gift" }));
+      await screen.findByText("exchange Pencils");
+      await userEvent.click(
+        within(topDialog()).getByRole("button", { name: "send_exchange_request" }),
+      );
+      expect(await screen.findByText("exchange_today: 1/3")).toBeInTheDocument();
+      expect(getAllExchangeGift).toHaveBeenCalledTimes(2);
+      expect(navigator.routes).toHaveLength(1);
+    });
   });
 
   it("shows an empty gift list with its allowance and does not ask again", async () => {

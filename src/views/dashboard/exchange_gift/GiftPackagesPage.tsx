@@ -20,6 +20,7 @@ import { onGemBalanceChanged } from "./gemBalance";
 import { showExchangeGiftPopup } from "./popup/ExchangeGiftPopup";
 import { StickerCategoryRow } from "./StickerCategoryRow";
 import { StickerSubScreen } from "./StickerSubScreen";
+import { onShopReadBack } from "./shopReadBack";
 import { selectFirstTag, selectTag, selectTagByName } from "./stickerTags";
 import { isSubScreen, type SubScreen } from "./subScreens";
 import "./giftShop.css";
@@ -45,17 +46,26 @@ export function GiftPackagesPage({ onBack }: Props) {
   const [gem, setGem] = useState(0);
   // What the exchange dialog reported of the allowance, over the gift list's values.
   const [exchanged, setExchanged] = useState<{ daily?: number; remain?: number }>({});
-  const gifts = useScreenRequest(api.getAllExchangeGift, readGifts);
+  // Bumped when a purchase or an exchange lost its answer: the gifts and their allowance again.
+  const [giftAsk, setGiftAsk] = useState(0);
+  const gifts = useScreenRequest(api.getAllExchangeGift, readGifts, giftAsk);
 
   useEffect(() => {
     let live = true;
     void DataPreferences.getGem().then((stored) => {
       if (live) setGem(stored);
     });
-    const stop = onGemBalanceChanged(setGem);
+    const stopGems = onGemBalanceChanged(setGem);
+    const stopReadBack = onShopReadBack(() => {
+      setGem(AppData.mUserProfile.mUserInfo.gem);
+      setExchanged({});
+      setGiftAsk((count) => count + 1);
+      setListAsk((count) => count + 1);
+    });
     return () => {
       live = false;
-      stop();
+      stopGems();
+      stopReadBack();
     };
   }, []);
 

@@ -16,6 +16,7 @@ import { DataPreferences } from "../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { Utils } from "../../../utility/Utils";
 import { Validations } from "../../../utility/Validations";
+import { sendChange } from "../../user/sendChange";
 import "./homeDialogs.css";
 
 type Props = {
@@ -28,8 +29,9 @@ type Props = {
 /**
  * The grade chooser: a tile per grade from 1 to the configuration's highest; "confirm" asks the
  * server to move the pupil to the chosen grade (1 when none is chosen) and, when it answers
- * "code" 0 with "status" 0, stores it and reports it. Anything else keeps the grade and shows
- * the red line under the tiles.
+ * "code" 0 with "status" 0, or when its answer was lost and the pupil read back is in that
+ * grade, stores it and reports it. Anything else keeps the grade and shows the red line under
+ * the tiles.
  */
 export function ChooseGradePopup({ onGradeChanged, route }: Props) {
   const api = useApi();
@@ -52,7 +54,14 @@ export function ChooseGradePopup({ onGradeChanged, route }: Props) {
     void Utils.showLoadingDialog("");
     let status = -1;
     try {
-      const answer = await api.changeGrade({ grade });
+      const answer = await sendChange(
+        api,
+        () => api.changeGrade({ grade }),
+        // The answer was lost: the pupil read back tells whether the move was made.
+        () => {
+          if (AppData.mUserProfile.mUserInfo.grade === grade) status = 0;
+        },
+      );
       const map = Validations.onHandleResponseData(answer.bodyText);
       if (map) {
         void LoadingOverlay.dismiss();

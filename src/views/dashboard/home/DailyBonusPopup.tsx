@@ -15,6 +15,7 @@ import { DataPreferences } from "../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { Utils } from "../../../utility/Utils";
 import { Validations } from "../../../utility/Validations";
+import { sendChange } from "../../user/sendChange";
 import { platformTypeCode } from "../../user/signInUser";
 import { RewardCard } from "./RewardCard";
 import "./homeDialogs.css";
@@ -24,14 +25,16 @@ type Props = {
   dayName: string;
   /** The gems on offer, as text. */
   gemReward: string;
-  /** Closes with the gems received, or -1 from the close icon. */
+  /** Closes with the gems received, 0 for a bonus given without an answer, -1 from the icon. */
   route: RouteHandle<number>;
 };
 
 /**
  * The day's bonus: names the day, shows the gems on offer and claims them. Only an answer with
  * "code" 0 counts as a claim: the pupil's gems take the server's new figure and the dialog
- * closes with the gems received; any other answer or a failure leaves it open.
+ * closes with the gems received; any other answer or a failure leaves it open, unless the claim's
+ * answer was lost and the pupil read back has the bonus no longer on offer: the back end gave
+ * it, and the dialog closes with 0 (no congratulation for gems the app never heard of).
  */
 export function DailyBonusPopup({ dayName, gemReward, route }: Props) {
   const api = useApi();
@@ -51,10 +54,15 @@ export function DailyBonusPopup({ dayName, gemReward, route }: Props) {
     route.close(-1);
   };
 
+  // After a claim whose answer was lost, the pupil read back tells whether the bonus was given.
+  const closeIfGiven = () => {
+    if (AppData.mUserProfile.mUserInfo.dailybonusGemreward <= 0) route.close(0);
+  };
+
   const claim = async () => {
     void Utils.showLoadingDialog("");
     try {
-      const answer = await api.doDailyBonusClaim();
+      const answer = await sendChange(api, () => api.doDailyBonusClaim(), closeIfGiven);
       const map = Validations.onHandleSuccessData(answer.bodyText);
       if (!map) return;
       void LoadingOverlay.dismiss();

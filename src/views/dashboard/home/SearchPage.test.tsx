@@ -18,7 +18,7 @@ import { foundLesson, foundUnit } from "./searchResults";
 beforeEach(() => {
   LoadingOverlay.resetForTests();
   analytics.clearEvents();
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.useFakeTimers();
   AppData.setTranslatedPhrase({
     there_are_numfound_search_result_for_keyword: "Một kết quả (_NUMFOUND_) cho “_KEYWORD_”",
     there_are_numfound_search_results_for_keyword: "Có _NUMFOUND_ kết quả cho “_KEYWORD_”.",
@@ -206,12 +206,13 @@ describe("the lesson search", () => {
   });
 
   it("opens the unit detail for a found unit, with a subject made from it, and the lesson page for a found lesson", async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const { calls } = show(async () => page(hits(1, 2), 2));
     await waitFor(() => expect(rows()).toHaveLength(2));
-    await userEvent.click(within(rows()[1] as HTMLElement).getByRole("button"));
+    await user.click(within(rows()[1] as HTMLElement).getByRole("button"));
     expect(calls).toEqual([["lesson", expect.objectContaining({ lessonId: 902, unitId: 102 })]]);
     calls.length = 0;
-    await userEvent.click(within(rows()[0] as HTMLElement).getByRole("button"));
+    await user.click(within(rows()[0] as HTMLElement).getByRole("button"));
     const [navigate, [, unit, subject] = []] = calls;
     expect(navigate).toEqual(["navigate", 8]);
     expect(unit).toMatchObject({ id: 101, lessons: [], subject });

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { LoadingOverlay } from "../../../components/loading_overlay";
 import { AppData } from "../../../config/AppData";
 import { ProgramFilter } from "../../../model/config";
 import { UserInfo } from "../../../model/user";
 import { getNavigator } from "../../../platform/navigation";
 import { UserInfoResponse } from "../../../response/user";
 import type { ApiService } from "../../../service/ApiService";
+import { TransportError } from "../../../service/RestClient";
 import { fakeApi, jsonResponse } from "../../../test/fakeApi";
 import { renderWithStack } from "../../../test/renderWithStack";
 import { freshStores } from "../../../test/stores";
+import { userInfoJson } from "../../../test/wire";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { ChangeSettingPopup } from "./ChangeSettingPopup";
 import { ChooseGradePopup } from "./ChooseGradePopup";
@@ -28,9 +31,9 @@ beforeEach(async () => {
 });
 
 describe("the grade dialog", () => {
-  function open(changeGrade: ApiService["changeGrade"]) {
+  function open(changeGrade: ApiService["changeGrade"], more: Partial<ApiService> = {}) {
     const onGradeChanged = vi.fn();
-    renderWithStack(undefined, "phone", fakeApi({ changeGrade }));
+    renderWithStack(undefined, "phone", fakeApi({ changeGrade, ...more }));
     let closed: Promise<number | undefined> = Promise.resolve(undefined);
     act(() => {
       closed = getNavigator().showDialog<number>((route) => (
@@ -67,6 +70,29 @@ describe("the grade dialog", () => {
     else expect(screen.getAllByRole("dialog")).toHaveLength(1);
     expect(onGradeChanged).not.toHaveBeenCalled();
     expect(await DataPreferences.getUserGrade()).toBe(3);
+  });
+
+  it.each([
+    ["made all the same, moves the pupil", 5, 5],
+    ["not made, keeps the grade", 3, 3],
+  ])("after a move whose answer was lost, %s", async (_case, readBack, stored) => {
+    await DataPreferences.saveUserGrade(3);
+    const { onGradeChanged, closed } = open(
+      vi.fn(async () => {
+        throw new TransportError("no answer within the time limit");
+      }),
+      { getUserInfo: vi.fn(async () => envelope(0, userInfoJson({ grade: readBack }))) },
+    );
+    fireEvent.click(await screen.findByRole("button", { name: "5" }));
+    fireEvent.click(screen.getByRole("button", { name: "confirm" }));
+    if (readBack === 5) {
+      expect(await closed()).toBe(-1);
+      expect(onGradeChanged).toHaveBeenCalledWith(5);
+    } else {
+      expect(await screen.findByText("change_grade_error_veltra")).toBeVisible();
+      expect(onGradeChanged).not.toHaveBeenCalled();
+    }
+    expect(await DataPreferences.getUserGrade()).toBe(stored);
   });
 });
 
@@ -114,6 +140,34 @@ describe("the daily bonus dialog", () => {
     expect(AppData.mUserProfile.mUserInfo.gem).toBe(60);
     expect(screen.getByRole("button", { name: "claim" })).toBeInTheDocument();
   });
+
+  it.each([
+    ["given all the same, closes with no gems to congratulate", 0, 65, 0],
+    ["still on offer, stays open to claim it", 5, 60, undefined],
+  ])(
+    "after a claim whose answer was lost, with the bonus %s",
+    async (_case, offered, gem, result) => {
+      const getUserInfo = vi.fn(async () =>
+        envelope(0, userInfoJson({ gem, dailybonus_gemreward: offered })),
+      );
+      const closed = open({
+        doDailyBonusClaim: vi.fn(async () => {
+          throw new TransportError("no answer within the time limit");
+        }),
+        getUserInfo,
+      });
+      fireEvent.click(await screen.findByRole("button", { name: "claim" }));
+      await waitFor(() => expect(LoadingOverlay.instance.currentContainer).toBeUndefined());
+      expect(getUserInfo).toHaveBeenCalledTimes(1);
+      expect(AppData.mUserProfile.mUserInfo.gem).toBe(gem);
+      expect(await DataPreferences.getGem()).toBe(gem);
+      if (result === undefined) {
+        expect(screen.getByRole("button", { name: "claim" })).toBeInTheDocument();
+      } else {
+        expect(await closed()).toBe(result);
+      }
+    },
+  );
 
   it("closed by its icon sends nothing and offers the bonus again at the next check", async () => {
     const doDailyBonusClaim = vi.fn();

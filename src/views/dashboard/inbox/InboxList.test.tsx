@@ -95,7 +95,7 @@ describe("the inbox", () => {
     expect(await screen.findByText("TypeError: offline")).toBeInTheDocument();
     first.unmount();
 
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     show({
       getInboxList: async () =>
         jsonResponse({ code: 500, msg: "", error_code: "error_inbox", results: null }),

@@ -25,6 +25,8 @@ type Props = {
   tileKey: string;
   /** The avatar block, the card's left half. */
   avatarBlock: ReactNode;
+  /** After a save whose answer was lost: the screen reads the profile back. */
+  onReadBack: () => Promise<void>;
 };
 
 const GENDERS = ["male", "female"] as const;
@@ -34,7 +36,7 @@ const GENDERS = ["male", "female"] as const;
  * of partner schools, the class. The name (unless a school keeps it), the gender and the birth
  * date can be changed; the save button shows while any of them differs from the stored profile.
  */
-export function BasicInformationCard({ profile, tileKey, avatarBlock }: Props) {
+export function BasicInformationCard({ profile, tileKey, avatarBlock, onReadBack }: Props) {
   const api = useApi();
   const tr = usePhrases();
   const user = AppData.mUserProfile.mUserInfo;
@@ -72,11 +74,11 @@ export function BasicInformationCard({ profile, tileKey, avatarBlock }: Props) {
     if (saving.current) return;
     saving.current = true;
     try {
-      const saved = await updateUserInfoAccount(api, {
-        fullName: name.text,
-        birthDate: birthday.text,
-        gender,
-      });
+      const saved = await updateUserInfoAccount(
+        api,
+        { fullName: name.text, birthDate: birthday.text, gender },
+        onReadBack,
+      );
       if (!saved) return;
       // The stored profile keeps the back end's form of the date, as every record does.
       Object.assign(profile, {

@@ -6,10 +6,17 @@ import { AppData } from "../../../config/AppData";
 import type { JsonObject } from "../../../model/codec";
 import type { ApiService } from "../../../service/ApiService";
 import type { ApiResponse } from "../../../service/http";
+import { TransportError } from "../../../service/RestClient";
 import { fakeApi, jsonResponse } from "../../../test/fakeApi";
+import { fill } from "../../../test/fill";
 import { renderWithStack } from "../../../test/renderWithStack";
 import { freshStores } from "../../../test/stores";
-import { contactUserJson, envelopeJson, parentsProfileJson } from "../../../test/wire";
+import {
+  contactUserJson,
+  envelopeJson,
+  parentsProfileJson,
+  userInfoJson,
+} from "../../../test/wire";
 import { ParentProfile } from "./ParentProfile";
 
 beforeEach(async () => {
@@ -153,7 +160,7 @@ describe("the basic information card", () => {
 
 describe("the contact card", () => {
   it("drops the provinces of a country no longer chosen", async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     try {
       const answers: Record<number, (response: ApiResponse) => void> = {};
@@ -198,4 +205,53 @@ describe("the contact card", () => {
     expect(await screen.findByText("phone_number_invalid")).toBeVisible();
     expect(changeContact).not.toHaveBeenCalled();
   });
+});
+
+describe("a card's save whose answer was lost", () => {
+  const lost = async (): Promise<ApiResponse> => {
+    throw new TransportError("no answer within the time limit");
+  };
+
+  it.each([
+    [
+      "the basic information, kept by the back end",
+      () => userEvent.selectOptions(screen.getByRole("combobox", { name: "gender" }), "male"),
+      { gender: "male" },
+      false,
+    ],
+    [
+      "the contact, not kept",
+      async () => {
+        await userEvent.click(screen.getByText("contact_detail"));
+        await fill(screen.getByRole("textbox", { name: "enter_your_e_mail" }), "me@example.com");
+      },
+      {},
+      true,
+    ],
+  ])(
+    "of %s reads the profile back and offers the save only for what still differs",
+    async (_card, change, held, offered) => {
+      const getParentsProfile = vi
+        .fn<() => Promise<ApiResponse>>()
+        .mockResolvedValueOnce(ok(parentsProfileJson({ student_type: 0 })))
+        .mockResolvedValue(ok(parentsProfileJson({ student_type: 0, ...held })));
+      show(
+        { student_type: 0 },
+        {
+          getParentsProfile,
+          changeInfoAccount: vi.fn(lost),
+          changeContact: vi.fn(lost),
+          getUserInfo: vi.fn(async () => ok(userInfoJson())),
+        },
+      );
+      await screen.findByText("basic_informations");
+      await change();
+      await userEvent.click(screen.getByRole("button", { name: "save" }));
+      await waitFor(() => expect(getParentsProfile).toHaveBeenCalledTimes(2));
+      await waitFor(() =>
+        expect(screen.queryByRole("button", { name: "save" }) !== null).toBe(offered),
+      );
+      expect(AppData.mParentProfile?.results).toMatchObject({ gender: "female", ...held });
+    },
+  );
 });

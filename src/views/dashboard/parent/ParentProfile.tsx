@@ -60,11 +60,22 @@ function ParentProfileCards({ response }: { response: ParentsProfileResponse }) 
     AppData.mParentProfile = response;
     return response.results;
   });
+  const [, redraw] = useState(0);
+  // After a card's save whose answer was lost: the stored profile takes what the back end holds,
+  // and each card offers its save again only for what still differs from it.
+  const readBack = async () => {
+    const map = Validations.onHandleSuccessData((await api.getParentsProfile()).bodyText);
+    if (!map) return;
+    const { contactUser, ...rest } = ParentsProfileResponse.fromJson(map).results;
+    Object.assign(profile.contactUser, contactUser);
+    Object.assign(profile, rest);
+    redraw((count) => count + 1);
+  };
   // Each new screen starts its cards open, closed, closed.
   const screen = useId();
   const [avatarUrl, setAvatarUrl] = useState(profile.avatarUrl);
   const [stickerUrl, setStickerUrl] = useState(profile.emojiUrl);
-  const contact = useContactDetail(api, profile);
+  const contact = useContactDetail(api, profile, readBack);
 
   const onChangeAvatarSticker = () => {
     void showAvatarStickerPopup({
@@ -87,6 +98,7 @@ function ParentProfileCards({ response }: { response: ParentsProfileResponse }) 
     <div className="parent-profile">
       <BasicInformationCard
         profile={profile}
+        onReadBack={readBack}
         tileKey={`${screen}-basic`}
         avatarBlock={
           <ProfileAvatarBlock

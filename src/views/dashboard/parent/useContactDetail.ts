@@ -15,6 +15,7 @@ import type { ApiService } from "../../../service/ApiService";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { Utils } from "../../../utility/Utils";
 import { Validations } from "../../../utility/Validations";
+import { sendChange } from "../../user/sendChange";
 import {
   type ContactForm,
   contactDiffers,
@@ -44,9 +45,14 @@ export type ContactDetail = {
 /**
  * The contact card's form and its region look-ups, from the stored profile (which a save
  * updates in place). The look-ups start when the card's screen has its profile; an answer for a
- * country or province that is no longer chosen is dropped.
+ * country or province that is no longer chosen is dropped. After a save whose answer was lost,
+ * `onReadBack` has the screen read the profile back.
  */
-export function useContactDetail(api: ApiService, profile: ParentsProfile): ContactDetail {
+export function useContactDetail(
+  api: ApiService,
+  profile: ParentsProfile,
+  onReadBack: () => Promise<void>,
+): ContactDetail {
   const [form, setFormState] = useState<ContactForm>(() => contactFormOf(profile));
   const [countries, setCountries] = useState<Country[]>([]);
   const [cities, setCities] = useState<City[]>([]);
@@ -164,18 +170,17 @@ export function useContactDetail(api: ApiService, profile: ParentsProfile): Cont
     void Utils.showLoadingDialog("");
     try {
       const sent = current.current;
-      const answer = await api.changeContact(
-        ChangeContactRequest.toJson({
-          phone: sent.phone,
-          email: sent.email,
-          address: sent.address,
-          countryId: `${sent.countryId}`,
-          country: "",
-          cityId: `${sent.cityId}`,
-          province: "",
-          districtId: `${sent.districtId}`,
-        }),
-      );
+      const form = ChangeContactRequest.toJson({
+        phone: sent.phone,
+        email: sent.email,
+        address: sent.address,
+        countryId: `${sent.countryId}`,
+        country: "",
+        cityId: `${sent.cityId}`,
+        province: "",
+        districtId: `${sent.districtId}`,
+      });
+      const answer = await sendChange(api, () => api.changeContact(form), onReadBack);
       const map = Validations.onHandleResponseData(answer.bodyText);
       if (!map) return;
       void LoadingOverlay.dismiss();

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { BoxShadowView } from "../../../../components/BoxShadowView";
 import { DialogCloseIcon } from "../../../../components/DialogCloseIcon";
 import { LoadingOverlay } from "../../../../components/loading_overlay";
@@ -8,14 +8,17 @@ import { AppData } from "../../../../config/AppData";
 import type { ItemRequire } from "../../../../model/sticker";
 import { logger } from "../../../../platform/logger";
 import { getNavigator, type RouteHandle } from "../../../../platform/navigation";
-import { SendExchangeGiftResponse } from "../../../../response/sticker";
+import { ExchangeGiftResponse, SendExchangeGiftResponse } from "../../../../response/sticker";
 import { useApi } from "../../../../service/ApiContext";
 import type { ApiService } from "../../../../service/ApiService";
 import { ScreenUtil } from "../../../../utility/ScreenUtil";
 import { Utils } from "../../../../utility/Utils";
+import { Validations } from "../../../../utility/Validations";
+import { sendChange } from "../../../user/sendChange";
 import { CheckCircle } from "../CheckCircle";
 import { sizeClass } from "../giftShopMetrics";
 import { StickerPicture } from "../StickerPicture";
+import { onShopReadBack, shopReadBack } from "../shopReadBack";
 import { forwarding, type SubScreenCallbacks } from "../subScreenCallbacks";
 import { acceptedAnswer } from "./acceptedAnswer";
 import { showBuyStickerPopup } from "./BuyStickerPopup";
@@ -73,6 +76,23 @@ export function ExchangeGiftPopup({
   const api = useApi();
   const [, redraw] = useState(0);
   const passOn = forwarding(callbacks);
+  // A purchase made here whose answer was lost: the counts are read back as the back end has them.
+  useEffect(
+    () =>
+      onShopReadBack(async () => {
+        const map = Validations.onHandleSuccessData((await api.getAllExchangeGift()).bodyText);
+        if (!map) return;
+        const gift = ExchangeGiftResponse.fromJson(map).results.gifts.find(
+          (one) => one.id === giftId,
+        );
+        for (const item of itemRequireList) {
+          const held = gift?.itemRequire.find((one) => one.id === item.id);
+          if (held) item.collect = held.collect;
+        }
+        redraw((count) => count + 1);
+      }),
+    [api, giftId, itemRequireList],
+  );
   const canSend = canSendExchange(itemRequireList);
 
   const buy = (item: ItemRequire) =>
@@ -172,7 +192,8 @@ type Exchange = Pick<ExchangeGiftOptions, "giftId" | "giftName" | "onExchanged" 
 /**
  * POST "exchange-gif/send-exchange-gift" under the loading overlay. The dialog closes as soon
  * as the request is out (`close`); the answer is handled over the page: the new allowance goes
- * to `onExchanged`, then the confirmation opens. A refusal warns; a failure says nothing more.
+ * to `onExchanged`, then the confirmation opens. A refusal warns; a failure says nothing more,
+ * and one whose answer was lost has the shop read back, the exchange may have been made.
  */
 async function sendExchangeGift(
   api: ApiService,
@@ -181,7 +202,11 @@ async function sendExchangeGift(
 ): Promise<void> {
   void Utils.showLoadingDialog();
   try {
-    const pending = api.sendExchangeGift({ id: String(giftId) });
+    const pending = sendChange(
+      api,
+      () => api.sendExchangeGift({ id: String(giftId) }),
+      shopReadBack,
+    );
     close();
     const answer = await pending;
     const map = acceptedAnswer(answer.bodyText);

@@ -4,7 +4,9 @@ import { logger } from "../../../../platform/logger";
 import { BuyStickerResponse, BuyStickerResquest } from "../../../../response/sticker";
 import type { ApiService } from "../../../../service/ApiService";
 import { Utils } from "../../../../utility/Utils";
+import { sendChange } from "../../../user/sendChange";
 import { refreshGemBalance } from "../gemBalance";
+import { shopReadBack } from "../shopReadBack";
 import type { SubScreenCallbacks } from "../subScreenCallbacks";
 import { acceptedAnswer } from "./acceptedAnswer";
 import { showBuyStickerSuccessfulPopup } from "./BuyStickerSuccessfulPopup";
@@ -22,7 +24,8 @@ type Outcome = SubScreenCallbacks & {
  * POST "exchange-gif/buy-sticker" under the loading overlay, over whatever screen remains once
  * the dialog has closed. On success the pupil's new gem balance is fetched before the overlay
  * goes, so every gem box and the next dialog already count with it; then the confirmation opens
- * and `onBought` hears the sticker's new count. A refusal warns; a failure says nothing more.
+ * and `onBought` hears the sticker's new count. A refusal warns; a failure says nothing more,
+ * and one whose answer was lost has the shop read back, the purchase may have been made.
  */
 export async function buyStickers(
   api: ApiService,
@@ -32,7 +35,7 @@ export async function buyStickers(
   void Utils.showLoadingDialog();
   try {
     const form = BuyStickerResquest.toJson({ id: String(item.id), amount: String(amount) });
-    const answer = await api.buySticker(form);
+    const answer = await sendChange(api, () => api.buySticker(form), shopReadBack);
     const map = acceptedAnswer(answer.bodyText);
     if (!map) return;
     logger.log("API BUY STICKER SUCCESS -> DONE!");
