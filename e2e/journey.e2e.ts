@@ -8,7 +8,9 @@ import {
   chooseProgramme,
   home,
   menuEntry,
+  openAccountMenu,
   PUPIL,
+  passGate,
   signIn,
   signInForm,
 } from "./steps";
@@ -78,6 +80,16 @@ test("a pupil walks every area, from the sign-in to the log-out", async ({
   await signIn(page, PUPIL);
   await step("home");
 
+  // The account menu and the settings it opens.
+  const menu = await openAccountMenu(page);
+  await step("account-menu");
+  await menu.getByRole("button", { name: "Cài đặt", exact: true }).click();
+  const settings = page.getByRole("dialog");
+  await expect(settings.getByText("Cài đặt")).toBeVisible();
+  await step("settings");
+  await settings.getByRole("button", { name: "Đóng" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+
   // A unit, a lesson, an item finished, and back with the progress shown.
   const unitPage = page.getByTestId("unit-detail");
   const addition = unitPage.getByRole("button", { name: /Ôn tập phép cộng.*Hoàn thành \d+\/3$/ });
@@ -135,6 +147,9 @@ test("a pupil walks every area, from the sign-in to the log-out", async ({
     .click();
   await expect(page.getByTestId("area-6").getByTestId("mission-11")).toBeVisible();
   await step("collect-gems");
+  await page.getByTestId("area-6").getByRole("button", { name: "Quà hằng ngày" }).click();
+  await expect(page.getByTestId("area-6").getByTestId("bonus-day-7")).toBeVisible();
+  await step("collect-gems-bonus");
   await page.getByTestId("area-6").getByRole("button", { name: "Quay lại", exact: true }).click();
 
   await home(page)
@@ -180,7 +195,11 @@ test("a pupil walks every area, from the sign-in to the log-out", async ({
     }
     if (name === "calendar") {
       await page.getByRole("button", { name: "Xem biểu đồ tuần" }).click();
-      await expect(page.getByRole("img", { name: /^T2: \d+, T3: \d+/ })).toBeVisible();
+      const chart = page.getByRole("listbox", { name: "Tuần này" });
+      await expect(chart.getByRole("option", { name: /^T2: \d+$/ })).toBeAttached();
+      // The focused day shows its outline once the keyboard moves it.
+      await chart.focus();
+      await chart.press("ArrowLeft");
       await step("parents-week-chart");
     }
   }
@@ -224,14 +243,32 @@ test("a pupil walks every area, from the sign-in to the log-out", async ({
   await chooseFromAccountMenu(page, "Hồ sơ");
   await expect(top(page).getByText("Mã học sinh:")).toBeVisible();
   await step("profile");
+  await top(page).getByRole("button", { name: "Đổi ảnh đại diện" }).click();
+  const chooser = page.getByRole("dialog");
+  await expect(chooser.getByRole("tab").first()).toBeVisible();
+  await step("profile-avatars");
+  await chooser.getByRole("button", { name: "Hủy" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await top(page).getByRole("button", { name: "Đổi mật khẩu" }).click();
+  await expect(page.getByRole("dialog").getByRole("textbox").first()).toBeVisible();
+  await step("profile-password");
+  await page.getByRole("dialog").getByRole("button", { name: "Đóng" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
   await top(page).getByRole("button", { name: "Hồ sơ" }).first().click();
   await expect(home(page)).toBeVisible();
 
-  // The gift packages, which only the controls page opens; then back to the app.
-  await page.goto("/__controls/");
-  await page.getByRole("button", { name: "Cửa hàng quà" }).click();
-  await expect(page.getByTestId("exchange-allowance")).toBeVisible();
-  await step("gift-packages");
+  // The screens only the controls page opens; then back to the app.
+  for (const [label, name, shown] of [
+    ["Cửa hàng quà", "gift-packages", page.getByTestId("exchange-allowance")],
+    ["Kiểm tra cuối khối", "final-test", page.getByTestId("placement-panel")],
+    ["Nhận xét của giáo viên", "parents-feedback", top(page).getByRole("textbox").first()],
+    ["Cài đặt của phụ huynh", "parents-settings", top(page).getByRole("switch").first()],
+  ] as const) {
+    await page.goto("/__controls/");
+    await page.getByRole("button", { name: label }).click();
+    await expect(shown).toBeVisible();
+    await step(name);
+  }
   await page.goto("/");
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
 
@@ -249,4 +286,72 @@ test("a pupil walks every area, from the sign-in to the log-out", async ({
   await expect(page.getByRole("form", { name: "Sign in" })).toBeVisible({ timeout: 10_000 });
   await step("signed-out");
   expect(refused).toEqual([]);
+});
+
+test.describe("a newcomer", () => {
+  test.use({ tourSeen: false });
+
+  test("recovers an account, registers, takes the tour and verifies the phone", async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(90_000);
+    const step = stepper(page, testInfo);
+    const field = (name: string) => page.getByRole("textbox", { name, exact: true });
+    const next = () => page.getByRole("button", { name: "Tiếp theo" }).last().click();
+
+    // The recovery, by user name and by full name with the date picker.
+    await page.goto("/");
+    await signInForm(page).getByText("Quên mật khẩu?").click();
+    const recovery = page.getByRole("region", { name: "Quên mật khẩu" });
+    await expect(recovery).toBeVisible();
+    await step("recovery");
+    await recovery.getByRole("textbox", { name: "Nhập tên đăng nhập" }).fill(PUPIL.name);
+    await next();
+    await expect(
+      recovery.getByRole("textbox", { name: "Nhập lại email đã đăng ký" }),
+    ).toBeVisible();
+    await step("recovery-account");
+    await page.goto("/");
+    await signInForm(page).getByText("Quên mật khẩu?").click();
+    await recovery.getByRole("button", { name: "Em quên cả tên đăng nhập?" }).click();
+    await recovery.getByRole("textbox", { name: "Chọn ngày sinh" }).click();
+    await expect(page.getByRole("dialog").locator(".date-picker-month")).toBeVisible();
+    await step("recovery-birthday");
+
+    // The registration, to its congratulation.
+    await page.goto("/");
+    await signInForm(page).getByRole("button", { name: "Tạo tài khoản" }).click();
+    await expect(page.getByText("Tạo tài khoản mới")).toBeVisible();
+    await step("registration");
+    await field("Nhập họ và tên").fill("Trần Ngọc Mai");
+    await next();
+    await field("Tên đăng nhập gồm 8 đến 15 chữ cái hoặc chữ số").fill("tranmai2016");
+    await field("Nhập email của bố mẹ").fill("mai.bo@example.com");
+    await field("Nhập mật khẩu").fill("secret123");
+    await field("Nhập lại mật khẩu một lần nữa").fill("secret123");
+    await step("registration-account");
+    await next();
+    await expect(page.getByText("Chúc mừng em!")).toBeVisible();
+    await step("registration-done");
+    await page.getByRole("button", { name: "Bắt đầu học" }).click();
+
+    // The first home, under its tour.
+    await expect(page.locator(".tutorial-skip-message")).toHaveText(
+      "Nhấn vào đây để xem hồ sơ của bạn",
+    );
+    await expect(page.locator(".tutorial-skip-area")).toHaveCSS("opacity", "1");
+    await step("home-tour");
+    await page.getByRole("button", { name: "Bỏ qua hướng dẫn" }).click();
+    await expect(page.locator(".tutorial-overlay")).toHaveCount(0);
+
+    // The verification behind the grown-up gate.
+    await home(page).getByRole("button", { name: "Chưa xác thực" }).click();
+    await expect(page.getByTestId("quiz-question")).toBeVisible();
+    await step("grown-up-gate");
+    await passGate(page);
+    await expect(page.getByRole("button", { name: "Xác thực số điện thoại" })).toBeVisible();
+    await step("verification");
+    await page.getByRole("button", { name: "Xác thực email" }).click();
+    await step("verification-email");
+  });
 });

@@ -93,10 +93,14 @@ function drawnBars(canvas: Locator): Promise<Bar[]> {
   });
 }
 
-/** The week as the chart's text alternative gives it: "caption: count" per day. */
+/** The week as the chart's list of days gives it: "caption: count" per day. */
 async function weekShown(page: Page): Promise<string[]> {
-  const label = await page.getByRole("img", { name: /^T2: / }).getAttribute("aria-label");
-  return (label ?? "").split(", ");
+  const list = page.getByRole("listbox", { name: "Tuần này" });
+  await list.waitFor();
+  const days = list.getByRole("option");
+  return (await days.evaluateAll((nodes) => nodes.map((node) => node.ariaLabel))).map(
+    (label) => label ?? "",
+  );
 }
 
 /** The bars of the days with a count, as high as their counts against the highest. */

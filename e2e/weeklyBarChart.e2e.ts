@@ -209,6 +209,44 @@ test("a tap selects a day and reports it; tapping it again darkens it", async ({
   await expect(selected).toHaveText("day 2 tapped");
 });
 
+test("the keyboard chooses a day as a tap does, outlining the day it is on", async ({
+  page,
+}, testInfo) => {
+  const { region, canvas } = await openChart(page);
+  const selected = region.getByTestId("controls-weekly-selected");
+  const chart = region.getByRole("listbox", { name: "Tuần này" });
+  const wednesday = chart.getByRole("option", { name: "wed: 5" });
+  await chart.focus();
+  await page.keyboard.press("ArrowLeft");
+  await page.keyboard.press("ArrowLeft");
+  await expect(chart).toHaveAttribute(
+    "aria-activedescendant",
+    (await wednesday.getAttribute("id")) ?? "",
+  );
+  // The outline stands over Wednesday's bar, the second one drawn.
+  const outlined = await wednesday.boundingBox();
+  const box = await canvas.boundingBox();
+  const bar = (await drawn(canvas)).bars[1];
+  if (!outlined || !box || !bar) throw new Error("nothing to compare");
+  expect(outlined.x - box.x).toBeLessThan(bar.left);
+  expect(outlined.x - box.x + outlined.width).toBeGreaterThan(bar.right);
+  await expect(wednesday).toHaveCSS("outline-style", "solid");
+  await region.screenshot({
+    path: testInfo.outputPath(`weekly-chart-keyboard-${testInfo.project.name}.png`),
+  });
+
+  await page.keyboard.press("Enter");
+  await expect(selected).toHaveText("day 2 tapped");
+  await expect(wednesday).toHaveAttribute("aria-selected", "true");
+  await expect
+    .poll(async () => (await drawn(canvas)).bars.map((bar) => bar.color))
+    .toEqual(["green", "blue", "green", "green", "green"]);
+  // Space on it again darkens it, as a second tap does.
+  await page.keyboard.press(" ");
+  await expect.poll(async () => (await drawn(canvas)).bars[1]?.color).toBe("darkBlue");
+  await expect(selected).toHaveText("day 2 tapped");
+});
+
 test("another week redraws the bars from its counts", async ({ page }) => {
   const { region, canvas } = await openChart(page);
   await region.getByRole("button", { name: "Tuần khác" }).click();

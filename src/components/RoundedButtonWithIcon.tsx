@@ -44,6 +44,8 @@ type Props = {
   alignment?: Alignment;
   /** Phrase key naming an icon-only button for assistive technology. */
   semanticLabel?: string;
+  /** For a button that stays chosen (one of a row of choices): whether it is. */
+  pressed?: boolean;
 };
 
 /** The label button with an icon before or after its label and a white highlight inside. */
@@ -68,6 +70,7 @@ export function RoundedButtonWithIcon({
   borderColor = 0xff000000,
   alignment = "center",
   semanticLabel,
+  pressed,
 }: Props) {
   const tr = usePhrases();
   const w = width === 0 ? AppData.getWidthOf20W() : width;
@@ -142,6 +145,7 @@ export function RoundedButtonWithIcon({
       className="kit-tappable kit-button-frame"
       style={frame}
       aria-label={semanticLabel === undefined ? undefined : tr(semanticLabel)}
+      aria-pressed={pressed}
       onClick={onTap}
     >
       <InnerShadow shadow={PANEL_HIGHLIGHT} style={{ width: "100%", height: "100%" }}>

@@ -1,4 +1,14 @@
-import { type PointerEvent, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  type KeyboardEvent,
+  type PointerEvent,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { usePhrases } from "../../config/usePhrases";
 import { onNextFrame, type TimerHandle } from "../../platform/clock";
 import { ScreenUtil } from "../../utility/ScreenUtil";
 import { useElementSize } from "../canvas/useElementSize";
@@ -10,8 +20,10 @@ import {
 } from "./browserCanvas";
 import type { BarChart as EngineBarChart } from "./engine/BarChart";
 import type { Point } from "./engine/geometry";
+import { type DomainSlot, domainSlots } from "./view/domainSlots";
 import { HostedChart } from "./view/HostedChart";
 import { sameWeek, type WeeklyBar, weeklyBarChart, weeklySeries } from "./weeklyChart";
+import "./weeklyBarChart.css";
 
 export type { WeeklyBar } from "./weeklyChart";
 
@@ -21,11 +33,13 @@ export type WeeklyBarChartProps = {
   /** The position of the day drawn in "#3164CC"; the other days are "#95C43C". */
   selectedIndex: number;
   /**
-   * Called with the position of the day a tap selected. A tap on the selected day again, or
-   * outside the bars, calls nothing. The tapped bar is drawn darker until the chart is given
-   * other days or another selected index.
+   * Called with the position of the day a tap, or Enter or Space on the focused day, selected.
+   * The same day again, or a tap outside the bars, calls nothing. The chosen bar is drawn
+   * darker until the chart is given other days or another selected index.
    */
   onSelect: (index: number) => void;
+  /** Phrase key of the chart's name, as a screen reader gives it. */
+  label: string;
   /** In CSS pixels; a size left out follows the box the chart is placed in, which must bound it. */
   width?: number;
   height?: number;
@@ -34,24 +48,51 @@ export type WeeklyBarChartProps = {
 /** A finger that moves further than this between down and up does not tap. */
 const TOUCH_SLOP = 18;
 
+/** What each key does to the focused day: its new position, given the last one. */
+const MOVES: Readonly<Record<string, (index: number, last: number) => number>> = {
+  ArrowLeft: (index) => index - 1,
+  ArrowUp: (index) => index - 1,
+  ArrowRight: (index) => index + 1,
+  ArrowDown: (index) => index + 1,
+  Home: () => 0,
+  End: (_, last) => last,
+};
+
 /**
  * The parents' weekly bar chart: a canvas sized by the pixel ratio that hosts the chart engine.
  * Layout and paint requests of one frame are run together in the next animation frame.
+ *
+ * For the keyboard and screen readers it is a list of its days: the arrow keys, Home and End
+ * move the focus from day to day (outlined over its bar), Enter or Space selects the focused
+ * day as a tap on its bar does.
  */
 export function WeeklyBarChart({
   bars,
   selectedIndex,
   onSelect,
+  label,
   width,
   height,
 }: WeeklyBarChartProps) {
+  const tr = usePhrases();
+  const id = useId();
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const measured = useElementSize(box, width === undefined || height === undefined);
   const chartWidth = width ?? measured.width;
   const chartHeight = height ?? measured.height;
   const [fontReady, setFontReady] = useState(false);
-  const [host] = useState(() => new ChartFrames(canvas));
+  const [slots, setSlots] = useState<readonly DomainSlot[]>([]);
+  const [host] = useState(() => new ChartFrames(canvas, setSlots));
+  const [focused, setFocused] = useState(selectedIndex);
+  const [shownSelection, setShownSelection] = useState(selectedIndex);
+  // A day selected from outside (the calendar, another week) takes the focus along.
+  if (shownSelection !== selectedIndex) {
+    setShownSelection(selectedIndex);
+    setFocused(selectedIndex);
+  }
+  const last = bars.length - 1;
+  const focusedDay = Math.min(Math.max(focused, 0), last);
   const latestOnSelect = useRef(onSelect);
   const down = useRef<{ pointerId: number; at: Point } | undefined>(undefined);
   const week = useSameWeek(bars);
@@ -76,7 +117,10 @@ export function WeeklyBarChart({
     host.chart.configure(
       weeklyBarChart({
         seriesList,
-        onSelect: (index) => latestOnSelect.current(index),
+        onSelect: (index) => {
+          setFocused(index);
+          latestOnSelect.current(index);
+        },
         textScaleFactor: () => ScreenUtil.instance().textScaleFactor,
       }),
     );
@@ -88,10 +132,29 @@ export function WeeklyBarChart({
     return { x: event.clientX - rect.left, y: event.clientY - rect.top };
   };
 
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const move = MOVES[event.key];
+    if (move) {
+      setFocused(Math.min(Math.max(move(focusedDay, last), 0), last));
+    } else if (event.key === "Enter" || event.key === " ") {
+      host.chart.selectAt(focusedDay);
+    } else {
+      return;
+    }
+    event.preventDefault();
+  };
+
   return (
     <div
       ref={box}
-      style={{ width: width ?? "100%", height: height ?? "100%", position: "relative" }}
+      className="weekly-bar-chart"
+      role="listbox"
+      aria-label={tr(label)}
+      aria-orientation="horizontal"
+      aria-activedescendant={last >= 0 ? `${id}-${focusedDay}` : undefined}
+      tabIndex={0}
+      onKeyDown={onKeyDown}
+      style={{ width: width ?? "100%", height: height ?? "100%" }}
     >
       <canvas
         ref={canvas}
@@ -114,6 +177,20 @@ export function WeeklyBarChart({
           down.current = undefined;
         }}
       />
+      {bars.map((bar, index) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: a day's place is its identity
+          key={index}
+          id={`${id}-${index}`}
+          className="weekly-bar-chart-day"
+          role="option"
+          tabIndex={-1}
+          aria-selected={index === selectedIndex}
+          aria-label={`${bar.label}: ${bar.count}`}
+          data-focused={index === focusedDay}
+          style={slots[index]}
+        />
+      ))}
     </div>
   );
 }
@@ -125,12 +202,19 @@ function useSameWeek(bars: readonly WeeklyBar[]): readonly WeeklyBar[] {
   return kept.current;
 }
 
-/** The hosted chart and the one animation frame its requests wait for. */
+/**
+ * The hosted chart and the one animation frame its requests wait for. After each frame it
+ * reports where the days' slots lie, when that changed.
+ */
 class ChartFrames {
   readonly chart: HostedChart<string, EngineBarChart>;
   private frame: TimerHandle | undefined;
+  private slots: readonly DomainSlot[] = [];
 
-  constructor(private readonly canvas: { readonly current: HTMLCanvasElement | null }) {
+  constructor(
+    private readonly canvas: { readonly current: HTMLCanvasElement | null },
+    private readonly onSlots: (slots: readonly DomainSlot[]) => void,
+  ) {
     this.chart = new HostedChart({
       createGraphicsFactory: createBrowserGraphicsFactory,
       requestFrame: () => this.request(),
@@ -160,6 +244,28 @@ class ChartFrames {
       });
       // Requests made while the frame ran are served by it.
       this.frame = undefined;
+      const engine = this.chart.renderObject?.chart;
+      const slots = engine ? domainSlots(engine) : [];
+      if (!sameSlots(slots, this.slots)) {
+        this.slots = slots;
+        this.onSlots(slots);
+      }
     });
   }
+}
+
+function sameSlots(a: readonly DomainSlot[], b: readonly DomainSlot[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((slot, index) => {
+      const other = b[index];
+      return (
+        other !== undefined &&
+        slot.left === other.left &&
+        slot.top === other.top &&
+        slot.width === other.width &&
+        slot.height === other.height
+      );
+    })
+  );
 }

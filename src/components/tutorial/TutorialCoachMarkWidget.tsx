@@ -55,11 +55,12 @@ export function TutorialCoachMarkWidget({ targets, onClickTarget, finish, skip }
           {focused?.position ? <Contents focused={focused} state={state} /> : null}
         </div>
         <div className="tutorial-skip-area" style={fade}>
-          <Tappable onTap={skip} label={tr("skip_tutorial")} className="tutorial-skip-tap">
-            <div inert aria-hidden="true">
-              <TutorialSkipView message={focused?.target.message ?? ""} />
-            </div>
-          </Tappable>
+          {/* The look lies under an empty tap layer: the control is named by its own words
+              alone, the target's explanation being the target's. */}
+          <div className="tutorial-skip-look" inert aria-hidden="true">
+            <TutorialSkipView message={focused?.target.message ?? ""} />
+          </div>
+          <Tappable onTap={skip} label={tr("skip_tutorial")} className="tutorial-skip-tap" />
         </div>
       </div>
     </Fragment>

@@ -26,7 +26,9 @@ function WeeklyChart() {
   return (
     <div className="controls-row" style={{ alignItems: "flex-start" }}>
       <div className="controls-cell">
-        <span className="controls-note">the parents' week: a tap selects a day</span>
+        <span className="controls-note">
+          the parents' week: a tap, or Enter on the focused day, selects it
+        </span>
         <div data-testid="controls-weekly-chart" style={{ background: "#d4e8f2", borderRadius: 8 }}>
           <WeeklyBarChart
             bars={weekOf(WEEKS[week] ?? [])}
@@ -35,6 +37,7 @@ function WeeklyChart() {
               setSelected(index);
               setReported(index);
             }}
+            label="this_week"
             width={width}
             height={height}
           />
@@ -56,6 +59,6 @@ function WeeklyChart() {
 export const section: ControlsSection = {
   title: "Weekly bar chart",
   order: 115,
-  phrases: { controls_other_week: "Tuần khác" },
+  phrases: { controls_other_week: "Tuần khác", this_week: "Tuần này" },
   render: () => <WeeklyChart />,
 };

@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { asset } from "../../assets";
 import { NetworkImage } from "../../components/NetworkImage";
 import { RoundedButtonWithIcon } from "../../components/RoundedButtonWithIcon";
@@ -26,10 +27,13 @@ const NOTHING = () => {};
  */
 export function AvatarGrid({ items, markedIndex, onSelect, scale, badge, labelKey }: Props) {
   const tr = usePhrases();
+  const id = useId();
   return (
     <div className="avatar-grid" role="listbox" aria-label={tr(labelKey)}>
       {items.map((item, index) => {
         const marked = index === markedIndex;
+        const priced = !marked && item.price > 0;
+        const priceId = `${id}-${item.id}`;
         return (
           <div key={item.id} className="avatar-grid-cell" style={{ padding: 5 * scale }}>
             <button
@@ -37,6 +41,7 @@ export function AvatarGrid({ items, markedIndex, onSelect, scale, badge, labelKe
               role="option"
               aria-selected={marked}
               aria-label={`${tr(labelKey)} ${item.id}`}
+              aria-describedby={priced ? priceId : undefined}
               className="kit-tappable avatar-grid-picture"
               onClick={() => onSelect(index, item)}
             >
@@ -59,8 +64,15 @@ export function AvatarGrid({ items, markedIndex, onSelect, scale, badge, labelKe
               >
                 <img src={asset("assets/images/ic_check.png")} alt="" draggable={false} />
               </span>
-            ) : item.price > 0 ? (
-              <span className="avatar-grid-price" data-testid="avatar-price">
+            ) : priced ? (
+              // The price pill only looks like a button; its option tells the price.
+              <span
+                className="avatar-grid-price"
+                data-testid="avatar-price"
+                inert
+                aria-hidden="true"
+              >
+                <span id={priceId} hidden>{`${item.price} ${tr("gem")}`}</span>
                 <RoundedButtonWithIcon
                   text={String(item.price)}
                   iconPath="assets/images/ic_reward.png"

@@ -49,7 +49,7 @@ export function VerifyPage({ onVerified }: Props) {
     <Background>
       <AppScaffold backgroundColor={0x00000000}>
         <div className="verify-page">
-          <div className="verify-tabs" role="tablist" style={{ gap: Utils.getSpaceBetweenItems() }}>
+          <div className="verify-tabs" style={{ gap: Utils.getSpaceBetweenItems() }}>
             {TABS.map((tab) => {
               const selected = tab.type === verifyType;
               const icon = selected
@@ -67,6 +67,7 @@ export function VerifyPage({ onVerified }: Props) {
                     fontWeight={selected ? 600 : 400}
                     height={screen.heightOfButton}
                     isWrapContent
+                    pressed={selected}
                     onTap={() => setVerifyType(tab.type)}
                   />
                 </div>

@@ -1,5 +1,5 @@
 import { type BaseChart, type ChartBehavior, LifecycleListener } from "./BaseChart";
-import type { DatumDetails } from "./datumDetails";
+import { DatumDetails } from "./datumDetails";
 import type { Point } from "./geometry";
 import { GestureListener } from "./gesture";
 import {
@@ -52,6 +52,24 @@ export class SelectNearest<Dom> implements ChartBehavior<Dom> {
     if (!chart) return false;
     // Sorted already, by domain distance and then measure distance.
     const [nearest] = chart.getNearestDatumDetailPerSeries(point);
+    return this._select(chart, nearest);
+  }
+
+  /**
+   * Selects the category of the datum at `index` of the first series, as a tap on its bar
+   * does: the keyboard's way to a bar. Whether the selection changed.
+   */
+  selectIndex(index: number): boolean {
+    const chart = this._chart;
+    const series = chart?.currentSeriesList[0];
+    if (!chart || !series || index < 0 || index >= series.items.length) return false;
+    return this._select(
+      chart,
+      new DatumDetails(series.items[index], series.domainOf(index), series, 0, 0),
+    );
+  }
+
+  private _select(chart: BaseChart<Dom>, nearest: DatumDetails<Dom> | undefined): boolean {
     const datums = nearest ? this._expandToDomain(chart, nearest) : [];
     const series = nearest ? [nearest.series] : [];
     return chart.getSelectionModel(this.selectionModelType).updateSelection(datums, series);

@@ -1,4 +1,5 @@
 import type { BaseChart as EngineBaseChart } from "../engine/BaseChart";
+import { SelectNearest } from "../engine/behaviors";
 import type { Point } from "../engine/geometry";
 import type { BaseChart } from "./BaseChart";
 import { BaseChartState } from "./BaseChartState";
@@ -99,6 +100,15 @@ export class HostedChart<Dom, E extends EngineBaseChart<Dom>> implements ChartHo
   /** The touch ends as a tap at a point in chart pixels. */
   tapUp(point: Point): void {
     this._gestureDetector?.onTapUp(point);
+  }
+
+  /**
+   * Selects the datum at `index` of the first series the way a tap on its bar does, through
+   * the select-nearest behaviour, so the same selection model tells the same listeners.
+   */
+  selectAt(index: number): void {
+    for (const behavior of this._renderObject?.chart?.behaviors ?? [])
+      if (behavior instanceof SelectNearest) behavior.selectIndex(index);
   }
 
   dispose(): void {

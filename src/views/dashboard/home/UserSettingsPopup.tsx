@@ -132,12 +132,15 @@ function MenuTile({
 }) {
   const tr = usePhrases();
   const scale = ScreenUtil.instance().textScaleFactor;
+  const isVerify = tile.code === 1996;
+  // The name says every line the tile shows, in its order.
+  const name = isVerify ? `${tr(tile.label)} ${tr("verify_collect_gems")}` : tr(tile.label);
   return (
     <div className="home-menu-cell">
       <button
         type="button"
         className="kit-tappable home-menu-tile"
-        aria-label={tr(tile.label)}
+        aria-label={name}
         onClick={clickThen(onTap)}
       >
         <RoundedView color={tile.color} radius={8} height={height}>
@@ -145,7 +148,9 @@ function MenuTile({
             <img src={asset(tile.icon)} alt="" style={{ width: 35 * scale }} />
             <span className="home-menu-tile-label">
               <TitleText text={tile.label} fontSize={16} color={0xffffffff} />
-              {tile.code === 1996 ? (
+              {/* Apart in the text as on the screen: the lines stack in a flex column. */}
+              {isVerify ? " " : null}
+              {isVerify ? (
                 <span className="home-menu-tile-line">
                   <TitleText text="verify_collect_gems" fontSize={10} color={0xffffffff} />
                   <img src={asset("assets/images/ic_reward.png")} alt="" style={{ height: 10 }} />

@@ -321,6 +321,13 @@ describe("the activity calendar", () => {
 });
 
 describe("the weekly chart", () => {
+  /** The days as the chart's list names them. */
+  const shownDays = async () =>
+    within(await screen.findByRole("listbox", { name: "this_week" }))
+      .getAllByRole("option")
+      .map((day) => day.getAttribute("aria-label"))
+      .join(", ");
+
   it("captions its bars in the pupil's language", async () => {
     AppData.setTranslatedPhrase({ today: "Hôm nay" });
     Object.defineProperty(document, "fonts", {
@@ -339,9 +346,7 @@ describe("the weekly chart", () => {
       expect(captions.filter((caption) => !texts.includes(caption))).toEqual([]);
       expect(texts).not.toContain("mon");
     });
-    expect(screen.getByRole("img")).toHaveAccessibleName(
-      "T2: 3, Hôm nay: 0, T4: 0, T5: 0, T6: 0, T7: 0, CN: 0",
-    );
+    expect(await shownDays()).toBe("T2: 3, Hôm nay: 0, T4: 0, T5: 0, T6: 0, T7: 0, CN: 0");
   });
 
   it("loads the other month of a week across a month's end", async () => {
@@ -357,9 +362,7 @@ describe("the weekly chart", () => {
     );
     await waitFor(() => expect(overlay()).toBeNull());
     // The week's counts, February's days among them.
-    expect(await screen.findByRole("img")).toHaveAccessibleName(
-      "T2: 0, T3: 6, T4: 0, T5: 0, T6: 1, T7: 0, CN: 0",
-    );
+    expect(await shownDays()).toBe("T2: 0, T3: 6, T4: 0, T5: 0, T6: 1, T7: 0, CN: 0");
     // Back to the calendar: the selected day and the month are as they were.
     await userEvent.click(screen.getByRole("button", { name: "show_calendar" }));
     expect(screen.getByTestId("report-month")).toHaveTextContent("Tháng 3 2026");

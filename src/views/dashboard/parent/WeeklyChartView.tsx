@@ -64,15 +64,12 @@ export function WeeklyChartView({ model }: Props) {
         </span>
       </ReportHeader>
       {bars ? (
-        <div
-          className="weekly-chart-bars"
-          role="img"
-          aria-label={bars.map((bar) => `${bar.label}: ${bar.count}`).join(", ")}
-        >
+        <div className="weekly-chart-bars">
           <WeeklyBarChart
             bars={bars}
             selectedIndex={state.selectedDatum}
             onSelect={(index) => act({ type: "barSelected", index })}
+            label="this_week"
           />
         </div>
       ) : (
