@@ -1,17 +1,27 @@
 import type { Lesson } from "../model/content";
 import type { RouteHandle } from "../platform/navigation";
 import { type RouteArgs, registerRoute } from "../platform/navigation/routes";
+import { achievementsArea } from "./dashboard/achievements/area";
+import { collectGemsArea } from "./dashboard/collect_gems/area";
+import { englishTestPrepArea, unitDetailArea } from "./dashboard/content/area";
 import type { ItemPlayerArgs } from "./dashboard/content/itemKinds";
-import type { HomeProps } from "./dashboard/dashboard/areas";
-import { type AreaProps, registerArea, registerHome } from "./dashboard/dashboard/areas";
+import { type HomeProps, registerAreas, registerHome } from "./dashboard/dashboard/areas";
+import { giftPackagesArea } from "./dashboard/exchange_gift/area";
+import { inboxArea } from "./dashboard/inbox/area";
+import { leaderBoardArea } from "./dashboard/leader_board/area";
+import { parentArea } from "./dashboard/parent/area";
+import { finalTestArea, placementTestArea } from "./dashboard/placement_test/area";
+import { testingArea } from "./dashboard/testing/area";
 import { lazyScreen } from "./lazyScreen";
 import type {} from "./routeTable";
+import { profileArea, verifyArea } from "./user/area";
 import { LoginPage } from "./user/LoginPage";
 
 /**
- * The one place where screens are wired: every named route and every area of the main frame,
- * each loaded on demand but for the sign-in screen. Screens, the frame and the UI kit open one
- * another only through these names, so no screen folder imports another's screens.
+ * The one place where screens are wired: every named route and every area of the main frame
+ * (each declared beside its screen), each loaded on demand but for the sign-in screen. Screens,
+ * the frame and the UI kit open one another only through these names, so no screen folder
+ * imports another's screens.
  */
 export function registerScreens(): void {
   registerRoute("signIn", { build: ({ autoSignIn }) => <LoginPage autoSignIn={autoSignIn} /> });
@@ -163,124 +173,21 @@ export function registerScreens(): void {
   );
 
   registerHome(Home);
-  area(
-    1,
-    lazyScreen(
-      () => import("./dashboard/testing/Testing"),
-      "Testing",
-      (_props: AreaProps) => ({}),
-      AREA_LOADING,
-    ),
-  );
-  for (const [index, isFinalTest] of [
-    [7, false],
-    [1997, true],
-  ] as const) {
-    area(
-      index,
-      lazyScreen(
-        () => import("./dashboard/placement_test/PlacementTestGradePage"),
-        "PlacementTestGradePage",
-        (props: AreaProps) => ({
-          grade: props.grade,
-          onBack: props.report,
-          isFinalTest,
-          subjectId: props.subjectId,
-        }),
-        AREA_LOADING,
-      ),
-    );
-  }
-  area(
-    1999,
-    lazyScreen(
-      () => import("./dashboard/content/EnglishTestPrep"),
-      "EnglishTestPrep",
-      (props: AreaProps) => ({ onBack: props.report, unit: props.unit, subject: props.subject }),
-      AREA_LOADING,
-    ),
-  );
-  area(
-    4,
-    lazyScreen(
-      () => import("./dashboard/parent/ParentMenuPage"),
-      "ParentMenuPage",
-      (_props: AreaProps) => ({}),
-      AREA_LOADING,
-    ),
-  );
-  area(
-    3,
-    lazyScreen(
-      () => import("./dashboard/inbox/InboxList"),
-      "InboxList",
-      (_props: AreaProps) => ({}),
-      AREA_LOADING,
-    ),
-  );
-  area(
-    5,
-    lazyScreen(
-      () => import("./user/UserProfile"),
-      "UserProfile",
-      (props: AreaProps) => ({ onBack: props.report }),
-      AREA_LOADING,
-    ),
-  );
-  area(
-    2,
-    lazyScreen(
-      () => import("./dashboard/achievements/AchievementMenuPage"),
-      "AchievementMenuPage",
-      (props: AreaProps) => ({ onClaimed: props.report }),
-      AREA_LOADING,
-    ),
-  );
-  area(
-    6,
-    lazyScreen(
-      () => import("./dashboard/collect_gems/CollectGems"),
-      "CollectGems",
-      (props: AreaProps) => ({ onBack: props.report }),
-      AREA_LOADING,
-    ),
-  );
-  area(
-    8,
-    lazyScreen(
-      () => import("./dashboard/content/UnitDetailPage"),
-      "UnitDetailPage",
-      (props: AreaProps) => ({ onBack: props.report, unit: props.unit, subject: props.subject }),
-      AREA_LOADING,
-    ),
-  );
-  area(
-    300,
-    lazyScreen(
-      () => import("./dashboard/exchange_gift/GiftPackagesPage"),
-      "GiftPackagesPage",
-      (props: AreaProps) => ({ onBack: props.report }),
-      AREA_LOADING,
-    ),
-  );
-  area(
-    100,
-    lazyScreen(
-      () => import("./dashboard/leader_board/LeaderBoardNew"),
-      "LeaderBoardNew",
-      (props: AreaProps) => ({ onBack: props.report, studentType: props.studentType }),
-      AREA_LOADING,
-    ),
-  );
-  area(
-    1996,
-    lazyScreen(
-      () => import("./user/VerifyPage"),
-      "VerifyPage",
-      (props: AreaProps) => ({ onVerified: props.report }),
-      AREA_LOADING,
-    ),
-  );
+  registerAreas([
+    testingArea,
+    achievementsArea,
+    inboxArea,
+    parentArea,
+    profileArea,
+    collectGemsArea,
+    placementTestArea,
+    unitDetailArea,
+    leaderBoardArea,
+    giftPackagesArea,
+    verifyArea,
+    finalTestArea,
+    englishTestPrepArea,
+  ]);
 }
 
 const home = lazyScreen(
@@ -292,9 +199,3 @@ const home = lazyScreen(
 function Home(props: HomeProps) {
   return home.build(props);
 }
-
-function area(index: number, screen: { build: (props: AreaProps) => React.ReactNode }): void {
-  registerArea(index, screen.build);
-}
-
-const AREA_LOADING = <div className="dashboard-area-loading" />;

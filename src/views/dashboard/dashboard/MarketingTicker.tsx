@@ -19,12 +19,21 @@ export function MarketingTicker({ banners }: Props) {
   const strip = useRef<HTMLDivElement>(null);
   useAutoScroll(strip, { startAfterMs: 1000, passMs: 300_000, resumeAfterMs: 1000 });
   // The repeats take taps but not the focus: the keyboard passes the banners once, not 25 times.
+  // Their controls leave the tab order as they come, the guide's text drawn again included.
   useLayoutEffect(() => {
-    const repeats = strip.current?.querySelectorAll<HTMLElement>(
-      ".ticker-copy[aria-hidden] :is(a, button, [tabindex])",
-    );
-    for (const control of repeats ?? []) control.tabIndex = -1;
-  });
+    const node = strip.current;
+    if (!node) return;
+    const leaveTabOrder = () => {
+      const repeats = node.querySelectorAll<HTMLElement>(
+        ".ticker-copy[aria-hidden] :is(a, button, [tabindex])",
+      );
+      for (const control of repeats) control.tabIndex = -1;
+    };
+    leaveTabOrder();
+    const arrivals = new MutationObserver(leaveTabOrder);
+    arrivals.observe(node, { childList: true, subtree: true });
+    return () => arrivals.disconnect();
+  }, []);
   const copies = Array.from({ length: REPEATS }, (_, copy) => copy);
   return (
     <div className="ticker" data-testid="marketing-ticker">

@@ -1,42 +1,50 @@
-import type { ComponentType, ReactNode, Ref } from "react";
+import type { ComponentType } from "react";
 import type { ProgramFilter } from "../../../model/config";
 import type { Subject, Unit } from "../../../model/content";
 import type { BannerData } from "../../../model/inbox";
+import type { AreaEntry } from "../../areaTable";
+import type { HomeRequests } from "./homeRequests";
 
 /**
- * The screens the main frame hosts. views/registry wires each at start-up in one line, loaded on
- * demand; until then an area shows an empty panel.
+ * The screens the main frame hosts: the areas of slot 1, each declared beside its screen and
+ * registered by views/registry at start-up, and the home of slot 0. An area index without an
+ * entry shows an empty panel.
  */
 
-/** What the frame gives the area of one index. */
-export type AreaProps = {
-  /** The area's report: -1 back to the home, other codes as the area's table says. */
-  report: (code: number) => void;
-  /** Back to the home, for areas without a report of their own (and the empty panel). */
-  returnHome: () => void;
-  /** The unit and subject last chosen on the home (areas 8 and 1999). */
-  unit: Unit;
-  subject: Subject;
-  /** The pupil's grade as the frame knows it (areas 7 and 1997). */
-  grade: number;
-  /** The selected subject's id, 0 when none is selected (areas 7 and 1997). */
-  subjectId: number;
-  /** The pupil's student type (area 100). */
-  studentType: number;
-};
+const areas = new Map<number, AreaEntry>();
+const openedBy = new Map<number, AreaEntry>();
+let home: ComponentType<HomeProps> | undefined;
 
-export type AreaBuilder = (props: AreaProps) => ReactNode;
+/**
+ * Adds areas to the table (an entry for an index registered before takes its place). A home code
+ * that opens another area already is a fault: one of the two would never open.
+ */
+export function registerAreas(entries: readonly AreaEntry[]): void {
+  for (const entry of entries) {
+    const taken = entry.codes.find((code) => {
+      const other = openedBy.get(code);
+      return other !== undefined && other.area !== entry.area;
+    });
+    if (taken !== undefined) throw new Error(`code ${taken} opens another area already`);
+    for (const code of areas.get(entry.area)?.codes ?? []) openedBy.delete(code);
+    areas.set(entry.area, entry);
+    for (const code of entry.codes) openedBy.set(code, entry);
+  }
+}
 
-/** The home's answers to the frame. */
-export type HomeHandle = {
-  /** Shows the pop-up banners when there are any and the pupil has not turned them off. */
-  showBanner(): void;
-  /** Applies the selected programme again, with a subject tab (-1: its own choice). */
-  onChangeProgramPopup(subjectTabIndex?: number): void;
-};
+/** The area of an index; none when no screen is registered for it. */
+export function areaEntry(area: number): AreaEntry | undefined {
+  return areas.get(area);
+}
+
+/** The area one of the home's codes opens, if any. */
+export function areaOpenedBy(code: number): AreaEntry | undefined {
+  return openedBy.get(code);
+}
 
 export type HomeProps = {
-  handle: Ref<HomeHandle>;
+  /** What the frame asks of the home (banners, a reload, a grade). */
+  requests: HomeRequests;
   onNavigate: (code: number) => void;
   onBanner: (code: number, banners: BannerData[]) => void;
   onUnitSelected: (code: number, unit: Unit, subject: Subject) => void;
@@ -44,19 +52,6 @@ export type HomeProps = {
   subjectList: readonly Subject[];
   programList: readonly ProgramFilter[];
 };
-
-const areas = new Map<number, AreaBuilder>();
-let home: ComponentType<HomeProps> | undefined;
-
-/** Names the screen of an area index (at start-up, in views/registry). */
-export function registerArea(index: number, builder: AreaBuilder): void {
-  areas.set(index, builder);
-}
-
-/** The screen of an area index; an index without one shows the empty panel. */
-export function areaScreen(index: number): AreaBuilder | undefined {
-  return areas.get(index);
-}
 
 /** Names the home of slot 0. */
 export function registerHome(screen: ComponentType<HomeProps>): void {

@@ -1,7 +1,7 @@
 import { BoxShadowView } from "../../../components/BoxShadowView";
 import { RoundedButton } from "../../../components/RoundedButton";
 import { TitleText } from "../../../components/TitleText";
-import type { AreaProps } from "./areas";
+import type { AreaProps } from "../../areaTable";
 import "./dashboard.css";
 
 /** An area whose screen is not built yet: its name and the way back to the home. */

@@ -11,6 +11,7 @@ import { renderWithStack } from "../../../test/renderWithStack";
 import { freshStores } from "../../../test/stores";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import type { HomeProps } from "../dashboard/areas";
+import { HomeRequests } from "../dashboard/homeRequests";
 import { HomeMenuPage } from "./HomeMenuPage";
 
 const SUBJECTS = ["english", "math", "science", "latest_study"].map((code, index) =>
@@ -65,7 +66,7 @@ function pendingUnits() {
 
 function props(overrides: Partial<HomeProps> = {}): HomeProps {
   return {
-    handle: { current: null },
+    requests: new HomeRequests(),
     onNavigate: vi.fn(),
     onBanner: vi.fn(),
     onUnitSelected: vi.fn(),
@@ -280,5 +281,43 @@ describe("the unit cards", () => {
     expect(onNavigate).toHaveBeenCalledWith(1999);
     expect(onUnitSelected.mock.calls[0]?.[0]).toBe(1999);
     expect(screen.queryByRole("tablist")).toBeNull();
+  });
+});
+
+describe("what the frame asks of the home", () => {
+  function shownHome() {
+    const requests = new HomeRequests();
+    const getUnit = vi.fn(async (query: UnitQuery) =>
+      unitAnswer(query.subject ?? "", [unit(1, `Units of ${query.subject}`)]),
+    );
+    renderWithStack(
+      <HomeMenuPage {...props({ requests })} />,
+      "phone",
+      fakeApi({ getUnit, getBanner }),
+    );
+    return { requests, getUnit };
+  }
+
+  it.each([
+    [undefined, "math"],
+    [2, "science"],
+    [1, "math"],
+  ])("a reload with the tab %j loads the units of %s", async (subjectTab, subject) => {
+    const { requests, getUnit } = shownHome();
+    expect(await screen.findByRole("button", { name: /^Units of math,/ })).toBeVisible();
+    act(() => requests.send({ kind: "reloadProgramme", subjectTab }));
+    expect(await screen.findByRole("button", { name: new RegExp(`^Units of ${subject},`) }));
+    expect(getUnit.mock.calls.map(([query]) => query.subject)).toEqual(["math", subject]);
+    expect(screen.getByRole("tab", { name: subject })).toHaveAttribute("aria-selected", "true");
+  });
+
+  it("shows a grade it is handed without loading, and loads the next tab for that grade", async () => {
+    const { requests, getUnit } = shownHome();
+    expect(await screen.findByRole("button", { name: /^Units of math,/ })).toBeVisible();
+    act(() => requests.send({ kind: "takeGrade", grade: 5 }));
+    expect(screen.getByRole("button", { name: /^grade/ })).toHaveTextContent("5");
+    expect(getUnit).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole("tab", { name: "science" }));
+    expect(getUnit.mock.calls[1]?.[0]).toMatchObject({ grade: "5", subject: "science" });
   });
 });

@@ -1,6 +1,6 @@
 import {
   emptyContentBelow,
-  type GlobalKey,
+  GlobalKey,
   ShapeLightFocus,
   TargetFocus,
 } from "../../../components/tutorial";
@@ -15,6 +15,18 @@ export type HomeTutorialKeys = {
   rank: GlobalKey;
   gems: GlobalKey;
 };
+
+/** The keys of one home's tour, named as the tour's stops are. */
+export function newHomeTutorialKeys(): HomeTutorialKeys {
+  return {
+    avatar: new GlobalKey("_avatarId"),
+    firstUnit: new GlobalKey("_unitId"),
+    search: new GlobalKey("_searchId"),
+    grade: new GlobalKey("_gradeId"),
+    rank: new GlobalKey("_rankId"),
+    gems: new GlobalKey("_gemId"),
+  };
+}
 
 /**
  * The stops of the home's tour: the avatar and the first unit card always, the grade chip for

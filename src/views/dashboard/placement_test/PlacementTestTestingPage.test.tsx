@@ -67,7 +67,7 @@ describe("the test page", () => {
     expect(resultPlacementTest).toHaveBeenCalledExactlyOnceWith({ id: "301" });
     expect(getUserInfo).toHaveBeenCalledTimes(1);
     expect(onResult.mock.calls[0]?.[1]).toBe(1);
-    expect(AppData.mUserProfile.mUserInfo).toMatchObject({ grade: 4, isSuccessTest: true });
+    expect(AppData.mUserProfile.mUserInfo).toMatchObject({ grade: 4 });
     await waitFor(async () => expect(await DataPreferences.getUserGrade()).toBe(4));
     // The page stays until the test's page closes it.
     expect(screen.getByTestId("test-page")).toBeInTheDocument();

@@ -35,8 +35,8 @@ export async function startPlacementTest(
 /**
  * After "test_done": POST "placement-test/result" for the test under the loading overlay, then,
  * once the back end has taken it, the pupil again (GET "user/info"), stored with the grade and
- * the two test marks and marked `isSuccessTest`, which the home reads as its new grade. Resolves
- * true only when both went through; every failure has been warned about or logged.
+ * the two test marks. Resolves true only when both went through (the frame then takes the new
+ * grade); every failure has been warned about or logged.
  */
 export async function submitTestResult(
   api: ApiService,
@@ -51,7 +51,6 @@ export async function submitTestResult(
     const user = await requestUserInfo(api, pushToken);
     if (!user) return false;
     storeUserInfo(user, "placementTest");
-    user.mUserInfo.isSuccessTest = true;
     return true;
   } catch (error) {
     logger.log(

@@ -1,0 +1,65 @@
+import { showLanguagePopup } from "../../../components/LanguagePopup";
+import { AppData } from "../../../config/AppData";
+import { logger } from "../../../platform/logger";
+import { getNavigator } from "../../../platform/navigation";
+import { routeBuilder } from "../../../platform/navigation/routes";
+import { Utils } from "../../../utility/Utils";
+import type { FrameContext } from "../../areaTable";
+
+/** What the frame's own actions may ask of it, besides what areas may. */
+export type FrameActionContext = FrameContext & {
+  /** Draws the frame again, with the home. */
+  redraw(): void;
+  /** GET "user/logout" and, once the back end took it, the sign-in screen. */
+  logOut(): void;
+};
+
+/** One of the home's codes that the frame answers itself rather than with an area. */
+export type FrameAction = {
+  codes: readonly number[];
+  run: (frame: FrameActionContext) => void;
+};
+
+/**
+ * The language dialog. Whatever it closes with the frame draws again; after a change the home's
+ * units load again, since they come in the language of the request.
+ */
+export const changeLanguage: FrameAction = {
+  codes: [2],
+  run: (frame) => {
+    void showLanguagePopup().then((index) => {
+      frame.redraw();
+      if (index !== undefined && index >= 0) frame.reloadHomeProgramme(AppData.mSubjectIndex);
+    });
+  },
+};
+
+/** Asks before the log-out. */
+export const confirmLogOut: FrameAction = {
+  codes: [4],
+  run: (frame) => {
+    void Utils.showMsgDialogConfirm({
+      title: "logout",
+      message: "logout_confirm",
+      leftLabel: "close",
+      onLeft: () => {},
+      rightLabel: "ok",
+      onRight: () => {
+        logger.log("Log Out");
+        frame.logOut();
+      },
+    });
+  },
+};
+
+/** The settings dialog (the account menu's settings); what it closes with is not used. */
+export const openSettings: FrameAction = {
+  codes: [9],
+  run: () => {
+    void getNavigator().showDialog(routeBuilder("userSettings", undefined), {
+      barrierDismissible: false,
+    });
+  },
+};
+
+export const FRAME_ACTIONS: readonly FrameAction[] = [changeLanguage, confirmLogOut, openSettings];

@@ -1,0 +1,28 @@
+/** What the main frame asks of the home in slot 0. */
+export type HomeRequest =
+  /** Show the pop-up banners again (the menu's home entry was tapped). */
+  | { kind: "showBanner" }
+  /** Apply the programme again and load its units, with a subject tab (none: the programme's). */
+  | { kind: "reloadProgramme"; subjectTab?: number }
+  /** Show this grade (a passed test, a pupil read again); nothing is loaded for it. */
+  | { kind: "takeGrade"; grade: number };
+
+/**
+ * The frame's line to the home: the frame sends, the home hears while it is shown. A request
+ * sent while no home listens (its code still loading) is dropped.
+ */
+export class HomeRequests {
+  private readonly listeners = new Set<(request: HomeRequest) => void>();
+
+  send(request: HomeRequest): void {
+    for (const listener of [...this.listeners]) listener(request);
+  }
+
+  /** Hears every request from now on; the returned function stops it. */
+  listen(listener: (request: HomeRequest) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}

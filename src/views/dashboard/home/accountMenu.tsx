@@ -1,0 +1,38 @@
+import { getNavigator } from "../../../platform/navigation";
+import { AudioHelper } from "../../../service/AudioHelper";
+import { quizLaunchDialog } from "../../launch_capcha/LaunchCapcha";
+import { showNonBriskoProfilePopup } from "../../user/NonBriskoProfilePopup";
+import { accountMenuCode } from "./homeRules";
+import { UserSettingsPopup } from "./UserSettingsPopup";
+
+type Navigate = (code: number) => void;
+
+/**
+ * What the avatar opens: for a pupil outside the school programme (student type 2) their
+ * profile popup, else the account menu; the code chosen goes to the frame.
+ */
+export function openAccountMenu(studentType: number, onNavigate: Navigate): void {
+  if (studentType === 2) {
+    void showNonBriskoProfilePopup().then((code) => {
+      if (code !== undefined && code !== -1) onNavigate(code);
+    });
+    return;
+  }
+  void AudioHelper.playButtonClick();
+  void getNavigator()
+    .showDialog<number>((route) => <UserSettingsPopup route={route} />, {
+      barrierDismissible: false,
+    })
+    .then((result) => {
+      const code = accountMenuCode(result);
+      if (code === 1996) passGateThenVerify(onNavigate);
+      else if (code !== undefined) onNavigate(code);
+    });
+}
+
+/** The addition-quiz gate, then the verification area. */
+export function passGateThenVerify(onNavigate: Navigate): void {
+  void quizLaunchDialog("", (passed) => {
+    if (passed) onNavigate(1996);
+  });
+}

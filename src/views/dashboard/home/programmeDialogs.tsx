@@ -1,0 +1,31 @@
+import { AppData } from "../../../config/AppData";
+import type { ProgramFilter } from "../../../model/config";
+import { getNavigator } from "../../../platform/navigation";
+import { ChooseGradePopup } from "./ChooseGradePopup";
+import { ProgramPopup } from "./ProgramPopup";
+
+/**
+ * The programme dialog over the home's programmes, the current one marked. Gives the programme
+ * the pupil chose; none when they closed it or kept the current one.
+ */
+export async function askProgramme(
+  programs: readonly ProgramFilter[],
+): Promise<ProgramFilter | undefined> {
+  if (AppData.mProgramCode !== "") {
+    for (const filter of programs) filter.isSelected = filter.code === AppData.mProgramCode;
+  }
+  const index = await getNavigator().showDialog<number>(
+    (route) => <ProgramPopup programs={programs} route={route} />,
+    { barrierDismissible: false },
+  );
+  const chosen = index === undefined || index < 0 ? undefined : programs[index];
+  return chosen && chosen.code !== AppData.mProgramCode ? chosen : undefined;
+}
+
+/** The grade dialog; `onGradeChanged` hears a grade the back end moved the pupil to. */
+export function showGradeDialog(onGradeChanged: (grade: number) => void): void {
+  void getNavigator().showDialog<number>(
+    (route) => <ChooseGradePopup route={route} onGradeChanged={onGradeChanged} />,
+    { barrierDismissible: false },
+  );
+}
