@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useState } from "react";
+import { useNewest } from "../components/useNewest";
 import { delay } from "../platform/clock";
 import { logger } from "../platform/logger";
 import type { ApiResponse } from "../service/http";
@@ -48,20 +49,15 @@ export function useFirstLoad<T>(
   // A load belongs to its key: a new key shows "loading" from its first render on, so nothing
   // built from the old answer appears for a moment.
   const [settled, setSettled] = useState<{ key: unknown; load: FirstLoad<T> }>();
-  const latest = useRef(load);
-  latest.current = load;
+  const loads = useNewest();
+  const start = useEffectEvent((isCurrent: () => boolean) => load(isCurrent));
 
   useEffect(() => {
     if (key === null) return;
-    let live = true;
-    const isCurrent = () => live;
     const settle = (state: FirstLoad<T>) => setSettled({ key, load: state });
-    latest.current(isCurrent).then(
-      (data) => {
-        if (live) settle({ status: "ready", data });
-      },
-      (error: unknown) => {
-        if (!live) return;
+    loads
+      .run(start, (data) => settle({ status: "ready", data }))
+      .catch((error: unknown) => {
         if (error instanceof RefusedAnswer) {
           settle({ status: "refused" });
           if (error.messageKey !== "") warnLater(error.messageKey);
@@ -70,12 +66,9 @@ export function useFirstLoad<T>(
         const reason = error instanceof Error ? error.message : String(error);
         logger.log(`first load failed: ${reason}`);
         settle({ status: "failed", reason });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [key]);
+      });
+    return () => loads.drop();
+  }, [key, loads]);
 
   return settled && settled.key === key ? settled.load : LOADING;
 }
