@@ -73,6 +73,11 @@ export function useFirstLoad<T>(
   return settled && settled.key === key ? settled.load : LOADING;
 }
 
+/** The data of a load that is ready, else `fallback`. */
+export function dataOr<T, F>(load: FirstLoad<T>, fallback: F): T | F {
+  return load.status === "ready" ? load.data : fallback;
+}
+
 function warnLater(message: string): void {
   delay(WARNING_DELAY_MS, () => {
     void Utils.showMsgDialogWarning({ title: "error", message, onClose: () => {} });
