@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState } from "react";
 import { useNewest } from "../components/useNewest";
-import { delay } from "../platform/clock";
+import { afterFrame, delay } from "../platform/clock";
 import { logger } from "../platform/logger";
 import type { ApiResponse } from "../service/http";
 import { Utils } from "../utility/Utils";
@@ -71,6 +71,20 @@ export function useFirstLoad<T>(
   }, [key, loads]);
 
   return settled && settled.key === key ? settled.load : LOADING;
+}
+
+/**
+ * `load`, started just after the next frame has been painted, and not at all for a screen that
+ * has gone (or a key that has changed) by then.
+ */
+export function afterPaint<T>(
+  load: (isCurrent: () => boolean) => Promise<T>,
+): (isCurrent: () => boolean) => Promise<T> {
+  return async (isCurrent) => {
+    await new Promise<void>((resolve) => afterFrame(resolve));
+    if (!isCurrent()) throw new Error("superseded");
+    return load(isCurrent);
+  };
 }
 
 /** The data of a load that is ready, else `fallback`. */
