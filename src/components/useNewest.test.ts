@@ -77,7 +77,6 @@ describe("the newest of a series", () => {
     const last = newest.begin();
     expect([superseded.isCurrent(), superseded.isSuperseded()]).toEqual([false, true]);
     expect([last.isCurrent(), last.isSuperseded()]).toEqual([true, false]);
-    expect(newest.current().isCurrent()).toBe(true);
     newest.end();
     expect([last.isCurrent(), last.isSuperseded()]).toEqual([false, false]);
     // Coming back does not revive what was begun before.

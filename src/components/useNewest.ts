@@ -28,11 +28,6 @@ export class Newest {
     return this.stepOf(key);
   }
 
-  /** The newest step of `key` as it stands, for work that continues it. */
-  current(key = ""): Step {
-    return this.stepOf(key);
-  }
-
   /** Nothing under way for `key` counts any more. */
   drop(key = ""): void {
     this.begin(key);
