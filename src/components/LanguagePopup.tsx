@@ -16,6 +16,7 @@ import { DialogCloseIcon } from "./DialogCloseIcon";
 import { LoadingDialog, LoadingOverlay } from "./loading_overlay";
 import { RoundedButton } from "./RoundedButton";
 import { TitleText } from "./TitleText";
+import { useNewest } from "./useNewest";
 import "./languagePopup.css";
 
 type Props = {
@@ -44,24 +45,24 @@ export function showLanguagePopup(): Promise<number | undefined> {
 export function LanguagePopup({ route }: Props) {
   const [loaded, setLoaded] = useState<Loaded>({ status: "loading" });
   const [selectedIndex, setSelectedIndex] = useState(-1);
+  const reads = useNewest();
 
   useEffect(() => {
-    let live = true;
-    Promise.all([DatabaseHelper.instance.getAllLocalize(), DataPreferences.getUserLanguage()]).then(
-      ([languages, current]) => {
-        if (!live) return;
-        const index = languages.findIndex((language) => language.lang === current);
-        setSelectedIndex(index);
-        setLoaded({ status: "ready", languages, current });
-      },
-      (error: unknown) => {
-        if (live) setLoaded({ status: "failed", reason: String(error) });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+    reads
+      .run(
+        () =>
+          Promise.all([
+            DatabaseHelper.instance.getAllLocalize(),
+            DataPreferences.getUserLanguage(),
+          ]),
+        ([languages, current]) => {
+          const index = languages.findIndex((language) => language.lang === current);
+          setSelectedIndex(index);
+          setLoaded({ status: "ready", languages, current });
+        },
+      )
+      .catch((error: unknown) => setLoaded({ status: "failed", reason: String(error) }));
+  }, [reads]);
 
   const close = clickThen(() => route.close(-1));
   if (loaded.status === "loading") return <LoadingDialog />;

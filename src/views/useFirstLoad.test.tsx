@@ -1,7 +1,13 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Utils } from "../utility/Utils";
-import { acceptedEnvelope, acceptedPage, RefusedAnswer, useFirstLoad } from "./useFirstLoad";
+import {
+  acceptedEnvelope,
+  acceptedPage,
+  afterPaint,
+  RefusedAnswer,
+  useFirstLoad,
+} from "./useFirstLoad";
 
 /** A load whose answers the test gives by hand, one per call, in any order. */
 function manualLoads<T>() {
@@ -79,6 +85,19 @@ describe("a screen's first load", () => {
     expect(isCurrent()).toBe(false);
     await act(async () => answer(0).resolve("late"));
     expect(result.current).toBe(shown);
+  });
+
+  it("starts a load put after the paint once the frame is painted, and never for a screen gone by then", async () => {
+    const { load } = manualLoads<string>();
+    renderHook(() => useFirstLoad(afterPaint(load)));
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTimeAsync(50));
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const gone = renderHook(() => useFirstLoad(afterPaint(load)));
+    gone.unmount();
+    await act(async () => vi.advanceTimersByTimeAsync(50));
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it.each([

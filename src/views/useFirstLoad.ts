@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from "react";
-import { delay } from "../platform/clock";
+import { useEffect, useEffectEvent, useState } from "react";
+import { useNewest } from "../components/useNewest";
+import { afterFrame, delay } from "../platform/clock";
 import { logger } from "../platform/logger";
 import type { ApiResponse } from "../service/http";
 import { Utils } from "../utility/Utils";
@@ -48,20 +49,15 @@ export function useFirstLoad<T>(
   // A load belongs to its key: a new key shows "loading" from its first render on, so nothing
   // built from the old answer appears for a moment.
   const [settled, setSettled] = useState<{ key: unknown; load: FirstLoad<T> }>();
-  const latest = useRef(load);
-  latest.current = load;
+  const loads = useNewest();
+  const start = useEffectEvent((isCurrent: () => boolean) => load(isCurrent));
 
   useEffect(() => {
     if (key === null) return;
-    let live = true;
-    const isCurrent = () => live;
     const settle = (state: FirstLoad<T>) => setSettled({ key, load: state });
-    latest.current(isCurrent).then(
-      (data) => {
-        if (live) settle({ status: "ready", data });
-      },
-      (error: unknown) => {
-        if (!live) return;
+    loads
+      .run(start, (data) => settle({ status: "ready", data }))
+      .catch((error: unknown) => {
         if (error instanceof RefusedAnswer) {
           settle({ status: "refused" });
           if (error.messageKey !== "") warnLater(error.messageKey);
@@ -70,14 +66,30 @@ export function useFirstLoad<T>(
         const reason = error instanceof Error ? error.message : String(error);
         logger.log(`first load failed: ${reason}`);
         settle({ status: "failed", reason });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [key]);
+      });
+    return () => loads.drop();
+  }, [key, loads]);
 
   return settled && settled.key === key ? settled.load : LOADING;
+}
+
+/**
+ * `load`, started just after the next frame has been painted, and not at all for a screen that
+ * has gone (or a key that has changed) by then.
+ */
+export function afterPaint<T>(
+  load: (isCurrent: () => boolean) => Promise<T>,
+): (isCurrent: () => boolean) => Promise<T> {
+  return async (isCurrent) => {
+    await new Promise<void>((resolve) => afterFrame(resolve));
+    if (!isCurrent()) throw new Error("superseded");
+    return load(isCurrent);
+  };
+}
+
+/** The data of a load that is ready, else `fallback`. */
+export function dataOr<T, F>(load: FirstLoad<T>, fallback: F): T | F {
+  return load.status === "ready" ? load.data : fallback;
 }
 
 function warnLater(message: string): void {

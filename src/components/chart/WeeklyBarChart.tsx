@@ -12,6 +12,7 @@ import { usePhrases } from "../../config/usePhrases";
 import { onNextFrame, type TimerHandle } from "../../platform/clock";
 import { ScreenUtil } from "../../utility/ScreenUtil";
 import { useElementSize } from "../canvas/useElementSize";
+import { useNewest } from "../useNewest";
 import {
   BrowserCanvas,
   chartFontReady,
@@ -98,15 +99,10 @@ export function WeeklyBarChart({
   const week = useSameWeek(bars);
   const seriesList = useMemo(() => [weeklySeries(week, selectedIndex)], [week, selectedIndex]);
 
+  const fontLoad = useNewest();
   useEffect(() => {
-    let alive = true;
-    void chartFontReady().then(() => {
-      if (alive) setFontReady(true);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+    void fontLoad.run(chartFontReady, () => setFontReady(true));
+  }, [fontLoad]);
 
   useEffect(() => () => host.dispose(), [host]);
 

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
+import { useNewest } from "../../components/useNewest";
 import type { ApiResponse } from "../../service/http";
 import type { ResponseMap } from "../../utility/Validations";
 import { acceptedPage, withNamedFailure } from "../useFirstLoad";
 import { loadUnderOverlay } from "./loadUnderOverlay";
-import { firstPage, type PagedList, PageGate } from "./pagedList";
+import { firstPage, type PagedList } from "./pagedList";
 
 type Request = (page: number) => Promise<ApiResponse>;
 
@@ -21,15 +22,14 @@ type PageOptions<R> = {
 };
 
 /**
- * A list that a screen loads page by page: the list shown, and its loads kept in order by a
- * `PageGate` (one at a time; a first page or a reload drops what was on its way for the old
- * list; nothing is kept once the screen is gone).
+ * A list that a screen loads page by page: the list shown, and its loads kept in order (one at a
+ * time; a first page or a reload drops what was on its way for the old list; nothing is kept once
+ * the screen is gone).
  */
 export function usePagedList<T>() {
   const [list, setList] = useState<PagedList<T>>(() => firstPage([], 0));
   const latest = useRef(list);
-  const [gate] = useState(() => new PageGate());
-  useEffect(() => () => gate.stop(), [gate]);
+  const pages = useNewest();
 
   const show = useCallback((next: PagedList<T>) => {
     latest.current = next;
@@ -42,41 +42,43 @@ export function usePagedList<T>() {
    * why; a request that fails rejects, the error named ("TypeError: …").
    */
   const loadFirst = useCallback(
-    (request: Request, accept: (map: ResponseMap) => void): Promise<void> =>
-      gate.start(
-        withNamedFailure(async (round) => {
-          const answer = await request(1);
-          if (gate.holds(round)) accept(acceptedPage(answer.bodyText));
-        }),
-      ),
-    [gate],
+    (request: Request, accept: (map: ResponseMap) => void): Promise<boolean> =>
+      withNamedFailure(() =>
+        pages.run(
+          () => request(1),
+          (answer) => accept(acceptedPage(answer.bodyText)),
+        ),
+      )(),
+    [pages],
   );
 
   /** Page 1 again under the loading overlay, in place of every page shown. */
   const reload = useCallback(
     <R>({ what, request, read, accept }: PageOptions<R>) =>
-      gate.start(async (round) => {
-        const results = await loadUnderOverlay({ what, request: () => request(1), read });
-        if (results !== undefined && gate.holds(round)) accept(results);
-      }),
-    [gate],
+      pages.run(
+        () => loadUnderOverlay({ what, request: () => request(1), read }),
+        (results) => {
+          if (results !== undefined) accept(results);
+        },
+      ),
+    [pages],
   );
 
   /** The next page under the loading overlay, unless a load is under way or the list has ended. */
   const loadNext = useCallback(
     <R>({ what, request, read, accept, onStart }: PageOptions<R>) => {
-      if (latest.current.ended) return;
-      void gate.next(async (round) => {
-        onStart?.();
-        const results = await loadUnderOverlay({
-          what,
-          request: () => request(latest.current.page + 1),
-          read,
-        });
-        if (results !== undefined && gate.holds(round)) accept(results);
-      });
+      if (latest.current.ended || pages.isUnderWay()) return;
+      void pages.run(
+        () => {
+          onStart?.();
+          return loadUnderOverlay({ what, request: () => request(latest.current.page + 1), read });
+        },
+        (results) => {
+          if (results !== undefined) accept(results);
+        },
+      );
     },
-    [gate],
+    [pages],
   );
 
   return { list, latest, show, loadFirst, reload, loadNext };

@@ -18,6 +18,7 @@ import { DataPreferences } from "../../utility/DataPreferences";
 import { ScreenUtil } from "../../utility/ScreenUtil";
 import { Utils } from "../../utility/Utils";
 import { Validations } from "../../utility/Validations";
+import { useFirstLoad } from "../useFirstLoad";
 import { AvatarGrid } from "./AvatarGrid";
 import { AvatarPreview } from "./AvatarPreview";
 import {
@@ -93,21 +94,15 @@ export function AvatarStickerPopup({
   const [storedRead, setStoredRead] = useState(false);
   const changed = pending.avatar || pending.sticker;
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      pushToken.current = await DataPreferences.getFirebaseToken();
-      const held = await readStoredChoice();
-      if (!live) return;
-      stored.current = { avatar: held.avatarId, sticker: held.stickerId };
-      setPreview({ avatar: held.avatarUrl, sticker: held.stickerUrl });
-      selected.current = storedIds(held.avatarId, held.stickerId);
-      setStoredRead(true);
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+  useFirstLoad(async (isCurrent) => {
+    pushToken.current = await DataPreferences.getFirebaseToken();
+    const held = await readStoredChoice();
+    if (!isCurrent()) return;
+    stored.current = { avatar: held.avatarId, sticker: held.stickerId };
+    setPreview({ avatar: held.avatarUrl, sticker: held.stickerUrl });
+    selected.current = storedIds(held.avatarId, held.stickerId);
+    setStoredRead(true);
+  });
 
   // The choice is checked once both the offer and the stored ids are in, whichever comes last.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { AppScaffold } from "../../components/AppScaffold";
 import { BasicInputField } from "../../components/BasicInputField";
 import { BoxShadowView } from "../../components/BoxShadowView";
@@ -21,6 +21,7 @@ import { DataPreferences } from "../../utility/DataPreferences";
 import { ScreenUtil } from "../../utility/ScreenUtil";
 import { Utils } from "../../utility/Utils";
 import { Validations } from "../../utility/Validations";
+import { useFirstLoad } from "../useFirstLoad";
 import { AccountDialogHeader } from "./AccountDialogHeader";
 import { PasswordStrengthBar } from "./PasswordStrengthBar";
 import { checkPasswordChange, type PasswordErrors } from "./passwordRules";
@@ -71,17 +72,11 @@ export function ChangePasswordPopup({ route }: Props) {
   const okEnabled = filled.every((text) => text !== "");
   const keyboard = useKeyboardInset();
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const userName = await DataPreferences.getUserName();
-      const password = await DataPreferences.getPassword();
-      if (live) stored.current = { userName, password };
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+  useFirstLoad(async (isCurrent) => {
+    const userName = await DataPreferences.getUserName();
+    const password = await DataPreferences.getPassword();
+    if (isCurrent()) stored.current = { userName, password };
+  });
 
   const clearError = (field: keyof PasswordErrors) =>
     setErrors((shown) => ({ ...shown, [field]: false }));

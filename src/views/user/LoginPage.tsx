@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useReducer, useRef, useState } from "react";
 import { asset } from "../../assets";
 import { AppScaffold } from "../../components/AppScaffold";
 import { Background } from "../../components/Background";
@@ -24,6 +24,7 @@ import { ScreenUtil } from "../../utility/ScreenUtil";
 import { Utils } from "../../utility/Utils";
 import { Validations } from "../../utility/Validations";
 import { LaunchCapcha } from "../launch_capcha/LaunchCapcha";
+import { useFirstLoad } from "../useFirstLoad";
 import { fetchUserAndOpenDashboard } from "./signInUser";
 import "./loginPage.css";
 
@@ -86,39 +87,19 @@ export function LoginPage({ autoSignIn = false }: Props) {
       void FirebaseService.instance().signOut();
     }
   };
-  const signIn = useRef(doLoginToken);
-  signIn.current = doLoginToken;
+  // Whatever has been read of the stored credentials by then is used.
+  const signInWithStored = useEffectEvent(() => {
+    if (userName.text !== "" && password.text !== "") void doLoginToken();
+  });
 
   useEffect(() => {
-    let live = true;
     reloadPhraseMap().catch((error: unknown) => logger.log(`phrases not read: ${error}`));
-    void (async () => {
-      pushToken.current = await DataPreferences.getFirebaseToken();
-      const [storedName, storedPassword] = [
-        await DataPreferences.getUserName(),
-        await DataPreferences.getPassword(),
-      ];
-      if (!live || storedName === "" || storedPassword === "") return;
-      userName.text = storedName;
-      password.text = storedPassword;
-      setEnabled(true);
-    })();
     const measuring = afterFrame(() => {
       const width = languageButton.current?.getBoundingClientRect().width ?? 0;
       setSideWidth(width + 25);
       logger.log(`sign-in side width ${width + 25}`);
     });
-    if (!autoSignIn) {
-      void storedLanguage().then((stored) => {
-        if (live) setLanguage(stored);
-      });
-    }
-    // Whatever has been read of the stored credentials by then is used.
-    const again = autoSignIn
-      ? delay(AUTO_SIGN_IN_MS, () => {
-          if (userName.text !== "" && password.text !== "") void signIn.current();
-        })
-      : undefined;
+    const again = autoSignIn ? delay(AUTO_SIGN_IN_MS, signInWithStored) : undefined;
     const stopListening = FirebaseService.instance().userChange((account) => {
       if (!account) {
         void LoadingOverlay.dismiss();
@@ -128,13 +109,34 @@ export function LoginPage({ autoSignIn = false }: Props) {
       void LoadingOverlay.dismiss();
     });
     return () => {
-      live = false;
       measuring.cancel();
       again?.cancel();
       stopListening();
     };
-    // Start-up only: the controllers are the page's own and never change.
-  }, [autoSignIn, userName, password]);
+  }, [autoSignIn]);
+
+  useFirstLoad(async (isCurrent) => {
+    pushToken.current = await DataPreferences.getFirebaseToken();
+    const [storedName, storedPassword] = [
+      await DataPreferences.getUserName(),
+      await DataPreferences.getPassword(),
+    ];
+    if (!isCurrent() || storedName === "" || storedPassword === "") return;
+    userName.text = storedName;
+    password.text = storedPassword;
+    setEnabled(true);
+  });
+
+  // The stored language: as the screen comes in (unless it signs in by itself), and again each
+  // time the language dialog has closed.
+  const [languageAsked, askLanguage] = useReducer((count: number) => count + 1, 0);
+  useFirstLoad(
+    async (isCurrent) => {
+      const stored = await storedLanguage();
+      if (isCurrent()) setLanguage(stored);
+    },
+    autoSignIn && languageAsked === 0 ? null : languageAsked,
+  );
 
   const onUserNameChanged = (text: string) => setEnabled(text !== "" && password.text !== "");
   const onPasswordChanged = (text: string) =>
@@ -160,7 +162,7 @@ export function LoginPage({ autoSignIn = false }: Props) {
       .then(({ showLanguagePopup }) => showLanguagePopup())
       .then(async () => {
         await reloadPhraseMap().catch(() => {});
-        setLanguage(await storedLanguage());
+        askLanguage();
       });
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { BasicInputField } from "../../components/BasicInputField";
 import { DialogCloseIcon } from "../../components/DialogCloseIcon";
 import { RoundedButton } from "../../components/RoundedButton";
@@ -8,6 +8,7 @@ import { getNavigator, type RouteHandle } from "../../platform/navigation";
 import { useApi } from "../../service/ApiContext";
 import { DataPreferences } from "../../utility/DataPreferences";
 import { ScreenUtil } from "../../utility/ScreenUtil";
+import { useFirstLoad } from "../useFirstLoad";
 import { logOut } from "./logOut";
 import { MarkedField } from "./MarkedField";
 import { ProfilePopupFrame } from "./ProfilePopupFrame";
@@ -40,21 +41,15 @@ export function NonBriskoProfilePopup({ route }: Props) {
   const grade = useTextEditingController();
   const [placementTest, setPlacementTest] = useState(0);
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const storedGrade = await DataPreferences.getRootUserGrade();
-      const fullName = await DataPreferences.getFullName();
-      const placement = await DataPreferences.getUserPlacementTest();
-      if (!live) return;
-      name.text = fullName;
-      grade.text = String(storedGrade);
-      setPlacementTest(placement);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [name, grade]);
+  useFirstLoad(async (isCurrent) => {
+    const storedGrade = await DataPreferences.getRootUserGrade();
+    const fullName = await DataPreferences.getFullName();
+    const placement = await DataPreferences.getUserPlacementTest();
+    if (!isCurrent()) return;
+    name.text = fullName;
+    grade.text = String(storedGrade);
+    setPlacementTest(placement);
+  });
 
   const screen = ScreenUtil.instance();
   const scale = screen.textScaleFactor;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { Fragment } from "../../components/Fragment";
 import { LoadingOverlay } from "../../components/loading_overlay";
 import { MyBackButton } from "../../components/MyBackButton";
@@ -15,6 +15,7 @@ import { useApi } from "../../service/ApiContext";
 import { DataPreferences } from "../../utility/DataPreferences";
 import { ScreenUtil } from "../../utility/ScreenUtil";
 import { Utils } from "../../utility/Utils";
+import { useFirstLoad } from "../useFirstLoad";
 import { showAvatarStickerPopup } from "./AvatarStickerPopup";
 import { showChangePasswordPopup } from "./ChangePasswordPopup";
 import { showDeleteAccountPopup } from "./DeleteAccountPopup";
@@ -71,25 +72,19 @@ export function UserProfile({ onBack }: Props) {
     setSelectedGender(read.gender);
   }, []);
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      try {
-        const pushToken = await DataPreferences.getFirebaseToken();
-        const user = await requestUserInfo(api, pushToken);
-        if (!live || !user) return;
-        void LoadingOverlay.dismiss();
-        storeUserInfo(user, "profile");
-        await getPreferenceData();
-      } catch (error) {
-        void LoadingOverlay.dismiss();
-        logger.log(`profile not loaded: ${error instanceof Error ? error.message : error}`);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [api, getPreferenceData]);
+  useFirstLoad(async (isCurrent) => {
+    try {
+      const pushToken = await DataPreferences.getFirebaseToken();
+      const user = await requestUserInfo(api, pushToken);
+      if (!isCurrent() || !user) return;
+      void LoadingOverlay.dismiss();
+      storeUserInfo(user, "profile");
+      await getPreferenceData();
+    } catch (error) {
+      void LoadingOverlay.dismiss();
+      logger.log(`profile not loaded: ${error instanceof Error ? error.message : error}`);
+    }
+  });
 
   const profile = AppData.mUserProfile.mUserInfo;
 

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useState } from "react";
+import { useNewest } from "../../components/useNewest";
 import type { UserAvatar } from "../../model/profile";
 import { logger } from "../../platform/logger";
 import { UserAvatarResponse } from "../../response/profile";
 import { useApi } from "../../service/ApiContext";
 import { Validations } from "../../utility/Validations";
+import { dataOr, useFirstLoad } from "../useFirstLoad";
 import { splitOffer } from "./avatarChoice";
 
 /** The avatars and stickers on offer, as GET "user/avatar" gives them. */
@@ -19,39 +21,27 @@ export type AvatarOffer =
  */
 export function useAvatarOffer(): { offer: AvatarOffer; reload: () => void } {
   const api = useApi();
-  const [offer, setOffer] = useState<AvatarOffer>({ status: "loading" });
-  const asked = useRef(0);
-  const live = useRef(true);
-
-  const load = useCallback(async () => {
-    asked.current += 1;
-    const ask = asked.current;
-    const settle = (next: AvatarOffer) => {
-      // Only the newest answer counts, and none once the chooser is gone.
-      if (live.current && ask === asked.current) setOffer(next);
-    };
+  const fetchOffer = async (): Promise<AvatarOffer> => {
     try {
       const answer = await api.getUserAvatar();
       const map = Validations.onHandleSuccessData(answer.bodyText);
-      if (!map) {
-        settle({ status: "failed", reason: "avatar_offer_not_loaded" });
-        return;
-      }
+      if (!map) return { status: "failed", reason: "avatar_offer_not_loaded" };
       const { items } = UserAvatarResponse.fromJson(map).results;
-      settle({ status: "ready", items, ...splitOffer(items) });
+      return { status: "ready", items, ...splitOffer(items) };
     } catch (error) {
       logger.log(`avatars not loaded: ${error instanceof Error ? error.message : error}`);
-      settle({ status: "failed", reason: error instanceof Error ? error.message : String(error) });
+      return { status: "failed", reason: error instanceof Error ? error.message : String(error) };
     }
-  }, [api]);
+  };
+  const first = useFirstLoad(fetchOffer);
+  // A reload's answer takes the place of the first one; only the newest reload counts.
+  const [reloaded, setReloaded] = useState<AvatarOffer>();
+  const reloads = useNewest();
 
-  useEffect(() => {
-    live.current = true;
-    void load();
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
-
-  return { offer, reload: () => void load() };
+  return {
+    offer: reloaded ?? dataOr(first, LOADING),
+    reload: () => void reloads.run(fetchOffer, setReloaded),
+  };
 }
+
+const LOADING: AvatarOffer = { status: "loading" };

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { asset } from "../../../assets";
 import { ContentText } from "../../../components/ContentText";
 import { Fragment } from "../../../components/Fragment";
@@ -18,7 +18,7 @@ import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { Utils } from "../../../utility/Utils";
 import type { ResponseMap } from "../../../utility/Validations";
 import { FirstLoadView } from "../../FirstLoadView";
-import { useScreenRequest } from "../../useFirstLoad";
+import { useFirstLoad, useScreenRequest } from "../../useFirstLoad";
 import { DailyBonusPage } from "./DailyBonusPage";
 import { DailyChallengePage } from "./DailyChallengePage";
 import "./collectGems.css";
@@ -58,17 +58,12 @@ export function CollectGems({ onBack }: Props) {
   const [round, setRound] = useState(0);
   const load = useScreenRequest(() => api.getDailyChallenge(), readChallengeDay, round);
 
-  useEffect(() => {
-    let live = true;
-    void DataPreferences.getGem().then((stored) => {
-      if (!live) return;
-      setGem(stored);
-      setTab("challenge");
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  useFirstLoad(async (isCurrent) => {
+    const stored = await DataPreferences.getGem();
+    if (!isCurrent()) return;
+    setGem(stored);
+    setTab("challenge");
+  });
 
   const askAgain = () => setRound((count) => count + 1);
   const select = (next: Tab) => {

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { AppScaffold } from "../../../components/AppScaffold";
 import { ContentText } from "../../../components/ContentText";
 import { Fragment } from "../../../components/Fragment";
 import { useTextEditingController } from "../../../components/TextEditingController";
+import { useNewest } from "../../../components/useNewest";
 import { usePhrases } from "../../../config/usePhrases";
 import type { Commenter, Discuss } from "../../../model/discuss";
 import { delay } from "../../../platform/clock";
@@ -47,15 +48,10 @@ export function DiscussionPage({ subjectId, unitId, grade }: DiscussionPlace) {
   const controller = useTextEditingController();
   const input = useRef<HTMLInputElement>(null);
   const list = useRef<HTMLUListElement>(null);
-  const live = useRef(true);
+  // The board read back, the changes and the edit menu: each answer counts only while it is its
+  // series' newest and the board is still there.
+  const steps = useNewest();
   const place = { subjectId, unitId, grade };
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const askBoard = () => api.getDiscussList({ subject: String(subjectId), grade, unit_id: unitId });
 
@@ -71,8 +67,13 @@ export function DiscussionPage({ subjectId, unitId, grade }: DiscussionPlace) {
   // The board as the back end has it, after a change whose answer was lost; what the pupil
   // wrote stays in the box.
   const readBoardBack = async () => {
-    const map = Validations.onHandleSuccessData((await askBoard()).bodyText);
-    if (map && live.current) setBoard(boardOf(DiscussResponse.fromJson(map).results));
+    await steps.run(
+      async () => Validations.onHandleSuccessData((await askBoard()).bodyText),
+      (map) => {
+        if (map) setBoard(boardOf(DiscussResponse.fromJson(map).results));
+      },
+      "board",
+    );
   };
 
   const focusInput = () => delay(FOCUS_DELAY_MS, () => input.current?.focus());
@@ -107,24 +108,27 @@ export function DiscussionPage({ subjectId, unitId, grade }: DiscussionPlace) {
 
   const sendComment = async () => {
     const sent = choice;
+    const { isCurrent } = steps.begin("change");
     const results = await changeDiscussion(
       api,
       { send: nextSend(sent), place, content: controller.text },
       readBoardBack,
     );
-    if (results && live.current) afterChange(results, sent);
+    if (results && isCurrent()) afterChange(results, sent);
   };
 
   const deleteComment = async (targetId: number) => {
+    const { isCurrent } = steps.begin("change");
     const results = await changeDiscussion(api, { deleteId: targetId }, readBoardBack);
-    if (!results || !live.current) return;
+    if (!results || !isCurrent()) return;
     setBoard(boardOf(results));
     clearData();
   };
 
   const openEditPopup = async (item: Discuss | Commenter, canReply: boolean) => {
+    const { isCurrent } = steps.begin("edit");
     const chosen = await showEditCommentPopup(canReply);
-    if (!live.current) return;
+    if (!isCurrent()) return;
     if (chosen === "edit") {
       controller.text = item.content;
       setChoice((current) => ({ ...current, isEditing: true }));

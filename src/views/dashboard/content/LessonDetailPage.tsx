@@ -51,23 +51,22 @@ export function LessonDetailPage({ lesson, onResult }: Props) {
 
   useEffect(() => {
     AppData.mRefreshFlag = 0;
-    let live = true;
-    void (async () => {
-      const [lessonDetail, unitDetail] = await Promise.all([
-        DataPreferences.getTutoringLessonDetail(),
-        DataPreferences.getTutoringUnitDetail(),
-      ]);
-      if (!live || lessonDetail !== 0 || unitDetail !== 1) return;
-      showLessonTutorialStep("_backHomeId", keyBackHome, "click_to_return_home", () =>
-        setPathTutorialStep(1),
-      );
-      void DataPreferences.saveTutoringLessonDetail();
-    })();
     return () => {
-      live = false;
       AppData.mPracticeOpen = false;
     };
-  }, [keyBackHome]);
+  }, []);
+
+  useFirstLoad(async (isCurrent) => {
+    const [lessonDetail, unitDetail] = await Promise.all([
+      DataPreferences.getTutoringLessonDetail(),
+      DataPreferences.getTutoringUnitDetail(),
+    ]);
+    if (!isCurrent() || lessonDetail !== 0 || unitDetail !== 1) return;
+    showLessonTutorialStep("_backHomeId", keyBackHome, "click_to_return_home", () =>
+      setPathTutorialStep(1),
+    );
+    void DataPreferences.saveTutoringLessonDetail();
+  });
 
   // Each item page opened here starts `mRefreshFlag` afresh: the page remembers any that reported
   // progress, so that its opener reloads whichever item was left last.

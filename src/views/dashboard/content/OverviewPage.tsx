@@ -45,6 +45,33 @@ function mustLoad({ lessons, extentions }: Curriculum, lessonsSelected: boolean)
   return lessons.length === 0 || (!lessonsSelected && extentions.length === 0);
 }
 
+/** What the overview shows, and the round of its newest load. */
+type Overview = { curriculum: Curriculum; lessonsSelected: boolean; round: number };
+
+type OverviewAction =
+  | { type: "select"; lessonsSelected: boolean }
+  /** A page reported progress: its list is asked for again. */
+  | { type: "emptied"; list: keyof Curriculum }
+  | { type: "loaded"; curriculum: Curriculum };
+
+function overviewReducer(state: Overview, action: OverviewAction): Overview {
+  switch (action.type) {
+    case "select":
+      return settled({ ...state, lessonsSelected: action.lessonsSelected });
+    case "emptied":
+      return settled({ ...state, curriculum: { ...state.curriculum, [action.list]: [] } });
+    case "loaded":
+      return { ...state, curriculum: action.curriculum };
+  }
+}
+
+/** A new selection or an emptied list: one round more when nothing is left to show. */
+function settled(state: Overview): Overview {
+  return mustLoad(state.curriculum, state.lessonsSelected)
+    ? { ...state, round: state.round + 1 }
+    : state;
+}
+
 /**
  * The overview tab of the unit page: the info panel and the curriculum of lessons and extension
  * activities. It loads the unit (GET "course/get-list-lesson") when it has nothing to show: on
@@ -54,21 +81,17 @@ export function OverviewPage(props: Props) {
   const { unit, categoryCode, onBack } = props;
   const api = useApi();
   const [unitData, setUnitData] = useState(unit);
-  const [curriculum, setCurriculum] = useState<Curriculum>(() => curriculumOf(unit));
-  const [lessonsSelected, setLessonsSelected] = useState(true);
-  const [lessonKey] = useState(() => new GlobalKey("_lessonId"));
-  const [ebookKey] = useState(() => new GlobalKey("_ebookId"));
-  const live = useRef(true);
-
-  // A unit arrives after an await: it is merged into the unit as shown by then.
-  const shownUnit = useRef(unitData);
-  shownUnit.current = unitData;
   // Each round is one request: the first on insertion when there is nothing to show, the next
   // whenever a selection or an emptied list leaves nothing (round 0 asks for nothing).
-  const [round, askAgain] = useReducer(
-    (count: number) => count + 1,
-    mustLoad(curriculum, lessonsSelected) ? 1 : 0,
+  const [{ curriculum, lessonsSelected, round }, dispatch] = useReducer(
+    overviewReducer,
+    unit,
+    (given): Overview =>
+      settled({ curriculum: curriculumOf(given), lessonsSelected: true, round: 0 }),
   );
+  const [lessonKey] = useState(() => new GlobalKey("_lessonId"));
+  const [ebookKey] = useState(() => new GlobalKey("_ebookId"));
+
   const load = useFirstLoad(
     async (isCurrent) => {
       const loaded = await loadUnit(
@@ -78,50 +101,32 @@ export function OverviewPage(props: Props) {
       );
       if (loaded !== "empty" && isCurrent()) {
         shareProgressWithHome(loaded);
+        // Only this load changes the unit, so the unit of the render that asked is the one shown.
         const next = {
-          ...shownUnit.current,
+          ...unitData,
           lessons: loaded.lessons ?? [],
           extentions: loaded.extentions ?? [],
         };
         setUnitData(next);
-        setCurriculum(curriculumOf(next));
+        dispatch({ type: "loaded", curriculum: curriculumOf(next) });
         props.onUnitLoaded(next);
       }
       return loaded;
     },
     round === 0 ? null : round,
   );
-  /** A new selection or an emptied list: loads when nothing is left to show. */
-  const settle = (next: Curriculum, nextLessonsSelected: boolean) => {
-    if (mustLoad(next, nextLessonsSelected)) askAgain();
-  };
 
   const selectLessons = (selected: boolean) => {
     if (!selected) sendUnitEvent("KX1_M_2003", unit.id);
-    setLessonsSelected(selected);
-    settle(curriculum, selected);
+    dispatch({ type: "select", lessonsSelected: selected });
   };
-
-  // A page's answer comes after an await: it must meet the overview as it is by then.
-  const shown = useRef({ curriculum, lessonsSelected });
-  shown.current = { curriculum, lessonsSelected };
 
   /** What a lesson page or extension list closed with: 1 progress changed, -1 go home. */
   const onPageResult = (code: number | undefined, reloaded: keyof Curriculum) => {
     AppData.mRefreshFlag = 0;
     if (code === -1) onBack(-1);
-    if (code !== 1 || !live.current) return;
-    const emptied = { ...shown.current.curriculum, [reloaded]: [] };
-    setCurriculum(emptied);
-    settle(emptied, shown.current.lessonsSelected);
+    if (code === 1) dispatch({ type: "emptied", list: reloaded });
   };
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   useTutorial(props, ebookKey, lessonKey);
 

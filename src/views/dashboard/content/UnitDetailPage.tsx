@@ -6,6 +6,7 @@ import { usePhrases } from "../../../config/usePhrases";
 import type { Subject, Unit } from "../../../model/content";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
+import { dataOr, useFirstLoad } from "../../useFirstLoad";
 import { DiscussionPage } from "./DiscussionPage";
 import { OverviewPage } from "./OverviewPage";
 import { ReportPage } from "./ReportPage";
@@ -40,28 +41,20 @@ export function UnitDetailPage({ onBack, unit: givenUnit, subject, startTab = 20
   const [tab, setTab] = useState<UnitTabIndex>(startTab);
   // The overview's loads are kept here, so a later overview of the visit starts from them.
   const [unit, setUnit] = useState(givenUnit);
-  // None until the preference is read.
-  const [userGrade, setUserGrade] = useState<number>();
-  // 1 until the preference is read: the first overview of a visit never shows the tutorial.
-  const [tutorialFlag, setTutorialFlag] = useState(1);
+  const preferences = useFirstLoad(async () => ({
+    userGrade: await DataPreferences.getUserGrade(),
+    tutorialFlag: await DataPreferences.getTutoringUnitDetail(),
+  }));
+  // No grade until the preferences are read, and the flag 1, so that the first overview of a
+  // visit never shows the tutorial.
+  const stored = dataOr(preferences, { userGrade: undefined, tutorialFlag: 1 });
+  const [tutorialShown, setTutorialShown] = useState(false);
+  const { userGrade } = stored;
+  const tutorialFlag = tutorialShown ? 1 : stored.tutorialFlag;
   const [reportTabKey] = useState(() => new GlobalKey("_practiceReportId"));
   const [tutorialTargets] = useState(() => [
     unitTutorialTarget("_practiceReportId", reportTabKey, "click_to_view_practice_report"),
   ]);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const grade = await DataPreferences.getUserGrade();
-      const shown = await DataPreferences.getTutoringUnitDetail();
-      if (!live) return;
-      setUserGrade(grade);
-      setTutorialFlag(shown);
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const select = (next: UnitTabIndex) => {
     setTab(next);
@@ -116,7 +109,7 @@ export function UnitDetailPage({ onBack, unit: givenUnit, subject, startTab = 20
                 if (code === -1) onBack(-1);
               }}
               onTutorialEnded={() => {}}
-              onTutorialShown={() => setTutorialFlag(1)}
+              onTutorialShown={() => setTutorialShown(true)}
               onUnitLoaded={setUnit}
               tutorialTargets={tutorialTargets}
               tutorialFlag={tutorialFlag}

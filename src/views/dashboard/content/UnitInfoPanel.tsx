@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { BoxShadowView } from "../../../components/BoxShadowView";
 import { clickThen } from "../../../components/clickThen";
 import { LoadingOverlay } from "../../../components/loading_overlay";
@@ -19,6 +19,7 @@ import { DataPreferences } from "../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { Utils } from "../../../utility/Utils";
 import { Validations } from "../../../utility/Validations";
+import { dataOr, useFirstLoad } from "../../useFirstLoad";
 import { sendUnitEvent } from "./unitEvents";
 import { openEbookPage } from "./unitOpeners";
 
@@ -43,17 +44,8 @@ export function UnitInfoPanel({ unit, categoryCode, width, ebookKey }: Props) {
   const tr = usePhrases();
   const api = useApi();
   const [open, setOpen] = useState(true);
-  const [grade, setGrade] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    void DataPreferences.getUserGrade().then((value) => {
-      if (live) setGrade(value);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const stored = useFirstLoad(() => DataPreferences.getUserGrade());
+  const grade = dataOr(stored, 0);
 
   const openEbook = async () => {
     sendUnitEvent("KX1_M_2000", unit.id);

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { asset } from "../../../assets";
 import { LoadingOverlay } from "../../../components/loading_overlay";
 import { EFeature, type MainMenu } from "../../../model/valueClasses";
+import { logger } from "../../../platform/logger";
 import { ApiProvider } from "../../../service/ApiContext";
 import type { ApiService } from "../../../service/ApiService";
 import type { ApiResponse } from "../../../service/http";
@@ -164,6 +165,18 @@ describe("a live-class entry", () => {
     show(entry("live_class", EFeature.liveClassMenu), { upcommingClass });
     await advance(1);
     expect(badge()).toBeNull();
+  });
+
+  it("keeps a body that is no JSON out of the log", async () => {
+    const lines: string[] = [];
+    const restore = logger.setSink((line) => lines.push(line));
+    show(entry("live_class", EFeature.liveClassMenu), {
+      upcommingClass: async () => ({ ...jsonResponse({}), bodyText: "token=abc" }),
+    });
+    await advance(1);
+    restore();
+    expect(badge()).toBeNull();
+    expect(lines.filter((line) => line.includes("token=abc"))).toEqual([]);
   });
 
   it("leaves nothing behind when it is gone before the answer", async () => {

@@ -1,11 +1,13 @@
 import { useEffect, useState } from "react";
 import { LoadingOverlay } from "../../../components/loading_overlay";
-import { afterFrame, delay, every, type TimerHandle } from "../../../platform/clock";
+import { delay, every, type TimerHandle } from "../../../platform/clock";
 import { logger } from "../../../platform/logger";
 import { ClassUpcommingResponse, OtExaminationResponse } from "../../../response/testing";
 import { useApi } from "../../../service/ApiContext";
+import type { ApiResponse } from "../../../service/http";
 import { Utils } from "../../../utility/Utils";
-import { Validations } from "../../../utility/Validations";
+import { type ResponseMap, Validations } from "../../../utility/Validations";
+import { acceptedEnvelope, afterPaint, dataOr, useFirstLoad } from "../../useFirstLoad";
 import { isLiveAt, switchMoments } from "./liveClasses";
 
 /** Every three hours a live-class row draws itself again. */
@@ -23,98 +25,82 @@ export function useMenuBadge(title: string): boolean {
 
 function useOnlineTestsBadge(enabled: boolean): boolean {
   const api = useApi();
-  const [badge, setBadge] = useState(false);
-  useEffect(() => {
-    if (!enabled) return;
-    let live = true;
-    const start = afterFrame(() => {
+  const listed = useFirstLoad(
+    afterPaint(async () => {
       void Utils.showLoadingDialog();
-      api
-        .onlineTesting()
-        .then(
-          (answer) => {
-            const map = Validations.onHandleResponseData(answer.bodyText, { isShowDialog: false });
-            void LoadingOverlay.dismiss();
-            if (!map || !live) return;
-            setBadge(OtExaminationResponse.fromJson(map).OtExaminationResult.length > 0);
-          },
-          (error: unknown) => {
-            void LoadingOverlay.dismiss();
-            logger.log(
-              `online tests not loaded: ${error instanceof Error ? error.message : error}`,
-            );
-          },
-        )
-        .catch((error: unknown) => {
-          logger.log(`online tests not read: ${error instanceof Error ? error.message : error}`);
-        });
-    });
-    return () => {
-      live = false;
-      start.cancel();
-    };
-  }, [api, enabled]);
-  return badge;
+      let map: ResponseMap | undefined;
+      try {
+        const answer = await api.onlineTesting();
+        map = Validations.onHandleResponseData(answer.bodyText, { isShowDialog: false });
+        void LoadingOverlay.dismiss();
+      } catch (error) {
+        void LoadingOverlay.dismiss();
+        logger.log(`online tests not loaded: ${error instanceof Error ? error.message : error}`);
+        return false;
+      }
+      return map ? OtExaminationResponse.fromJson(map).OtExaminationResult.length > 0 : false;
+    }),
+    enabled ? "tests" : null,
+  );
+  return dataOr(listed, false);
 }
+
+type Timeline = ClassUpcommingResponse["results"];
 
 function useLiveClassBadge(enabled: boolean): boolean {
   const api = useApi();
   const [badge, setBadge] = useState(false);
   const [, setRefreshes] = useState(0);
+  const upcoming = useFirstLoad(
+    afterPaint(async (): Promise<Timeline | undefined> => {
+      let answer: ApiResponse;
+      try {
+        answer = await api.upcommingClass();
+      } catch (error) {
+        logger.log(`live classes not loaded: ${error instanceof Error ? error.message : error}`);
+        return undefined;
+      }
+      if (answer.status !== 200) return undefined;
+      let map: ResponseMap;
+      try {
+        map = acceptedEnvelope(answer.bodyText);
+      } catch {
+        // Another code, or no JSON object: no badge, and nothing of the body in the log.
+        return undefined;
+      }
+      return map.results === undefined ? undefined : ClassUpcommingResponse.fromJson(map).results;
+    }),
+    enabled ? "classes" : null,
+  );
+  const timeline = dataOr(upcoming, undefined);
+
   useEffect(() => {
     if (!enabled) return;
-    let live = true;
-    let switchTimer: TimerHandle | undefined;
     const refresh = every(REFRESH_MS, () => setRefreshes((count) => count + 1));
+    return () => refresh.cancel();
+  }, [enabled]);
 
-    const follow = (classes: ClassUpcommingResponse["results"]["classes"], start: number) => {
-      let serverTime = start;
-      const moments = switchMoments(classes, serverTime);
-      logger.log(`----lstime ${moments.map((moment) => new Date(moment * 1000).toString())}`);
-      // Only the gaps between moments are timed here, so a wrong device clock shifts nothing.
-      const update = () => {
-        setBadge(isLiveAt(classes, serverTime));
-        switchTimer?.cancel();
-        const next = moments[0];
-        if (next === undefined) return;
-        switchTimer = delay(Math.max(0, (next - serverTime) * 1000), () => {
-          serverTime = next;
-          moments.shift();
-          update();
-        });
-      };
-      update();
-    };
-
-    const start = afterFrame(() => {
-      api
-        .upcommingClass()
-        .then(
-          (answer) => {
-            if (!live || answer.status !== 200) return;
-            const map: unknown = JSON.parse(answer.bodyText);
-            if (typeof map !== "object" || map === null || Array.isArray(map)) return;
-            const envelope: Record<string, unknown> = { ...map };
-            if (envelope.code !== 0 || envelope.results === undefined) return;
-            const { results } = ClassUpcommingResponse.fromJson(envelope);
-            follow(results.classes, results.currentTime);
-          },
-          (error: unknown) => {
-            logger.log(
-              `live classes not loaded: ${error instanceof Error ? error.message : error}`,
-            );
-          },
-        )
-        .catch((error: unknown) => {
-          logger.log(`live classes not read: ${error instanceof Error ? error.message : error}`);
-        });
-    });
-    return () => {
-      live = false;
-      start.cancel();
-      refresh.cancel();
+  useEffect(() => {
+    if (!timeline) return;
+    let serverTime = timeline.currentTime;
+    const { classes } = timeline;
+    const moments = switchMoments(classes, serverTime);
+    logger.log(`----lstime ${moments.map((moment) => new Date(moment * 1000).toString())}`);
+    let switchTimer: TimerHandle | undefined;
+    // Only the gaps between moments are timed here, so a wrong device clock shifts nothing.
+    const update = () => {
+      setBadge(isLiveAt(classes, serverTime));
       switchTimer?.cancel();
+      const next = moments[0];
+      if (next === undefined) return;
+      switchTimer = delay(Math.max(0, (next - serverTime) * 1000), () => {
+        serverTime = next;
+        moments.shift();
+        update();
+      });
     };
-  }, [api, enabled]);
+    update();
+    return () => switchTimer?.cancel();
+  }, [timeline]);
   return badge;
 }

@@ -12,7 +12,7 @@ import { useApi } from "../../../service/ApiContext";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { Utils } from "../../../utility/Utils";
 import { FirstLoadView } from "../../FirstLoadView";
-import { useScreenRequest } from "../../useFirstLoad";
+import { useFirstLoad, useScreenRequest } from "../../useFirstLoad";
 import { ExchangeHistoryPage } from "./ExchangeHistoryPage";
 import { GiftPackagesHeader } from "./GiftPackagesHeader";
 import { GiftPackagesView } from "./GiftPackagesView";
@@ -50,11 +50,12 @@ export function GiftPackagesPage({ onBack }: Props) {
   const [giftAsk, setGiftAsk] = useState(0);
   const gifts = useScreenRequest(api.getAllExchangeGift, readGifts, giftAsk);
 
+  useFirstLoad(async (isCurrent) => {
+    const stored = await DataPreferences.getGem();
+    if (isCurrent()) setGem(stored);
+  });
+
   useEffect(() => {
-    let live = true;
-    void DataPreferences.getGem().then((stored) => {
-      if (live) setGem(stored);
-    });
     const stopGems = onGemBalanceChanged(setGem);
     const stopReadBack = onShopReadBack(() => {
       setGem(AppData.mUserProfile.mUserInfo.gem);
@@ -63,7 +64,6 @@ export function GiftPackagesPage({ onBack }: Props) {
       setListAsk((count) => count + 1);
     });
     return () => {
-      live = false;
       stopGems();
       stopReadBack();
     };

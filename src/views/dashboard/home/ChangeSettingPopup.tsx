@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { asset } from "../../../assets";
 import { DialogCloseIcon } from "../../../components/DialogCloseIcon";
 import { LoadingOverlay } from "../../../components/loading_overlay";
@@ -14,6 +14,7 @@ import { DataPreferences } from "../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { Utils } from "../../../utility/Utils";
 import { Validations } from "../../../utility/Validations";
+import { useFirstLoad } from "../../useFirstLoad";
 import "./homeDialogs.css";
 
 type Props = { route: RouteHandle<undefined> };
@@ -29,18 +30,12 @@ export function ChangeSettingPopup({ route }: Props) {
   const api = useApi();
   const [switches, setSwitches] = useState<Switches>({ sound: false, music: false, notify: false });
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const sound = await DataPreferences.getSoundEffect();
-      const notify = await DataPreferences.getNotificationStatus();
-      const music = await DataPreferences.getMusicBackground();
-      if (live) setSwitches({ sound, music, notify });
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+  useFirstLoad(async (isCurrent) => {
+    const sound = await DataPreferences.getSoundEffect();
+    const notify = await DataPreferences.getNotificationStatus();
+    const music = await DataPreferences.getMusicBackground();
+    if (isCurrent()) setSwitches({ sound, music, notify });
+  });
 
   const toggleSound = () => {
     const sound = !switches.sound;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { asset } from "../../../assets";
 import { BoxShadowView } from "../../../components/BoxShadowView";
 import { ContentText } from "../../../components/ContentText";
@@ -16,6 +16,7 @@ import { DataPreferences } from "../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { Utils } from "../../../utility/Utils";
 import { Validations } from "../../../utility/Validations";
+import { useFirstLoad } from "../../useFirstLoad";
 import { sendChange } from "../../user/sendChange";
 import "./homeDialogs.css";
 
@@ -38,16 +39,11 @@ export function ChooseGradePopup({ onGradeChanged, route }: Props) {
   const [chosen, setChosen] = useState<number | undefined>(undefined);
   const [errorText, setErrorText] = useState("");
 
-  useEffect(() => {
-    let live = true;
-    void DataPreferences.getUserGrade().then((grade) => {
-      // A stored grade of 0 is no choice.
-      if (live && grade > 0) setChosen(grade);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  useFirstLoad(async (isCurrent) => {
+    const grade = await DataPreferences.getUserGrade();
+    // A stored grade of 0 is no choice.
+    if (isCurrent() && grade > 0) setChosen(grade);
+  });
 
   const confirm = async () => {
     const grade = chosen ?? 1;

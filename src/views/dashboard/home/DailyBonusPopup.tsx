@@ -1,4 +1,3 @@
-import { useEffect, useRef } from "react";
 import { asset } from "../../../assets";
 import { ContentText } from "../../../components/ContentText";
 import { LoadingOverlay } from "../../../components/loading_overlay";
@@ -15,6 +14,7 @@ import { DataPreferences } from "../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { Utils } from "../../../utility/Utils";
 import { Validations } from "../../../utility/Validations";
+import { dataOr, useFirstLoad } from "../../useFirstLoad";
 import { sendChange } from "../../user/sendChange";
 import { platformTypeCode } from "../../user/signInUser";
 import { RewardCard } from "./RewardCard";
@@ -38,12 +38,8 @@ type Props = {
  */
 export function DailyBonusPopup({ dayName, gemReward, route }: Props) {
   const api = useApi();
-  const pushToken = useRef("");
-  useEffect(() => {
-    void DataPreferences.getFirebaseToken().then((token) => {
-      pushToken.current = token;
-    });
-  }, []);
+  const storedToken = useFirstLoad(() => DataPreferences.getFirebaseToken());
+  const pushToken = dataOr(storedToken, "");
 
   const screen = ScreenUtil.instance();
   const width = (screen.screenWidth / 2) * (screen.deviceType === 1 ? 2 / 3 : 1);
@@ -72,7 +68,7 @@ export function DailyBonusPopup({ dayName, gemReward, route }: Props) {
       user.dailychallengeNoti = claimed.dailychallengeNoti;
       report(DataPreferences.saveGem(claimed.updateGem));
       report(DataPreferences.saveDailyChallengeNotify(claimed.dailychallengeNoti));
-      void refreshUser(api, pushToken.current);
+      void refreshUser(api, pushToken);
       route.close(claimed.gemReward);
     } catch (error) {
       void LoadingOverlay.dismiss();

@@ -1,4 +1,3 @@
-import { useEffect, useState } from "react";
 import { asset } from "../../../assets";
 import { clickThen } from "../../../components/clickThen";
 import { DialogCloseIcon } from "../../../components/DialogCloseIcon";
@@ -13,6 +12,7 @@ import type { RouteHandle } from "../../../platform/navigation";
 import type { Color } from "../../../utility/color";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
+import { dataOr, useFirstLoad } from "../../useFirstLoad";
 import "./homeDialogs.css";
 
 type Tile = { label: string; icon: string; color: Color; code: number };
@@ -66,16 +66,8 @@ type Props = {
 
 /** The account menu of the pupil's avatar: profile, language, settings, verification, log-out. */
 export function UserSettingsPopup({ route }: Props) {
-  const [flag, setFlag] = useState("");
-  useEffect(() => {
-    let live = true;
-    void DataPreferences.getUserLanguageFlag().then((stored) => {
-      if (live) setFlag(stored);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const stored = useFirstLoad(() => DataPreferences.getUserLanguageFlag());
+  const flag = dataOr(stored, "");
 
   const screen = ScreenUtil.instance();
   const phone = screen.deviceType === 1;

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { asset } from "../../../assets";
 import { LoadingOverlay } from "../../../components/loading_overlay";
+import { useNewest } from "../../../components/useNewest";
 import { AppData } from "../../../config/AppData";
 import { type Lesson, Subject, type Unit } from "../../../model/content";
 import { logger } from "../../../platform/logger";
@@ -70,17 +71,10 @@ export function useHomeUnits(): {
     showLevelTestPrompt: false,
     loading: false,
   }));
-  const asked = useRef(0);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const loads = useNewest();
 
   const clear = useCallback(() => {
-    asked.current += 1;
+    loads.drop();
     AppData.mUnitListAll = [];
     setPanel((shown) => ({
       ...shown,
@@ -89,14 +83,13 @@ export function useHomeUnits(): {
       latestLesson: undefined,
       loading: false,
     }));
-  }, []);
+  }, [loads]);
 
   const load = useCallback(
     async (query: UnitQuery) => {
       clear();
-      const ask = asked.current;
+      const { isCurrent, isSuperseded } = loads.begin();
       setPanel((shown) => ({ ...shown, loading: true }));
-      const isCurrent = () => live.current && ask === asked.current;
       void Utils.showLoadingDialog("");
       let subject: Subject | undefined;
       try {
@@ -107,7 +100,8 @@ export function useHomeUnits(): {
           subject: query.subject,
         });
         if (!isCurrent()) {
-          if (!live.current && ask === asked.current) void LoadingOverlay.dismiss();
+          // A newer load owns the overlay; once the home has gone nobody else takes it down.
+          if (!isSuperseded()) void LoadingOverlay.dismiss();
           return false;
         }
         const map = Validations.onHandleSuccessData(answer.bodyText);
@@ -160,7 +154,7 @@ export function useHomeUnits(): {
       }));
       return true;
     },
-    [api, clear],
+    [api, clear, loads],
   );
 
   return { panel, load, clear };

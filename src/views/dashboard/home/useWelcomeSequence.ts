@@ -1,6 +1,7 @@
-import { createElement, useCallback, useEffect, useRef } from "react";
+import { createElement, useCallback, useRef } from "react";
 import { LoadingOverlay } from "../../../components/loading_overlay";
 import { TutorialCoachMark } from "../../../components/tutorial";
+import { useNewest } from "../../../components/useNewest";
 import { AppData } from "../../../config/AppData";
 import type { BannerData } from "../../../model/inbox";
 import { delay } from "../../../platform/clock";
@@ -36,36 +37,36 @@ export function useWelcomeSequence({ onBanner, onNavigate, keys, redraw }: Optio
   const ticker = useRef<BannerData[]>([]);
   /** mShowBanner: pop-up banners may be shown (LOGIN_ONCE not set). */
   const mayShow = useRef(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  // The banners' load and the bonus's wait count for nothing once the home is gone.
+  const steps = useNewest();
 
-  const getBanner = useCallback(async () => {
-    void Utils.showLoadingDialog("");
-    try {
-      const answer = await api.getBanner();
-      const map = Validations.onHandleResponseData(answer.bodyText);
-      if (!map) return;
-      void LoadingOverlay.dismiss();
-      if (map.code !== 0) return;
-      const { results } = BannerResponse.fromJson({ ...map, results: map.results ?? [] });
-      if (results.length === 0 || !live.current) return;
-      const split = splitBanners(results);
-      popups.current = split.popups;
-      ticker.current = split.ticker;
-      if (split.popups.length === 0 && split.ticker.length > 0) onBanner(100, split.ticker);
-    } catch (error) {
-      void LoadingOverlay.dismiss();
-      logger.log(`the banners were not loaded: ${error instanceof Error ? error.message : error}`);
-    }
-  }, [api, onBanner]);
+  const getBanner = useCallback(
+    async (isCurrent: () => boolean) => {
+      void Utils.showLoadingDialog("");
+      try {
+        const answer = await api.getBanner();
+        const map = Validations.onHandleResponseData(answer.bodyText);
+        if (!map) return;
+        void LoadingOverlay.dismiss();
+        if (map.code !== 0) return;
+        const { results } = BannerResponse.fromJson({ ...map, results: map.results ?? [] });
+        if (results.length === 0 || !isCurrent()) return;
+        const split = splitBanners(results);
+        popups.current = split.popups;
+        ticker.current = split.ticker;
+        if (split.popups.length === 0 && split.ticker.length > 0) onBanner(100, split.ticker);
+      } catch (error) {
+        void LoadingOverlay.dismiss();
+        logger.log(
+          `the banners were not loaded: ${error instanceof Error ? error.message : error}`,
+        );
+      }
+    },
+    [api, onBanner],
+  );
 
   const showBanner = useCallback(async () => {
-    if (!mayShow.current || popups.current.length === 0 || !live.current) return;
+    if (!mayShow.current || popups.current.length === 0) return;
     // The carousel's code comes only for pupils who have pop-up banners.
     const { BannerCarousel } = await import("./BannerCarousel");
     void getNavigator().showDialog<number>(
@@ -95,9 +96,10 @@ export function useWelcomeSequence({ onBanner, onNavigate, keys, redraw }: Optio
   }, [onBanner, onNavigate]);
 
   const showBanners = useCallback(async () => {
-    await getBanner();
-    await showBanner();
-  }, [getBanner, showBanner]);
+    const { isCurrent } = steps.begin("banners");
+    await getBanner(isCurrent);
+    if (isCurrent()) await showBanner();
+  }, [getBanner, showBanner, steps]);
 
   const showDailyBonusPopup = useCallback(
     async (dayName: string, gemReward: string) => {
@@ -156,15 +158,16 @@ export function useWelcomeSequence({ onBanner, onNavigate, keys, redraw }: Optio
         const user = AppData.mUserProfile.mUserInfo;
         if (user.firstLogin !== 1) return;
         AppData.mCheckDailyBonus = false;
+        const { isCurrent } = steps.begin("bonus");
         delay(1000, () => {
-          if (live.current)
+          if (isCurrent())
             void showDailyBonusPopup(user.dailybonusDayname, String(user.dailybonusGemreward));
         });
         return;
       }
       void showBanners();
     },
-    [showTutorial, showDailyBonusPopup, showBanners],
+    [showTutorial, showDailyBonusPopup, showBanners, steps],
   );
 
   return { start, showBanner: () => void showBanner().catch(reportMissingCode) };

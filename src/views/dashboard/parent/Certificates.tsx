@@ -1,13 +1,11 @@
-import { useEffect, useState } from "react";
 import { AppScaffold } from "../../../components/AppScaffold";
 import { LoadingOverlay } from "../../../components/loading_overlay";
 import { TitleText } from "../../../components/TitleText";
 import type { Certificate } from "../../../model/companion";
-import { afterFrame } from "../../../platform/clock";
-import { logger } from "../../../platform/logger";
 import { useApiTamsu } from "../../../service/ApiContext";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { Utils } from "../../../utility/Utils";
+import { afterPaint, dataOr, useFirstLoad } from "../../useFirstLoad";
 import { certificateList } from "./certificateList";
 import { certificateUrl } from "./companionDocuments";
 import { DocumentGrid } from "./DocumentGrid";
@@ -21,8 +19,9 @@ type Props = {
   maxWidth: number;
 };
 
-/** The list as last answered; `failed` when no list could be had, which is not an empty one. */
-type Shown = { tamsuId: string; certificates: Certificate[]; failed?: boolean };
+type Listed = { tamsuId: string; certificates: Certificate[] };
+
+const NONE: Listed = { tamsuId: "", certificates: [] };
 
 /**
  * The pupil's completion certificates in the companion school-records service, one tile per
@@ -32,33 +31,24 @@ type Shown = { tamsuId: string; certificates: Certificate[]; failed?: boolean };
  */
 export function Certificates(_props: Props) {
   const tamsu = useApiTamsu();
-  const [shown, setShown] = useState<Shown>({ tamsuId: "", certificates: [] });
-
-  useEffect(() => {
-    let live = true;
-    let frame: { cancel(): void } | undefined;
-    const getListCC = async (tamsuId: string) => {
+  const load = useFirstLoad(
+    afterPaint(async (): Promise<Listed> => {
+      const tamsuId = await DataPreferences.getTamsuUserId();
       void Utils.showLoadingDialog("");
       try {
         const answer = await tamsu.getLstCC({ tamsu_user_id: tamsuId });
         void LoadingOverlay.dismiss();
         if (answer.status !== 200) throw new Error(`HTTP ${answer.status}`);
-        const certificates = certificateList(answer.bodyText);
-        if (live) setShown({ tamsuId, certificates });
+        return { tamsuId, certificates: certificateList(answer.bodyText) };
       } catch (error) {
         void LoadingOverlay.dismiss();
-        logger.log(`certificates not loaded: ${error instanceof Error ? error.message : error}`);
-        if (live) setShown({ tamsuId, certificates: [], failed: true });
+        throw error;
       }
-    };
-    void DataPreferences.getTamsuUserId().then((tamsuId) => {
-      if (live) frame = afterFrame(() => void getListCC(tamsuId));
-    });
-    return () => {
-      live = false;
-      frame?.cancel();
-    };
-  }, [tamsu]);
+    }),
+  );
+  // A list that could not be had is not an empty one.
+  const failed = load.status === "failed";
+  const shown = dataOr(load, NONE);
 
   const tiles = shown.certificates.map((certificate, index) => ({
     key: `${index}`,
@@ -76,8 +66,8 @@ export function Certificates(_props: Props) {
         <ParentCard>
           <div className="parent-pane">
             <ReportTitle text="completion_certificates" />
-            {shown.failed ? <NotLoaded /> : null}
-            {tiles.length === 0 && !shown.failed ? (
+            {failed ? <NotLoaded /> : null}
+            {tiles.length === 0 && !failed ? (
               <TitleText text="empty_completion_certificate" fontSize={16} />
             ) : null}
             <DocumentGrid picture="assets/images/ic_academic_certi_orange.png" tiles={tiles} />

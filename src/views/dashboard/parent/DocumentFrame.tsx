@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from "react";
 import { usePhrases } from "../../../config/usePhrases";
 import { logger } from "../../../platform/logger";
 import { useApiTamsu } from "../../../service/ApiContext";
 import type { ApiResponse } from "../../../service/http";
+import { dataOr, useFirstLoad } from "../../useFirstLoad";
 
 type Props = {
   /** A companion-service document; the view has checked it. */
@@ -20,28 +20,20 @@ type Props = {
 export function DocumentFrame({ url, onPageFinished }: Props) {
   const tr = usePhrases();
   const tamsu = useApiTamsu();
-  const [page, setPage] = useState<string | undefined>(undefined);
-  const finished = useRef(onPageFinished);
-  finished.current = onPageFinished;
-
-  useEffect(() => {
+  const load = useFirstLoad(async (isCurrent) => {
     logger.log("onWebViewCreated");
-    let live = true;
-    tamsu.getDocument(url).then(
-      (response) => {
-        if (live) setPage(pageOf(response));
-      },
-      (error: unknown) => {
-        if (!live) return;
+    try {
+      return pageOf(await tamsu.getDocument(url));
+    } catch (error) {
+      if (isCurrent()) {
         logger.log(`onWebResourceError ${error instanceof Error ? error.message : String(error)}`);
-        finished.current();
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [tamsu, url]);
+        onPageFinished();
+      }
+      return undefined;
+    }
+  }, url);
 
+  const page = dataOr(load, undefined);
   if (page === undefined) return null;
   return (
     <iframe
@@ -53,7 +45,7 @@ export function DocumentFrame({ url, onPageFinished }: Props) {
       allow="autoplay 'none'; fullscreen 'none'"
       onLoad={() => {
         logger.log("onPageFinished");
-        finished.current();
+        onPageFinished();
       }}
     />
   );

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { Icon } from "../../../components/Icon";
 import { LoadingOverlay } from "../../../components/loading_overlay";
 import { RoundedButton } from "../../../components/RoundedButton";
 import { TitleText } from "../../../components/TitleText";
+import { useNewest } from "../../../components/useNewest";
 import { AppData } from "../../../config/AppData";
 import { usePhrases } from "../../../config/usePhrases";
 import { logger } from "../../../platform/logger";
@@ -48,33 +49,28 @@ export function EbookReportWidget() {
   );
   const [state, setState] = useState(EBOOK_START);
   // Only the newest request's answer counts, and none once the view is gone.
-  const asked = useRef(0);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const reports = useNewest();
 
-  const fetchPage = async (request: EbookRequest) => {
-    asked.current += 1;
-    const ask = asked.current;
-    void Utils.showLoadingDialog("");
-    try {
-      const answer = await api.getEbookbyReport(request);
-      const map = Validations.onHandleSuccessData(answer.bodyText);
-      if (!map) return;
-      void LoadingOverlay.dismiss();
-      const { results } = EbookReportResponse.fromJson(map);
-      if (live.current && ask === asked.current) {
-        setState((current) => receivedReport(current, request, results));
-      }
-    } catch (error) {
-      void LoadingOverlay.dismiss();
-      logger.log(`e-book report not loaded: ${error instanceof Error ? error.message : error}`);
-    }
-  };
+  const fetchPage = (request: EbookRequest) =>
+    reports.run(
+      async () => {
+        void Utils.showLoadingDialog("");
+        try {
+          const answer = await api.getEbookbyReport(request);
+          const map = Validations.onHandleSuccessData(answer.bodyText);
+          if (!map) return undefined;
+          void LoadingOverlay.dismiss();
+          return EbookReportResponse.fromJson(map).results;
+        } catch (error) {
+          void LoadingOverlay.dismiss();
+          logger.log(`e-book report not loaded: ${error instanceof Error ? error.message : error}`);
+          return undefined;
+        }
+      },
+      (results) => {
+        if (results) setState((current) => receivedReport(current, request, results));
+      },
+    );
 
   const run = (step: EbookStep) => {
     if (step.kind === "none") return;

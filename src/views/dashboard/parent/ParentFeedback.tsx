@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { AppScaffold } from "../../../components/AppScaffold";
 import { LoadingOverlay } from "../../../components/loading_overlay";
 import { MyAutoSizeText } from "../../../components/MyAutoSizeText";
 import { useTextEditingController } from "../../../components/TextEditingController";
+import { useNewest } from "../../../components/useNewest";
 import { usePhrases } from "../../../config/usePhrases";
 import type { FeedBack, Skill } from "../../../model/feedback";
-import { afterFrame, delay } from "../../../platform/clock";
+import { delay } from "../../../platform/clock";
 import { logger } from "../../../platform/logger";
 import { FeedbackResponse, FeedbackResquest } from "../../../response/feedback";
 import { useApi } from "../../../service/ApiContext";
@@ -14,6 +15,7 @@ import { DataPreferences } from "../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { Utils } from "../../../utility/Utils";
 import { Validations } from "../../../utility/Validations";
+import { afterPaint, useFirstLoad } from "../../useFirstLoad";
 import { FeedbackSkills } from "./FeedbackSkills";
 import { canReply, newestFirst } from "./feedbackThread";
 import { InputFeedback } from "./InputFeedback";
@@ -46,47 +48,39 @@ export function ParentFeedback(_props: Props) {
   const reply = useTextEditingController();
   const column = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
-  const live = useRef(true);
+  const replies = useNewest();
 
-  useEffect(() => {
-    live.current = true;
-    let frame: { cancel(): void } | undefined;
-    const getApiFeedback = async (id: number) => {
+  useFirstLoad(
+    afterPaint(async (isCurrent) => {
+      const [code, storedId] = await Promise.all([
+        DataPreferences.getUserLanguage(),
+        DataPreferences.getUserId(),
+      ]);
+      if (!isCurrent()) return;
+      setLanguage(code);
+      // Without a user id that reads as a number there is nobody to ask about.
+      if (!/^\d+$/.test(storedId)) return;
+      const id = Number(storedId);
+      setUserId(id);
       void Utils.showLoadingDialog("");
       try {
         const answer = await api.getFeedback({ user_id: `${id}` });
         const map = Validations.onHandleSuccessData(answer.bodyText);
         if (!map) return;
         void LoadingOverlay.dismiss();
-        if (map.results == null || !live.current) return;
+        if (map.results == null || !isCurrent()) return;
         const { results } = FeedbackResponse.fromJson(map);
         setFeedback({ skills: results.skills, thread: newestFirst(results.feedback ?? []) });
       } catch (error) {
         void LoadingOverlay.dismiss();
         logger.log(`feedback not loaded: ${error instanceof Error ? error.message : error}`);
       }
-    };
-    void (async () => {
-      const [code, storedId] = await Promise.all([
-        DataPreferences.getUserLanguage(),
-        DataPreferences.getUserId(),
-      ]);
-      if (!live.current) return;
-      setLanguage(code);
-      // Without a user id that reads as a number there is nobody to ask about.
-      if (!/^\d+$/.test(storedId)) return;
-      const id = Number(storedId);
-      setUserId(id);
-      frame = afterFrame(() => void getApiFeedback(id));
-    })();
-    return () => {
-      live.current = false;
-      frame?.cancel();
-    };
-  }, [api]);
+    }),
+  );
 
   const sendApiFeedback = async (content: string) => {
     if (userId === undefined) return;
+    const { isCurrent } = replies.begin();
     void Utils.showLoadingDialog(tr("p_send_feedback"));
     try {
       const answer = await api.sendFeedback(
@@ -95,7 +89,7 @@ export function ParentFeedback(_props: Props) {
       const map = Validations.onHandleSuccessData(answer.bodyText);
       if (!map) return;
       void LoadingOverlay.dismiss();
-      if (map.results == null || !live.current) return;
+      if (map.results == null || !isCurrent()) return;
       const { results } = FeedbackResponse.fromJson(map);
       setFeedback((shown) => ({ ...shown, thread: newestFirst(results.feedback ?? []) }));
       reply.clear();

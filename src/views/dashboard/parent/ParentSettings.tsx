@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { BoxShadowView } from "../../../components/BoxShadowView";
 import { ContentText } from "../../../components/ContentText";
 import { Icon } from "../../../components/Icon";
@@ -11,6 +11,7 @@ import { TitleText } from "../../../components/TitleText";
 import { usePhrases } from "../../../config/usePhrases";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
+import { dataOr, useFirstLoad } from "../../useFirstLoad";
 import "./parent.css";
 
 /**
@@ -19,21 +20,14 @@ import "./parent.css";
  * switches start off each time the card opens and keep their values to themselves.
  */
 export function ParentSettings() {
-  const [language, setLanguage] = useState({ code: "", flag: "" });
+  const stored = useFirstLoad(async () => ({
+    code: await DataPreferences.getUserLanguage(),
+    flag: await DataPreferences.getUserLanguageFlag(),
+  }));
+  const language = dataOr(stored, { code: "", flag: "" });
   const [sound, setSound] = useState(false);
   const [notifications, setNotifications] = useState(false);
   const [flagSize] = useState(() => (ScreenUtil.instance().screenWidth * 0.1) / 3);
-
-  useEffect(() => {
-    let live = true;
-    void Promise.all([
-      DataPreferences.getUserLanguage(),
-      DataPreferences.getUserLanguageFlag(),
-    ]).then(([code, flag]) => live && setLanguage({ code, flag }));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const scale = ScreenUtil.instance().textScaleFactor;
   const switchOf = (label: string, value: boolean, flip: () => void) => (

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { LoadingOverlay } from "../../../components/loading_overlay";
+import { useNewest } from "../../../components/useNewest";
 import { AppData } from "../../../config/AppData";
 import type { City, Country, District, ParentsProfile } from "../../../model/profile";
 import { delay } from "../../../platform/clock";
@@ -15,6 +16,7 @@ import type { ApiService } from "../../../service/ApiService";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { Utils } from "../../../utility/Utils";
 import { Validations } from "../../../utility/Validations";
+import { useFirstLoad } from "../../useFirstLoad";
 import { sendChange } from "../../user/sendChange";
 import {
   type ContactForm,
@@ -59,7 +61,8 @@ export function useContactDetail(
   const [districts, setDistricts] = useState<District[]>([]);
   // The newest form, for the look-ups' answers to check their choice against.
   const current = useRef(form);
-  const live = useRef(true);
+  // Each look-up, and the save, counts only its newest answer, and none once the card is gone.
+  const steps = useNewest();
   const saving = useRef(false);
 
   const setForm = (change: (old: ContactForm) => ContactForm) => {
@@ -69,10 +72,11 @@ export function useContactDetail(
 
   const lookups = useRef({
     getCountry: async () => {
+      const { isCurrent } = steps.begin("countries");
       try {
         const answer = await api.getCountryList();
         const map = Validations.onHandleResponseData(answer.bodyText);
-        if (!map || !live.current) return;
+        if (!map || !isCurrent()) return;
         if (map.code !== 0) {
           warn("Warning", typeof map.error_code === "string" ? map.error_code : "");
           return;
@@ -83,13 +87,14 @@ export function useContactDetail(
       }
     },
     getCity: async (countryId: number) => {
+      const { isCurrent } = steps.begin("cities");
       try {
         const answer = await api.getProvinceList({ country_id: countryId });
         const map = Validations.onHandleResponseData(answer.bodyText);
         if (map?.code !== 0) return;
         const list = map.results == null ? undefined : CityResults.fromJson(map).results;
         delay(PROVINCES_SETTLE_MS, () => {
-          if (!live.current || current.current.countryId !== countryId) return;
+          if (!isCurrent() || current.current.countryId !== countryId) return;
           setCities(list ?? []);
           if (!list) setForm((old) => ({ ...old, cityId: -1, districtId: -1 }));
         });
@@ -98,10 +103,11 @@ export function useContactDetail(
       }
     },
     getDistrict: async (provinceId: number) => {
+      const { isCurrent } = steps.begin("districts");
       try {
         const answer = await api.getDistrictList({ province_id: provinceId });
         const map = Validations.onHandleResponseData(answer.bodyText);
-        if (map?.code !== 0 || !live.current || current.current.cityId !== provinceId) return;
+        if (map?.code !== 0 || !isCurrent() || current.current.cityId !== provinceId) return;
         const list = map.results == null ? undefined : DistrictResults.fromJson(map).results;
         setDistricts(list ?? []);
         if (!list) setForm((old) => ({ ...old, districtId: -1 }));
@@ -111,16 +117,14 @@ export function useContactDetail(
     },
   }).current;
 
-  useEffect(() => {
-    live.current = true;
+  useFirstLoad(async () => {
     const { countryId, cityId } = current.current;
-    void lookups.getCountry();
-    if (isChosen(countryId)) void lookups.getCity(countryId);
-    if (isChosen(cityId)) void lookups.getDistrict(cityId);
-    return () => {
-      live.current = false;
-    };
-  }, [lookups]);
+    await Promise.all([
+      lookups.getCountry(),
+      isChosen(countryId) ? lookups.getCity(countryId) : undefined,
+      isChosen(cityId) ? lookups.getDistrict(cityId) : undefined,
+    ]);
+  });
 
   const stored = profile.contactUser;
 
@@ -167,6 +171,7 @@ export function useContactDetail(
     }
     if (saving.current) return;
     saving.current = true;
+    const { isCurrent } = steps.begin("save");
     void Utils.showLoadingDialog("");
     try {
       const sent = current.current;
@@ -201,7 +206,7 @@ export function useContactDetail(
         cityId: kept.cityId,
         districtId: kept.districtId,
       });
-      if (live.current) setForm(() => contactFormOf(profile));
+      if (isCurrent()) setForm(() => contactFormOf(profile));
       warn("success", "information_account_has_been_updated_successfully");
     } catch (error) {
       void LoadingOverlay.dismiss();

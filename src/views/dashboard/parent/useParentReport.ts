@@ -1,5 +1,6 @@
-import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type RefObject, useCallback, useMemo, useRef, useState } from "react";
 import { LoadingOverlay } from "../../../components/loading_overlay";
+import { useNewest } from "../../../components/useNewest";
 import type { ReportProgram } from "../../../model/parentReport";
 import { now } from "../../../platform/clock";
 import { logger } from "../../../platform/logger";
@@ -9,6 +10,7 @@ import { DataPreferences } from "../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { Utils } from "../../../utility/Utils";
 import { Validations } from "../../../utility/Validations";
+import { dataOr, useFirstLoad } from "../../useFirstLoad";
 import { ReportActivity, readMonthActivity } from "./monthActivity";
 import {
   initialReportState,
@@ -43,12 +45,9 @@ export type ParentReportModel = {
 export function useParentReport(): ParentReportModel {
   const api = useApi();
   const [state, setState] = useState(() => initialReportState(new Date(now())));
-  const [userTamsuId, setUserTamsuId] = useState("");
   const latest = useRef(state);
-  const live = useRef(true);
-  /** The newest request of each month still out, by `monthKey`. */
-  const requests = useRef(new Map<string, number>());
-  const serial = useRef(0);
+  /** The month loads, one series for each month by its `monthKey`. */
+  const months = useNewest();
   const overlays = useRef(0);
   const reportPrograms = useRef<readonly ReportProgram[]>([]);
 
@@ -62,7 +61,7 @@ export function useParentReport(): ParentReportModel {
 
   const applyMonth = useCallback(
     (month: ReportMonth, result: ParentReportResult) => {
-      if (!live.current || !isMonthShown(latest.current, month)) return;
+      if (!isMonthShown(latest.current, month)) return;
       dispatch({ type: "monthLoaded", month, activity: readMonthActivity(result) });
     },
     [dispatch],
@@ -70,24 +69,27 @@ export function useParentReport(): ParentReportModel {
 
   const loadMonth = useCallback(
     async (month: ReportMonth) => {
-      const key = monthKey(month);
-      const mine = ++serial.current;
-      requests.current.set(key, mine);
       if (overlays.current++ === 0) void Utils.showLoadingDialog("");
       try {
-        const answer = await api.getParentReportList({ month: month.month, year: month.year });
-        const map = Validations.onHandleResponseData(answer.bodyText);
-        if (map?.code !== 0 || map.results === undefined || map.results === null) return;
-        const { results } = ParentReportResponse.fromJson(map);
-        if (requests.current.get(key) === mine) applyMonth(month, results);
+        await months.run(
+          async () => {
+            const answer = await api.getParentReportList({ month: month.month, year: month.year });
+            const map = Validations.onHandleResponseData(answer.bodyText);
+            if (map?.code !== 0 || map.results === undefined || map.results === null) return;
+            return ParentReportResponse.fromJson(map).results;
+          },
+          (results) => {
+            if (results) applyMonth(month, results);
+          },
+          monthKey(month),
+        );
       } catch (error) {
         logger.log(`month report not loaded: ${error instanceof Error ? error.message : error}`);
       } finally {
-        if (requests.current.get(key) === mine) requests.current.delete(key);
         if (--overlays.current === 0) void LoadingOverlay.dismiss();
       }
     },
-    [api, applyMonth],
+    [api, applyMonth, months],
   );
 
   const act = useCallback(
@@ -101,24 +103,18 @@ export function useParentReport(): ParentReportModel {
       }
       for (const month of shownMonths(next)) {
         const key = monthKey(month);
-        if (!next.months.has(key) && !requests.current.has(key)) void loadMonth(month);
+        if (!next.months.has(key) && !months.isUnderWay(key)) void loadMonth(month);
       }
     },
-    [dispatch, loadMonth],
+    [dispatch, loadMonth, months],
   );
 
-  useEffect(() => {
-    live.current = true;
-    void (async () => {
-      const language = await DataPreferences.getUserLanguage();
-      if (live.current) dispatch({ type: "locale", language });
-      const tamsuId = await DataPreferences.getTamsuUserId();
-      if (live.current) setUserTamsuId(tamsuId);
-    })();
-    return () => {
-      live.current = false;
-    };
-  }, [dispatch]);
+  const stored = useFirstLoad(async (isCurrent) => {
+    const language = await DataPreferences.getUserLanguage();
+    if (isCurrent()) dispatch({ type: "locale", language });
+    return DataPreferences.getTamsuUserId();
+  });
+  const userTamsuId = dataOr(stored, "");
 
   const screen = ScreenUtil.instance();
   const dayFontSize = screen.textScaleFactor * (screen.deviceType === 1 ? 11.5 : 16);

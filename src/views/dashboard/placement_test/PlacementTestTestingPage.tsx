@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useRef } from "react";
 import { AppScaffold } from "../../../components/AppScaffold";
 import { Background } from "../../../components/Background";
 import { AppData } from "../../../config/AppData";
@@ -9,6 +9,7 @@ import { useApi } from "../../../service/ApiContext";
 import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
+import { useFirstLoad } from "../../useFirstLoad";
 import { LoadingPicture } from "../content/LoadingPicture";
 import { submitTestResult } from "./placementTestRequests";
 import "../content/itemPages.css";
@@ -28,11 +29,9 @@ export function PlacementTestTestingPage({ content, testId, onResult, route }: P
   const pushToken = useRef("");
   const result = useRef<"none" | "sending" | "taken">("none");
 
-  useEffect(() => {
-    void DataPreferences.getFirebaseToken().then((token) => {
-      pushToken.current = token;
-    });
-  }, []);
+  useFirstLoad(async () => {
+    pushToken.current = await DataPreferences.getFirebaseToken();
+  });
 
   const close = () => {
     void BgAudioMuHelper.resumeBackgroundMusic();

@@ -1,4 +1,3 @@
-import { useEffect, useState } from "react";
 import { ContentText } from "../../../components/ContentText";
 import { Fragment } from "../../../components/Fragment";
 import { RoundedButton } from "../../../components/RoundedButton";
@@ -6,7 +5,7 @@ import { usePhrases } from "../../../config/usePhrases";
 import type { OtExamination } from "../../../model/testing";
 import { useApi } from "../../../service/ApiContext";
 import { quizLaunchDialog } from "../../launch_capcha/LaunchCapcha";
-
+import { dataOr, useFirstLoad } from "../../useFirstLoad";
 import { AreaCard } from "./AreaCard";
 import { getListTesting } from "./onlineTests";
 import "./testing.css";
@@ -18,17 +17,9 @@ import "./testing.css";
  */
 export function Testing() {
   const api = useApi();
-  const [mTestList, setTestList] = useState<OtExamination[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    void getListTesting(api).then((list) => {
-      if (live && list) setTestList(list);
-    });
-    return () => {
-      live = false;
-    };
-  }, [api]);
+  const tests = useFirstLoad(() => getListTesting(api));
+  // A list that could not be had shows as none.
+  const mTestList: readonly OtExamination[] = dataOr(tests, undefined) ?? [];
 
   return (
     <Fragment>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { BoxShadowView } from "../../../../components/BoxShadowView";
 import { DialogCloseIcon } from "../../../../components/DialogCloseIcon";
 import { Icon } from "../../../../components/Icon";
@@ -10,6 +10,7 @@ import { getNavigator, type RouteHandle } from "../../../../platform/navigation"
 import { useApi } from "../../../../service/ApiContext";
 import { DataPreferences } from "../../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../../utility/ScreenUtil";
+import { dataOr, useFirstLoad } from "../../../useFirstLoad";
 import { sizeClass } from "../giftShopMetrics";
 import { StickerPicture } from "../StickerPicture";
 import type { SubScreenCallbacks } from "../subScreenCallbacks";
@@ -61,18 +62,9 @@ type Props = BuyStickerOptions & { route: RouteHandle<number> };
 export function BuyStickerPopup({ route, item, onBought, onChangeScreen, onSelectTag }: Props) {
   const api = useApi();
   const tr = usePhrases();
-  const [gem, setGem] = useState<number | undefined>(undefined);
+  const stored = useFirstLoad(() => DataPreferences.getGem());
+  const gem = dataOr(stored, undefined);
   const [amount, setAmount] = useState("1");
-
-  useEffect(() => {
-    let live = true;
-    void DataPreferences.getGem().then((stored) => {
-      if (live) setGem(stored);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   // Until the balance is read the dialog shows no sticker and nothing to buy.
   const shown = gem === undefined ? { name: "", image: "", price: 0 } : item;
