@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { requestUnderOverlay } from "../../components/loading_overlay/underOverlay";
 import type { ApiResponse } from "../../service/http";
-import type { ResponseMap } from "../../utility/Validations";
+import { type ResponseMap, Validations } from "../../utility/Validations";
 import { acceptedPage, withNamedFailure } from "../useFirstLoad";
-import { loadUnderOverlay } from "./loadUnderOverlay";
 import { firstPage, type PagedList, PageGate } from "./pagedList";
 
 type Request = (page: number) => Promise<ApiResponse>;
@@ -56,7 +56,12 @@ export function usePagedList<T>() {
   const reload = useCallback(
     <R>({ what, request, read, accept }: PageOptions<R>) =>
       gate.start(async (round) => {
-        const results = await loadUnderOverlay({ what, request: () => request(1), read });
+        const results = await requestUnderOverlay({
+          failureLog: `${what} failed`,
+          request: () => request(1),
+          check: Validations.onHandleResponseData,
+          read,
+        });
         if (results !== undefined && gate.holds(round)) accept(results);
       }),
     [gate],
@@ -68,9 +73,10 @@ export function usePagedList<T>() {
       if (latest.current.ended) return;
       void gate.next(async (round) => {
         onStart?.();
-        const results = await loadUnderOverlay({
-          what,
+        const results = await requestUnderOverlay({
+          failureLog: `${what} failed`,
           request: () => request(latest.current.page + 1),
+          check: Validations.onHandleResponseData,
           read,
         });
         if (results !== undefined && gate.holds(round)) accept(results);

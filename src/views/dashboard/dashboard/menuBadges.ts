@@ -1,10 +1,9 @@
 import { useEffect, useState } from "react";
-import { LoadingOverlay } from "../../../components/loading_overlay";
+import { requestUnderOverlay } from "../../../components/loading_overlay/underOverlay";
 import { afterFrame, delay, every, type TimerHandle } from "../../../platform/clock";
 import { logger } from "../../../platform/logger";
 import { ClassUpcommingResponse, OtExaminationResponse } from "../../../response/testing";
 import { useApi } from "../../../service/ApiContext";
-import { Utils } from "../../../utility/Utils";
 import { Validations } from "../../../utility/Validations";
 import { isLiveAt, switchMoments } from "./liveClasses";
 
@@ -28,26 +27,14 @@ function useOnlineTestsBadge(enabled: boolean): boolean {
     if (!enabled) return;
     let live = true;
     const start = afterFrame(() => {
-      void Utils.showLoadingDialog();
-      api
-        .onlineTesting()
-        .then(
-          (answer) => {
-            const map = Validations.onHandleResponseData(answer.bodyText, { isShowDialog: false });
-            void LoadingOverlay.dismiss();
-            if (!map || !live) return;
-            setBadge(OtExaminationResponse.fromJson(map).OtExaminationResult.length > 0);
-          },
-          (error: unknown) => {
-            void LoadingOverlay.dismiss();
-            logger.log(
-              `online tests not loaded: ${error instanceof Error ? error.message : error}`,
-            );
-          },
-        )
-        .catch((error: unknown) => {
-          logger.log(`online tests not read: ${error instanceof Error ? error.message : error}`);
-        });
+      void requestUnderOverlay({
+        failureLog: "online tests not loaded",
+        request: () => api.onlineTesting(),
+        check: (body) => Validations.onHandleResponseData(body, { isShowDialog: false }),
+        read: (map) => OtExaminationResponse.fromJson(map).OtExaminationResult,
+      }).then((tests) => {
+        if (tests && live) setBadge(tests.length > 0);
+      });
     });
     return () => {
       live = false;

@@ -1,13 +1,11 @@
 import { useEffect, useState } from "react";
 import { AppScaffold } from "../../../components/AppScaffold";
-import { LoadingOverlay } from "../../../components/loading_overlay";
+import { requestUnderOverlay } from "../../../components/loading_overlay/underOverlay";
 import { TitleText } from "../../../components/TitleText";
 import type { Certificate } from "../../../model/companion";
 import { afterFrame } from "../../../platform/clock";
-import { logger } from "../../../platform/logger";
 import { useApiTamsu } from "../../../service/ApiContext";
 import { DataPreferences } from "../../../utility/DataPreferences";
-import { Utils } from "../../../utility/Utils";
 import { certificateList } from "./certificateList";
 import { certificateUrl } from "./companionDocuments";
 import { DocumentGrid } from "./DocumentGrid";
@@ -38,18 +36,20 @@ export function Certificates(_props: Props) {
     let live = true;
     let frame: { cancel(): void } | undefined;
     const getListCC = async (tamsuId: string) => {
-      void Utils.showLoadingDialog("");
-      try {
-        const answer = await tamsu.getLstCC({ tamsu_user_id: tamsuId });
-        void LoadingOverlay.dismiss();
-        if (answer.status !== 200) throw new Error(`HTTP ${answer.status}`);
-        const certificates = certificateList(answer.bodyText);
-        if (live) setShown({ tamsuId, certificates });
-      } catch (error) {
-        void LoadingOverlay.dismiss();
-        logger.log(`certificates not loaded: ${error instanceof Error ? error.message : error}`);
-        if (live) setShown({ tamsuId, certificates: [], failed: true });
-      }
+      const certificates = await requestUnderOverlay({
+        failureLog: "certificates not loaded",
+        request: async () => {
+          const answer = await tamsu.getLstCC({ tamsu_user_id: tamsuId });
+          if (answer.status !== 200) throw new Error(`HTTP ${answer.status}`);
+          return answer;
+        },
+        check: certificateList,
+        read: (list) => list,
+      });
+      if (!live) return;
+      setShown(
+        certificates ? { tamsuId, certificates } : { tamsuId, certificates: [], failed: true },
+      );
     };
     void DataPreferences.getTamsuUserId().then((tamsuId) => {
       if (live) frame = afterFrame(() => void getListCC(tamsuId));

@@ -1,15 +1,13 @@
 import { useEffect, useRef, useState } from "react";
 import { Icon } from "../../../components/Icon";
-import { LoadingOverlay } from "../../../components/loading_overlay";
+import { requestUnderOverlay } from "../../../components/loading_overlay/underOverlay";
 import { RoundedButton } from "../../../components/RoundedButton";
 import { TitleText } from "../../../components/TitleText";
 import { AppData } from "../../../config/AppData";
 import { usePhrases } from "../../../config/usePhrases";
-import { logger } from "../../../platform/logger";
 import { EbookReportResponse } from "../../../response/parentReport";
 import { useApi } from "../../../service/ApiContext";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
-import { Utils } from "../../../utility/Utils";
 import { Validations } from "../../../utility/Validations";
 import { EbookReportTable } from "./EbookReportTable";
 import {
@@ -60,19 +58,14 @@ export function EbookReportWidget() {
   const fetchPage = async (request: EbookRequest) => {
     asked.current += 1;
     const ask = asked.current;
-    void Utils.showLoadingDialog("");
-    try {
-      const answer = await api.getEbookbyReport(request);
-      const map = Validations.onHandleSuccessData(answer.bodyText);
-      if (!map) return;
-      void LoadingOverlay.dismiss();
-      const { results } = EbookReportResponse.fromJson(map);
-      if (live.current && ask === asked.current) {
-        setState((current) => receivedReport(current, request, results));
-      }
-    } catch (error) {
-      void LoadingOverlay.dismiss();
-      logger.log(`e-book report not loaded: ${error instanceof Error ? error.message : error}`);
+    const results = await requestUnderOverlay({
+      failureLog: "e-book report not loaded",
+      request: () => api.getEbookbyReport(request),
+      check: Validations.onHandleSuccessData,
+      read: (map) => EbookReportResponse.fromJson(map).results,
+    });
+    if (results && live.current && ask === asked.current) {
+      setState((current) => receivedReport(current, request, results));
     }
   };
 

@@ -1,19 +1,17 @@
 import { useEffect, useRef, useState } from "react";
 import { AppScaffold } from "../../../components/AppScaffold";
-import { LoadingOverlay } from "../../../components/loading_overlay";
+import { requestUnderOverlay } from "../../../components/loading_overlay/underOverlay";
 import { MyAutoSizeText } from "../../../components/MyAutoSizeText";
 import { useTextEditingController } from "../../../components/TextEditingController";
 import { usePhrases } from "../../../config/usePhrases";
 import type { FeedBack, Skill } from "../../../model/feedback";
 import { afterFrame, delay } from "../../../platform/clock";
-import { logger } from "../../../platform/logger";
 import { FeedbackResponse, FeedbackResquest } from "../../../response/feedback";
 import { useApi } from "../../../service/ApiContext";
 import { cssColor } from "../../../utility/color";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
-import { Utils } from "../../../utility/Utils";
-import { Validations } from "../../../utility/Validations";
+import { type ResponseMap, Validations } from "../../../utility/Validations";
 import { FeedbackSkills } from "./FeedbackSkills";
 import { canReply, newestFirst } from "./feedbackThread";
 import { InputFeedback } from "./InputFeedback";
@@ -52,19 +50,14 @@ export function ParentFeedback(_props: Props) {
     live.current = true;
     let frame: { cancel(): void } | undefined;
     const getApiFeedback = async (id: number) => {
-      void Utils.showLoadingDialog("");
-      try {
-        const answer = await api.getFeedback({ user_id: `${id}` });
-        const map = Validations.onHandleSuccessData(answer.bodyText);
-        if (!map) return;
-        void LoadingOverlay.dismiss();
-        if (map.results == null || !live.current) return;
-        const { results } = FeedbackResponse.fromJson(map);
-        setFeedback({ skills: results.skills, thread: newestFirst(results.feedback ?? []) });
-      } catch (error) {
-        void LoadingOverlay.dismiss();
-        logger.log(`feedback not loaded: ${error instanceof Error ? error.message : error}`);
-      }
+      const results = await requestUnderOverlay({
+        failureLog: "feedback not loaded",
+        request: () => api.getFeedback({ user_id: `${id}` }),
+        check: Validations.onHandleSuccessData,
+        read: readFeedback,
+      });
+      if (!results || !live.current) return;
+      setFeedback({ skills: results.skills, thread: newestFirst(results.feedback ?? []) });
     };
     void (async () => {
       const [code, storedId] = await Promise.all([
@@ -87,22 +80,16 @@ export function ParentFeedback(_props: Props) {
 
   const sendApiFeedback = async (content: string) => {
     if (userId === undefined) return;
-    void Utils.showLoadingDialog(tr("p_send_feedback"));
-    try {
-      const answer = await api.sendFeedback(
-        FeedbackResquest.toJson({ userId: `${userId}`, content }),
-      );
-      const map = Validations.onHandleSuccessData(answer.bodyText);
-      if (!map) return;
-      void LoadingOverlay.dismiss();
-      if (map.results == null || !live.current) return;
-      const { results } = FeedbackResponse.fromJson(map);
-      setFeedback((shown) => ({ ...shown, thread: newestFirst(results.feedback ?? []) }));
-      reply.clear();
-    } catch (error) {
-      void LoadingOverlay.dismiss();
-      logger.log(`reply not sent: ${error instanceof Error ? error.message : error}`);
-    }
+    const results = await requestUnderOverlay({
+      failureLog: "reply not sent",
+      status: tr("p_send_feedback"),
+      request: () => api.sendFeedback(FeedbackResquest.toJson({ userId: `${userId}`, content })),
+      check: Validations.onHandleSuccessData,
+      read: readFeedback,
+    });
+    if (!results || !live.current) return;
+    setFeedback((shown) => ({ ...shown, thread: newestFirst(results.feedback ?? []) }));
+    reply.clear();
   };
 
   const toggleHistory = () => {
@@ -177,4 +164,9 @@ export function ParentFeedback(_props: Props) {
       </AppScaffold>
     </div>
   );
+}
+
+/** The feedback of an accepted answer; an answer without "results" gives nothing to show. */
+function readFeedback(map: ResponseMap): FeedbackResponse["results"] | undefined {
+  return map.results == null ? undefined : FeedbackResponse.fromJson(map).results;
 }

@@ -1,13 +1,11 @@
 import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { LoadingOverlay } from "../../../components/loading_overlay";
+import { requestUnderOverlay } from "../../../components/loading_overlay/underOverlay";
 import type { ReportProgram } from "../../../model/parentReport";
 import { now } from "../../../platform/clock";
-import { logger } from "../../../platform/logger";
 import { ParentReportResponse, type ParentReportResult } from "../../../response/parentReport";
 import { useApi } from "../../../service/ApiContext";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
-import { Utils } from "../../../utility/Utils";
 import { Validations } from "../../../utility/Validations";
 import { ReportActivity, readMonthActivity } from "./monthActivity";
 import {
@@ -73,19 +71,22 @@ export function useParentReport(): ParentReportModel {
       const key = monthKey(month);
       const mine = ++serial.current;
       requests.current.set(key, mine);
-      if (overlays.current++ === 0) void Utils.showLoadingDialog("");
-      try {
-        const answer = await api.getParentReportList({ month: month.month, year: month.year });
-        const map = Validations.onHandleResponseData(answer.bodyText);
-        if (map?.code !== 0 || map.results === undefined || map.results === null) return;
-        const { results } = ParentReportResponse.fromJson(map);
-        if (requests.current.get(key) === mine) applyMonth(month, results);
-      } catch (error) {
-        logger.log(`month report not loaded: ${error instanceof Error ? error.message : error}`);
-      } finally {
-        if (requests.current.get(key) === mine) requests.current.delete(key);
-        if (--overlays.current === 0) void LoadingOverlay.dismiss();
-      }
+      overlays.current += 1;
+      const results = await requestUnderOverlay({
+        failureLog: "month report not loaded",
+        request: () => api.getParentReportList({ month: month.month, year: month.year }),
+        check: Validations.onHandleResponseData,
+        read: (map) =>
+          map.code !== 0 || map.results === undefined || map.results === null
+            ? undefined
+            : ParentReportResponse.fromJson(map).results,
+        // One overlay for the months asked for together: it goes with the last of them.
+        keepOverlay: () => overlays.current > 1,
+      });
+      overlays.current -= 1;
+      if (requests.current.get(key) !== mine) return;
+      requests.current.delete(key);
+      if (results) applyMonth(month, results);
     },
     [api, applyMonth],
   );
