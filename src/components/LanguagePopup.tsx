@@ -13,7 +13,8 @@ import { Utils } from "../utility/Utils";
 import { BoxShadowView } from "./BoxShadowView";
 import { clickThen } from "./clickThen";
 import { DialogCloseIcon } from "./DialogCloseIcon";
-import { LoadingDialog, LoadingOverlay } from "./loading_overlay";
+import { LoadingDialog } from "./loading_overlay";
+import { underOverlay } from "./loading_overlay/underOverlay";
 import { RoundedButton } from "./RoundedButton";
 import { TitleText } from "./TitleText";
 import { useNewest } from "./useNewest";
@@ -78,17 +79,8 @@ export function LanguagePopup({ route }: Props) {
 
   const confirm = async () => {
     if (!selected || !isChanged) return;
-    void Utils.showLoadingDialog();
-    try {
-      if (!(await replacePhraseTable(selected.link, "dialog"))) {
-        void LoadingOverlay.dismiss();
-        void Utils.showMsgDialogWarning({
-          title: "error",
-          message: "language_download_failed",
-          onClose: () => {},
-        });
-        return;
-      }
+    const changed = await underOverlay({ failureLog: "language not changed" }, async () => {
+      if (!(await replacePhraseTable(selected.link, "dialog"))) return false;
       await Promise.all([
         DataPreferences.saveUserLanguage(selected.lang),
         DataPreferences.saveUserLanguageFlag(selected.imgFlag),
@@ -96,11 +88,16 @@ export function LanguagePopup({ route }: Props) {
       await reloadPhraseMap().catch((error: unknown) => logger.log(`phrases not read: ${error}`));
       AppData.mLanguageCode = selected.lang;
       setDocumentLanguage(selected.lang);
-      void LoadingOverlay.dismiss();
+      return true;
+    });
+    if (changed) {
       route.close(selectedIndex);
-    } catch (error) {
-      void LoadingOverlay.dismiss();
-      logger.log(`language not changed: ${error instanceof Error ? error.message : error}`);
+    } else if (changed === false) {
+      void Utils.showMsgDialogWarning({
+        title: "error",
+        message: "language_download_failed",
+        onClose: () => {},
+      });
     }
   };
 

@@ -170,6 +170,19 @@ describe("the response check", () => {
     expect(screen.queryByText("Lỗi")).toBeNull();
   });
 
+  it.each([
+    ["onHandleSuccessData", Validations.onHandleSuccessData, true],
+    ["onHandleSuccessDataAsGiven", Validations.onHandleSuccessDataAsGiven, false],
+  ])('a refusal without an "error_code": %s warns "error": %s', (_name, handle, saysError) => {
+    const dismiss = vi.spyOn(LoadingOverlay, "dismiss");
+    act(() => {
+      expect(handle('{"code":400,"error_code":""}')).toBeUndefined();
+    });
+    expect(dismiss).toHaveBeenCalled();
+    expect(screen.getByText("Warning")).toBeInTheDocument();
+    expect(screen.queryByText("Lỗi") !== null).toBe(saysError);
+  });
+
   it("never throws, even with no route stack to show its warning on", () => {
     renderWithStack().unmount();
     expect(() => Validations.onHandleResponseData("not json")).not.toThrow();

@@ -166,12 +166,28 @@ function onHandleSuccessData(
   body: string,
   options: { isShowDialog?: boolean } = {},
 ): ResponseMap | undefined {
+  return successData(body, options, "error");
+}
+
+/**
+ * Like `onHandleSuccessData`, but the refusal's warning says its "error_code" as it came, empty
+ * or not, as the dialogs, the claims, the shop and the discussion warn.
+ */
+function onHandleSuccessDataAsGiven(body: string): ResponseMap | undefined {
+  return successData(body, {}, "");
+}
+
+function successData(
+  body: string,
+  options: { isShowDialog?: boolean },
+  noErrorCode: string,
+): ResponseMap | undefined {
   const map = onHandleResponseData(body, options);
   if (!map || map.code === 0) return map;
   dismissOverlay();
   if (options.isShowDialog ?? true) {
     warn(
-      typeof map.error_code === "string" && map.error_code !== "" ? map.error_code : "error",
+      typeof map.error_code === "string" && map.error_code !== "" ? map.error_code : noErrorCode,
       "Warning",
     );
   }
@@ -218,6 +234,7 @@ export const Validations = {
 
   onHandleResponseData,
   onHandleSuccessData,
+  onHandleSuccessDataAsGiven,
   /** For screens that read an answer themselves: the envelope, or a FormatException. */
   decodeResponseData: decode,
 };

@@ -1,17 +1,15 @@
 import { useState } from "react";
 import { asset } from "../../assets";
 import { usePhrases } from "../../config/usePhrases";
-import { logger } from "../../platform/logger";
 import { type RouteHandle, useDialogTitleId } from "../../platform/navigation";
 import { useApi } from "../../service/ApiContext";
 import { AudioHelper } from "../../service/AudioHelper";
 import { ScreenUtil } from "../../utility/ScreenUtil";
-import { Utils } from "../../utility/Utils";
 import { Validations } from "../../utility/Validations";
 import { BoxShadowView } from "../BoxShadowView";
 import { ContentText } from "../ContentText";
 import { clickThen } from "../clickThen";
-import { LoadingOverlay } from "../loading_overlay";
+import { requestUnderOverlay } from "../loading_overlay/underOverlay";
 import { RoundedButton } from "../RoundedButton";
 import { TitleText } from "../TitleText";
 import "./viewMorePopup.css";
@@ -50,22 +48,19 @@ export function ViewMorePopup({
   const markRead = async () => {
     if (sending) return;
     setSending(true);
-    void Utils.showLoadingDialog("");
-    try {
-      const response = await api.doInboxRead({ id });
+    const marked = await requestUnderOverlay({
+      failureLog: "inbox/read failed",
+      request: () => api.doInboxRead({ id }),
       // Only "code" 0 marked it read; the check warns of anything else.
-      const map = Validations.onHandleSuccessData(response.bodyText);
-      void LoadingOverlay.dismiss();
-      if (!map) return;
+      check: Validations.onHandleSuccessData,
+      read: () => true,
+    });
+    if (marked) {
       void AudioHelper.playButtonClick();
       route.close(-1);
       onMarkedRead?.(page);
-    } catch (error) {
-      logger.log(`inbox/read failed: ${error instanceof Error ? error.name : "error"}`);
-      void LoadingOverlay.dismiss();
-    } finally {
-      setSending(false);
     }
+    setSending(false);
   };
 
   return (

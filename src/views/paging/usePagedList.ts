@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from "react";
+import { requestUnderOverlay } from "../../components/loading_overlay/underOverlay";
 import { useNewest } from "../../components/useNewest";
 import type { ApiResponse } from "../../service/http";
-import type { ResponseMap } from "../../utility/Validations";
+import { type ResponseMap, Validations } from "../../utility/Validations";
 import { acceptedPage, withNamedFailure } from "../useFirstLoad";
-import { loadUnderOverlay } from "./loadUnderOverlay";
 import { firstPage, type PagedList } from "./pagedList";
 
 type Request = (page: number) => Promise<ApiResponse>;
@@ -56,7 +56,13 @@ export function usePagedList<T>() {
   const reload = useCallback(
     <R>({ what, request, read, accept }: PageOptions<R>) =>
       pages.run(
-        () => loadUnderOverlay({ what, request: () => request(1), read }),
+        () =>
+          requestUnderOverlay({
+            failureLog: `${what} failed`,
+            request: () => request(1),
+            check: Validations.onHandleResponseData,
+            read,
+          }),
         (results) => {
           if (results !== undefined) accept(results);
         },
@@ -71,7 +77,12 @@ export function usePagedList<T>() {
       void pages.run(
         () => {
           onStart?.();
-          return loadUnderOverlay({ what, request: () => request(latest.current.page + 1), read });
+          return requestUnderOverlay({
+            failureLog: `${what} failed`,
+            request: () => request(latest.current.page + 1),
+            check: Validations.onHandleResponseData,
+            read,
+          });
         },
         (results) => {
           if (results !== undefined) accept(results);

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { DialogCloseIcon } from "../../components/DialogCloseIcon";
 import { InnerShadow } from "../../components/InnerShadow";
-import { LoadingDialog, LoadingOverlay } from "../../components/loading_overlay";
+import { LoadingDialog } from "../../components/loading_overlay";
+import { requestUnderOverlay } from "../../components/loading_overlay/underOverlay";
 import { RoundedButton } from "../../components/RoundedButton";
 import { LIP_SHADE } from "../../components/shadows";
 import { AppData } from "../../config/AppData";
@@ -62,6 +63,8 @@ type Kind = "avatar" | "sticker";
 type PerKind<T> = Record<Kind, T>;
 
 /** Sizes by device type: box height (of the screen), space above the title, the check badge. */
+const FAILURE_LOG = "avatar not saved";
+
 const SIZES = {
   1: { height: 0.9, titleSpace: 30, badge: { size: 21, ring: 2 } },
   2: { height: 0.7, titleSpace: 15, badge: { size: 22, ring: 2 } },
@@ -161,28 +164,31 @@ export function AvatarStickerPopup({
   const updateUser = async (kind: UpdateKind) => {
     if (offer.status !== "ready" || saving.current) return;
     saving.current = true;
-    void Utils.showLoadingDialog();
     try {
-      const form = UserUpdateRequest.toJson({
-        avatarId: String(selected.current.avatar),
-        type: String(kind),
-        avatarImage: "",
-        emojiId: String(selected.current.sticker),
-        extensionFile: "",
+      const update = await requestUnderOverlay({
+        failureLog: FAILURE_LOG,
+        request: () => {
+          const form = UserUpdateRequest.toJson({
+            avatarId: String(selected.current.avatar),
+            type: String(kind),
+            avatarImage: "",
+            emojiId: String(selected.current.sticker),
+            extensionFile: "",
+          });
+          return sendChange(api, () => api.updateUser(form), readBack);
+        },
+        check: Validations.onHandleSuccessData,
+        read: (map) => UserUpdateResponse.fromJson(map).results,
       });
-      const answer = await sendChange(api, () => api.updateUser(form), readBack);
-      const map = Validations.onHandleSuccessData(answer.bodyText);
-      if (!map) return;
-      void LoadingOverlay.dismiss();
-      const update = UserUpdateResponse.fromJson(map).results;
+      if (!update) return;
       for (const [avatarUrl, stickerUrl] of reportsOf(update, offer, reportSticker)) {
         onAvatarChanged(avatarUrl, stickerUrl);
       }
       setPreview((shown) => ({ ...shown, avatar: update.avatarUrl }));
+      // The pupil is read again once the overlay has gone.
       await refreshStoredUser(kind);
     } catch (error) {
-      void LoadingOverlay.dismiss();
-      logger.log(`avatar not saved: ${error instanceof Error ? error.message : error}`);
+      logger.log(`${FAILURE_LOG}: ${error instanceof Error ? error.message : error}`);
     } finally {
       saving.current = false;
     }

@@ -6,7 +6,7 @@ import { ContentText } from "../../components/ContentText";
 import { clickThen } from "../../components/clickThen";
 import { noWhitespace } from "../../components/inputFormatters";
 import { KeyboardDismisser } from "../../components/KeyboardDismisser";
-import { LoadingOverlay } from "../../components/loading_overlay";
+import { requestUnderOverlay } from "../../components/loading_overlay/underOverlay";
 import { RoundedButton } from "../../components/RoundedButton";
 import {
   useControllerText,
@@ -88,22 +88,20 @@ export function ChangePasswordPopup({ route }: Props) {
   }) => {
     if (sending.current) return;
     sending.current = true;
-    void Utils.showLoadingDialog();
-    try {
-      const answer = await api.changeNewPassword(ChangePassRequest.toJson(form));
-      if (!Validations.onHandleSuccessData(answer.bodyText)) return;
-      logger.log("API CHANGE NEW PASSWORD -> DONE");
-      void LoadingOverlay.dismiss();
-      // The sign-in form and the sign-in after a long pause use the stored password.
-      stored.current.password = form.newPass;
-      await DataPreferences.savePassword(form.newPass);
-      void showSuccessfullyPasswordResetPopup();
-    } catch (error) {
-      void LoadingOverlay.dismiss();
-      logger.log(`password not changed: ${error instanceof Error ? error.message : error}`);
-    } finally {
-      sending.current = false;
-    }
+    const changed = await requestUnderOverlay({
+      failureLog: "password not changed",
+      request: () => api.changeNewPassword(ChangePassRequest.toJson(form)),
+      check: Validations.onHandleSuccessData,
+      read: async () => {
+        logger.log("API CHANGE NEW PASSWORD -> DONE");
+        // The sign-in form and the sign-in after a long pause use the stored password.
+        stored.current.password = form.newPass;
+        await DataPreferences.savePassword(form.newPass);
+        return true;
+      },
+    });
+    if (changed) void showSuccessfullyPasswordResetPopup();
+    sending.current = false;
   };
 
   const onOk = () => {

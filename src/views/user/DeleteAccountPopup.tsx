@@ -2,14 +2,12 @@ import { useRef } from "react";
 import { AppScaffold } from "../../components/AppScaffold";
 import { BoxShadowView } from "../../components/BoxShadowView";
 import { ContentText } from "../../components/ContentText";
-import { LoadingOverlay } from "../../components/loading_overlay";
+import { requestUnderOverlay } from "../../components/loading_overlay/underOverlay";
 import { RoundedButton } from "../../components/RoundedButton";
-import { logger } from "../../platform/logger";
 import { getNavigator, type RouteHandle } from "../../platform/navigation";
 import { useApi } from "../../service/ApiContext";
 import { DataPreferences } from "../../utility/DataPreferences";
 import { ScreenUtil } from "../../utility/ScreenUtil";
-import { Utils } from "../../utility/Utils";
 import { Validations } from "../../utility/Validations";
 import { AccountDialogHeader } from "./AccountDialogHeader";
 import { showDeleteAccountSuccessPopup } from "./DeleteAccountSuccessPopup";
@@ -35,21 +33,21 @@ export function DeleteAccountPopup({ route }: Props) {
   const deleteAccount = async () => {
     if (deleting.current) return;
     deleting.current = true;
-    void Utils.showLoadingDialog();
-    try {
-      const answer = await api.deleteUser();
-      if (!Validations.onHandleSuccessData(answer.bodyText)) return;
-      void LoadingOverlay.dismiss();
-      // The account is gone: its password must not fill the sign-in form again.
-      await DataPreferences.savePassword("");
+    const deleted = await requestUnderOverlay({
+      failureLog: "account not deleted",
+      request: () => api.deleteUser(),
+      check: Validations.onHandleSuccessData,
+      read: async () => {
+        // The account is gone: its password must not fill the sign-in form again.
+        await DataPreferences.savePassword("");
+        return true;
+      },
+    });
+    if (deleted) {
       await showDeleteAccountSuccessPopup();
       route.close(1);
-    } catch (error) {
-      void LoadingOverlay.dismiss();
-      logger.log(`account not deleted: ${error instanceof Error ? error.message : error}`);
-    } finally {
-      deleting.current = false;
     }
+    deleting.current = false;
   };
 
   const close = () => route.close(-1);

@@ -6,6 +6,7 @@ import { BasicInputField } from "../../components/BasicInputField";
 import { BoxShadowView } from "../../components/BoxShadowView";
 import { clickThen } from "../../components/clickThen";
 import { LoadingOverlay } from "../../components/loading_overlay";
+import { requestUnderOverlay } from "../../components/loading_overlay/underOverlay";
 import { RoundedButton } from "../../components/RoundedButton";
 import { RouteTransition } from "../../components/RouteTransition";
 import { useTextEditingController } from "../../components/TextEditingController";
@@ -55,20 +56,22 @@ export function LoginPage({ autoSignIn = false }: Props) {
   const doLoginToken = async () => {
     if (signingIn.current) return;
     signingIn.current = true;
-    void Utils.showLoadingDialog();
     void preloadRoute("dashboard").catch(() => {});
     const typed = { name: userName.text, password: password.text };
     let fetching = false;
-    try {
-      const form = LoginResquest.toJson({
-        username: typed.name.trim(),
-        password: typed.password,
-        token: pushToken.current,
-        type: "",
-      });
-      const answer = await api.doLogin(form);
-      const map = Validations.onHandleSuccessData(answer.bodyText);
-      if (map) {
+    await requestUnderOverlay({
+      failureLog: "sign-in failed",
+      request: () =>
+        api.doLogin(
+          LoginResquest.toJson({
+            username: typed.name.trim(),
+            password: typed.password,
+            token: pushToken.current,
+            type: "",
+          }),
+        ),
+      check: Validations.onHandleSuccessData,
+      read: async (map) => {
         const token = LoginResponse.fromJson(map).mToken.accessToken;
         // The token goes first: the user request that follows carries it.
         await DataPreferences.saveAccessToken(token);
@@ -78,14 +81,12 @@ export function LoginPage({ autoSignIn = false }: Props) {
         void fetchUserAndOpenDashboard(api, "signIn", pushToken.current).finally(() => {
           signingIn.current = false;
         });
-      }
-    } catch (error) {
-      void LoadingOverlay.dismiss();
-      logger.log(`sign-in failed: ${error instanceof Error ? error.message : error}`);
-    } finally {
-      if (!fetching) signingIn.current = false;
-      void FirebaseService.instance().signOut();
-    }
+      },
+      // Fetching the pupil takes the overlay over.
+      keepOverlay: () => fetching,
+    });
+    if (!fetching) signingIn.current = false;
+    void FirebaseService.instance().signOut();
   };
   // Whatever has been read of the stored credentials by then is used.
   const signInWithStored = useEffectEvent(() => {

@@ -1,11 +1,9 @@
-import { LoadingOverlay } from "../../components/loading_overlay";
+import { requestUnderOverlay } from "../../components/loading_overlay/underOverlay";
 import { RouteTransition } from "../../components/RouteTransition";
 import { AppData } from "../../config/AppData";
 import { sleep } from "../../platform/clock";
-import { logger } from "../../platform/logger";
 import { replaceStackWithSignInPage } from "../../platform/navigation/signIn";
 import type { ApiService } from "../../service/ApiService";
-import { Utils } from "../../utility/Utils";
 import { Validations } from "../../utility/Validations";
 
 const LOGOUT_WAIT_MS = 2000;
@@ -16,16 +14,16 @@ const LOGOUT_WAIT_MS = 2000;
  * route. A refusal or a failure leaves the pupil signed in where they were.
  */
 export async function logOut(api: ApiService): Promise<void> {
-  void Utils.showLoadingDialog();
-  try {
-    const answer = await api.doLogOut();
-    if (!Validations.onHandleSuccessData(answer.bodyText)) return;
-    await sleep(LOGOUT_WAIT_MS);
-    void LoadingOverlay.dismiss();
-    AppData.resetDataBeforeLogout();
-    replaceStackWithSignInPage({ autoSignIn: false }, RouteTransition);
-  } catch (error) {
-    void LoadingOverlay.dismiss();
-    logger.log(`log-out failed: ${error instanceof Error ? error.message : error}`);
-  }
+  const loggedOut = await requestUnderOverlay({
+    failureLog: "log-out failed",
+    request: () => api.doLogOut(),
+    check: Validations.onHandleSuccessData,
+    read: async () => {
+      await sleep(LOGOUT_WAIT_MS);
+      return true;
+    },
+  });
+  if (!loggedOut) return;
+  AppData.resetDataBeforeLogout();
+  replaceStackWithSignInPage({ autoSignIn: false }, RouteTransition);
 }

@@ -1,11 +1,11 @@
-import { LoadingOverlay } from "../../components/loading_overlay";
-import { logger } from "../../platform/logger";
+import { requestUnderOverlay } from "../../components/loading_overlay/underOverlay";
 import { OtpRequest, OtpResponse } from "../../response/recovery";
 import type { ApiService } from "../../service/ApiService";
 import { Utils } from "../../utility/Utils";
 import { type ResponseMap, Validations } from "../../utility/Validations";
 
 const SESSION_EXPIRED = "error_401";
+const FAILURE_LOG = "one-time code request failed";
 
 /** A refusal the pupil is shown (its phrase key), or a failure that changes nothing. */
 type Refusal = { kind: "refused"; errorCode: string } | { kind: "failed" };
@@ -25,19 +25,23 @@ export async function generateOTP(
   api: ApiService,
   options: { channel: string; verifyInfo: string; awaitingCode: boolean },
 ): Promise<GenerateOutcome> {
-  return withOverlay(async () => {
-    const form = OtpRequest.create({ channel: options.channel, verifyInfo: options.verifyInfo });
-    const body = (await api.generateOTP(OtpRequest.toJson(form))).bodyText;
-    const map = Validations.onHandleResponseData(body, { isShowDialog: false });
-    if (map?.code === 0) {
-      return { kind: "sent", nextOtpTime: OtpResponse.fromJson(map).results?.nextOtpTime ?? 0 };
-    }
-    const refusal = map ?? decode(body);
-    if (!refusal) return { kind: "failed" };
-    const wait = waitingTime(refusal);
-    if (wait > 0 && !options.awaitingCode) return { kind: "sent", nextOtpTime: wait };
-    return refused(refusal);
+  const outcome = await requestUnderOverlay({
+    failureLog: FAILURE_LOG,
+    request: () => {
+      const form = OtpRequest.create({ channel: options.channel, verifyInfo: options.verifyInfo });
+      return api.generateOTP(OtpRequest.toJson(form));
+    },
+    check: envelopeOf,
+    read: (map): GenerateOutcome => {
+      if (map.code === 0) {
+        return { kind: "sent", nextOtpTime: OtpResponse.fromJson(map).results?.nextOtpTime ?? 0 };
+      }
+      const wait = waitingTime(map);
+      if (wait > 0 && !options.awaitingCode) return { kind: "sent", nextOtpTime: wait };
+      return refused(map);
+    },
   });
+  return outcome ?? { kind: "failed" };
 }
 
 /** POST "user/verify-otp". Only "code" 0 confirms the channel. */
@@ -45,29 +49,27 @@ export async function verifyOTP(
   api: ApiService,
   options: { channel: string; otp: string },
 ): Promise<VerifyOutcome> {
-  return withOverlay(async () => {
-    const form = OtpRequest.create({ channel: options.channel, otp: options.otp });
-    const body = (await api.verifyOTP(OtpRequest.toJson(form))).bodyText;
-    const map = Validations.onHandleResponseData(body, { isShowDialog: false });
-    if (map?.code === 0) {
-      return { kind: "verified", rewardGems: OtpResponse.fromJson(map).results?.rewardGems ?? 0 };
-    }
-    const refusal = map ?? decode(body);
-    return refusal ? refused(refusal) : { kind: "failed" };
+  const outcome = await requestUnderOverlay({
+    failureLog: FAILURE_LOG,
+    request: () => {
+      const form = OtpRequest.create({ channel: options.channel, otp: options.otp });
+      return api.verifyOTP(OtpRequest.toJson(form));
+    },
+    check: envelopeOf,
+    read: (map): VerifyOutcome =>
+      map.code === 0
+        ? { kind: "verified", rewardGems: OtpResponse.fromJson(map).results?.rewardGems ?? 0 }
+        : refused(map),
   });
+  return outcome ?? { kind: "failed" };
 }
 
-/** Runs a request under the loading overlay, which is gone whatever the outcome. */
-async function withOverlay<T>(request: () => Promise<T | Refusal>): Promise<T | Refusal> {
-  void Utils.showLoadingDialog();
-  try {
-    return await request();
-  } catch (error) {
-    logger.log(`one-time code request failed: ${error instanceof Error ? error.message : error}`);
-    return { kind: "failed" };
-  } finally {
-    void LoadingOverlay.dismiss();
-  }
+/**
+ * The answer's envelope, whatever its "code": the form shows a refusal itself, so the response
+ * check warns only of a body it cannot read. Nothing when the body is no JSON object.
+ */
+function envelopeOf(body: string): ResponseMap | undefined {
+  return Validations.onHandleResponseData(body, { isShowDialog: false }) ?? decode(body);
 }
 
 /**

@@ -1,7 +1,6 @@
-import { LoadingOverlay } from "../../components/loading_overlay";
+import { requestUnderOverlay } from "../../components/loading_overlay/underOverlay";
 import type { Account } from "../../model/recovery";
 import type { UserInfo } from "../../model/user";
-import { logger } from "../../platform/logger";
 import {
   ConfirmForgetResquest,
   ForgetAccountResponse,
@@ -26,20 +25,7 @@ function errorCodeOf(map: Record<string, unknown>): string {
   return typeof map.error_code === "string" && map.error_code !== "" ? map.error_code : "error";
 }
 
-async function underOverlay<T>(
-  request: () => Promise<T>,
-  onFailure: (error: unknown) => T,
-): Promise<T> {
-  void Utils.showLoadingDialog();
-  try {
-    return await request();
-  } catch (error) {
-    logger.log(`recovery request failed: ${error instanceof Error ? error.message : error}`);
-    return onFailure(error);
-  } finally {
-    void LoadingOverlay.dismiss();
-  }
-}
+const FAILURE_LOG = "recovery request failed";
 
 /**
  * GET "forget-account/show": the account of a user name, or nothing. An answer that cannot be
@@ -51,23 +37,19 @@ export function getForgetAccount(
   username: string,
   failureMessage: string,
 ): Promise<UserInfo | undefined> {
-  return underOverlay(
-    async () => {
-      const map = Validations.onHandleResponseData(
-        (await api.getForgetAccount({ username })).bodyText,
-      );
-      if (!map) return undefined;
-      if (map.code !== 0) {
-        warn("error", errorCodeOf(map));
-        return undefined;
-      }
-      return ForgetAccountResponse.fromJson(map).results;
-    },
-    (error) => {
-      if (!(error instanceof TransportError)) warn("error", failureMessage);
+  return requestUnderOverlay({
+    failureLog: FAILURE_LOG,
+    request: () => api.getForgetAccount({ username }),
+    check: Validations.onHandleResponseData,
+    read: (map) => {
+      if (map.code === 0) return ForgetAccountResponse.fromJson(map).results;
+      warn("error", errorCodeOf(map));
       return undefined;
     },
-  );
+    onError: (error) => {
+      if (!(error instanceof TransportError)) warn("error", failureMessage);
+    },
+  });
 }
 
 /** What a search by full name and birth date came to. */
@@ -81,18 +63,19 @@ export type SearchOutcome =
   | { kind: "failed" };
 
 /** GET "forget-account/list" with the full name as typed and the "dd/MM/yyyy" date. */
-export function doGetListForgotPass(
+export async function doGetListForgotPass(
   api: ApiService,
   search: { fullname: string; birthday: string; onNotFoundClosed: () => void },
 ): Promise<SearchOutcome> {
-  return underOverlay<SearchOutcome>(
-    async () => {
-      const answer = await api.doGetListForgotPass({
+  const outcome = await requestUnderOverlay({
+    failureLog: FAILURE_LOG,
+    request: () =>
+      api.doGetListForgotPass({
         fullname: search.fullname,
         birthday: formatDate(search.birthday),
-      });
-      const map = Validations.onHandleResponseData(answer.bodyText);
-      if (!map) return { kind: "failed" };
+      }),
+    check: Validations.onHandleResponseData,
+    read: (map): SearchOutcome => {
       if (map.code !== 0) {
         warn("Warning", errorCodeOf(map));
         return { kind: "refused" };
@@ -103,35 +86,35 @@ export function doGetListForgotPass(
       }
       return { kind: "found", accounts: ForgotPassResponse.fromJson(map).results.account };
     },
-    () => ({ kind: "failed" }),
-  );
+  });
+  return outcome ?? { kind: "failed" };
 }
 
 /** What asking for a new password came to. */
 export type ConfirmOutcome = "confirmed" | "refused" | "failed";
 
 /** POST "forget-account/confirm-forget": the e-mail way ("type" "0"). */
-export function confirmForget(
+export async function confirmForget(
   api: ApiService,
   form: { email: string; phone: string; username: string },
 ): Promise<ConfirmOutcome> {
-  return underOverlay<ConfirmOutcome>(
-    async () => {
+  const outcome = await requestUnderOverlay({
+    failureLog: FAILURE_LOG,
+    request: () => {
       const request = ConfirmForgetResquest.create({
         type: "0",
         email: form.email,
         phone: form.phone,
         userName: form.username,
       });
-      const answer = await api.confirmForget(ConfirmForgetResquest.toJson(request));
-      const map = Validations.onHandleResponseData(answer.bodyText);
-      if (!map) return "failed";
-      if (map.code !== 0) {
-        warn("error", errorCodeOf(map));
-        return "refused";
-      }
-      return "confirmed";
+      return api.confirmForget(ConfirmForgetResquest.toJson(request));
     },
-    () => "failed",
-  );
+    check: Validations.onHandleResponseData,
+    read: (map): ConfirmOutcome => {
+      if (map.code === 0) return "confirmed";
+      warn("error", errorCodeOf(map));
+      return "refused";
+    },
+  });
+  return outcome ?? "failed";
 }

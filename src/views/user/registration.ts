@@ -1,9 +1,7 @@
-import { LoadingOverlay } from "../../components/loading_overlay";
-import { logger } from "../../platform/logger";
+import { requestUnderOverlay } from "../../components/loading_overlay/underOverlay";
 import { SignUpResponse, SignUpResquest } from "../../response/user";
 import type { ApiService } from "../../service/ApiService";
 import { DataPreferences } from "../../utility/DataPreferences";
-import { Utils } from "../../utility/Utils";
 import { Validations } from "../../utility/Validations";
 
 export type RegistrationForm = {
@@ -24,32 +22,30 @@ export type RegistrationForm = {
  * account was made.
  */
 export async function registerAccount(api: ApiService, form: RegistrationForm): Promise<boolean> {
-  void Utils.showLoadingDialog();
-  try {
-    const request = SignUpResquest.create({
-      username: form.username,
-      password: form.password,
-      fullname: form.fullname.trim(),
-      // The registration asks for neither; the back end takes them as empty.
-      phone: "",
-      email: form.email,
-      birthday: "",
-      gender: form.gender,
-      grade: form.grade,
-    });
-    const answer = await api.doRegister(SignUpResquest.toJson(request));
-    const map = Validations.onHandleSuccessData(answer.bodyText);
-    if (!map) return false;
-    const token = SignUpResponse.fromJson(map).mToken.accessToken;
-    void LoadingOverlay.dismiss();
-    // The token first: the user request of the next step carries it.
-    await DataPreferences.saveAccessToken(token);
-    void DataPreferences.saveUserName(form.username);
-    void DataPreferences.savePassword(form.password);
-    return true;
-  } catch (error) {
-    void LoadingOverlay.dismiss();
-    logger.log(`registration failed: ${error instanceof Error ? error.message : error}`);
-    return false;
-  }
+  const made = await requestUnderOverlay({
+    failureLog: "registration failed",
+    request: () => {
+      const request = SignUpResquest.create({
+        username: form.username,
+        password: form.password,
+        fullname: form.fullname.trim(),
+        // The registration asks for neither; the back end takes them as empty.
+        phone: "",
+        email: form.email,
+        birthday: "",
+        gender: form.gender,
+        grade: form.grade,
+      });
+      return api.doRegister(SignUpResquest.toJson(request));
+    },
+    check: Validations.onHandleSuccessData,
+    read: async (map) => {
+      // The token first: the user request of the next step carries it.
+      await DataPreferences.saveAccessToken(SignUpResponse.fromJson(map).mToken.accessToken);
+      void DataPreferences.saveUserName(form.username);
+      void DataPreferences.savePassword(form.password);
+      return true;
+    },
+  });
+  return made ?? false;
 }

@@ -1,8 +1,6 @@
-import { LoadingOverlay } from "../../components/loading_overlay";
-import { showLoadingDialog } from "../../components/loading_overlay/showLoadingDialog";
+import { requestUnderOverlay } from "../../components/loading_overlay/underOverlay";
 import { RouteTransition } from "../../components/RouteTransition";
 import { AppData } from "../../config/AppData";
-import { logger } from "../../platform/logger";
 import { getNavigator, preloadRoute, routeBuilder } from "../../platform/navigation";
 import { UserInfoResponse } from "../../response/user";
 import type { ApiService } from "../../service/ApiService";
@@ -16,33 +14,33 @@ export function platformTypeCode(): string {
 }
 
 /**
- * After a sign-in or a registration: fetches the pupil, stores them and makes the main frame the
- * only route. Only "code" 0 counts; any failure dismisses the overlay and leaves the screen as
- * it is. Resolves with whether the main frame opens.
+ * After a sign-in or a registration, under the loading overlay (for a sign-in, taking over the
+ * one the sign-in left up): fetches the pupil, stores them and makes the main frame the only
+ * route. Only "code" 0 counts; any failure dismisses the overlay and leaves the screen as it is.
+ * Resolves with whether the main frame opens.
  */
 export async function fetchUserAndOpenDashboard(
   api: ApiService,
   caller: "signIn" | "registration",
   pushToken: string,
 ): Promise<boolean> {
-  if (caller === "registration") void showLoadingDialog();
-  try {
-    const answer = await api.getUserInfo({
-      notification_id: caller === "signIn" ? pushToken : "",
-      type_code: platformTypeCode(),
-    });
-    const map = Validations.onHandleSuccessData(answer.bodyText);
-    if (!map) return false;
-    const response = UserInfoResponse.fromJson(map);
-    // The frame's code first: if it cannot come, nothing is half done.
-    await preloadRoute("dashboard");
-    void LoadingOverlay.dismiss();
-    storeUserInfo(response, caller);
-    void getNavigator().pushAndRemoveAll(routeBuilder("dashboard", undefined), RouteTransition);
-    return true;
-  } catch (error) {
-    void LoadingOverlay.dismiss();
-    logger.log(`the user was not loaded: ${error instanceof Error ? error.message : error}`);
-    return false;
-  }
+  const response = await requestUnderOverlay({
+    failureLog: "the user was not loaded",
+    request: () =>
+      api.getUserInfo({
+        notification_id: caller === "signIn" ? pushToken : "",
+        type_code: platformTypeCode(),
+      }),
+    check: Validations.onHandleSuccessData,
+    read: async (map) => {
+      const read = UserInfoResponse.fromJson(map);
+      // The frame's code first: if it cannot come, nothing is half done.
+      await preloadRoute("dashboard");
+      return read;
+    },
+  });
+  if (!response) return false;
+  storeUserInfo(response, caller);
+  void getNavigator().pushAndRemoveAll(routeBuilder("dashboard", undefined), RouteTransition);
+  return true;
 }

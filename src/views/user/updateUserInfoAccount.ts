@@ -1,6 +1,5 @@
-import { LoadingOverlay } from "../../components/loading_overlay";
+import { requestUnderOverlay } from "../../components/loading_overlay/underOverlay";
 import { AppData } from "../../config/AppData";
-import { logger } from "../../platform/logger";
 import { ChangeInfoAccountResponse } from "../../response/profile";
 import { SignUpResquest } from "../../response/user";
 import type { ApiService } from "../../service/ApiService";
@@ -41,47 +40,47 @@ export async function updateUserInfoAccount(
     });
     return undefined;
   }
-  void Utils.showLoadingDialog();
-  try {
-    const form = SignUpResquest.toJson({
-      username: "",
-      password: "",
-      fullname: data.fullName,
-      phone: "",
-      email: "",
-      birthday,
-      gender: data.gender,
-      grade: "",
-    });
-    const answer = await sendChange(api, () => api.changeInfoAccount(form), reread);
-    const map = Validations.onHandleSuccessData(answer.bodyText);
-    if (!map) return undefined;
-    void LoadingOverlay.dismiss();
-    const kept = ChangeInfoAccountResponse.fromJson(map).results;
-    const saved: PersonalData = {
-      fullName: kept.fullname,
-      birthDate: formatDateYmd2dmY(kept.birthday),
-      gender: kept.gender,
-    };
-    await Promise.all([
-      DataPreferences.saveFullName(saved.fullName),
-      DataPreferences.saveUserGender(saved.gender),
-      DataPreferences.saveUserDateOfBirth(saved.birthDate),
-    ]);
-    void Utils.showMsgDialogWarning({
-      title: "success",
-      message: "information_account_has_been_updated_successfully",
-      onClose: () => {},
-    });
-    // The live profile keeps the back end's own form of the date.
-    const user = AppData.mUserProfile.mUserInfo;
-    user.fullname = saved.fullName;
-    user.gender = saved.gender;
-    user.birthday = kept.birthday;
-    return saved;
-  } catch (error) {
-    void LoadingOverlay.dismiss();
-    logger.log(`profile not saved: ${error instanceof Error ? error.message : error}`);
-    return undefined;
-  }
+  const kept = await requestUnderOverlay({
+    failureLog: "profile not saved",
+    request: () => {
+      const form = SignUpResquest.toJson({
+        username: "",
+        password: "",
+        fullname: data.fullName,
+        phone: "",
+        email: "",
+        birthday,
+        gender: data.gender,
+        grade: "",
+      });
+      return sendChange(api, () => api.changeInfoAccount(form), reread);
+    },
+    check: Validations.onHandleSuccessData,
+    read: async (map) => {
+      const results = ChangeInfoAccountResponse.fromJson(map).results;
+      const saved: PersonalData = {
+        fullName: results.fullname,
+        birthDate: formatDateYmd2dmY(results.birthday),
+        gender: results.gender,
+      };
+      await Promise.all([
+        DataPreferences.saveFullName(saved.fullName),
+        DataPreferences.saveUserGender(saved.gender),
+        DataPreferences.saveUserDateOfBirth(saved.birthDate),
+      ]);
+      return { saved, birthday: results.birthday };
+    },
+  });
+  if (!kept) return undefined;
+  void Utils.showMsgDialogWarning({
+    title: "success",
+    message: "information_account_has_been_updated_successfully",
+    onClose: () => {},
+  });
+  // The live profile keeps the back end's own form of the date.
+  const user = AppData.mUserProfile.mUserInfo;
+  user.fullname = kept.saved.fullName;
+  user.gender = kept.saved.gender;
+  user.birthday = kept.birthday;
+  return kept.saved;
 }

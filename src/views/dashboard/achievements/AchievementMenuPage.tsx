@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import { useElementSize } from "../../../components/canvas/useElementSize";
 import { Fragment } from "../../../components/Fragment";
 import { FullHeightBoxShadowView } from "../../../components/FullHeightBoxShadowView";
-import { LoadingOverlay } from "../../../components/loading_overlay";
+import { requestUnderOverlay } from "../../../components/loading_overlay/underOverlay";
 import { TitleText } from "../../../components/TitleText";
 import { AppData } from "../../../config/AppData";
 import type { Achievement } from "../../../model/achievement";
@@ -57,27 +57,26 @@ export function AchievementMenuPage({ onClaimed }: Props) {
   const { width } = useElementSize(area);
 
   const getAchievement = async () => {
-    void Utils.showLoadingDialog("");
-    try {
-      const answer = Validations.onHandleResponseData((await api.getAchievementList()).bodyText);
-      if (!answer) return;
-      void LoadingOverlay.dismiss();
-      if (answer.code !== 0) return;
-      logger.log("GET ACHIEVEMENT DONE!!!!");
-      const list = achievementsOf(answer);
-      if (!list) {
-        void Utils.showMsgDialogWarning({
-          title: "error",
-          message: "empty_data",
-          onClose: () => {},
-        });
-        return;
-      }
-      setReloaded(displayOrder(list));
-    } catch (error) {
-      void LoadingOverlay.dismiss();
-      logger.log(`getAchievement: ${error instanceof Error ? error.message : String(error)}`);
+    const answered = await requestUnderOverlay({
+      failureLog: "getAchievement",
+      request: () => api.getAchievementList(),
+      check: Validations.onHandleResponseData,
+      read: (answer) => {
+        if (answer.code !== 0) return undefined;
+        logger.log("GET ACHIEVEMENT DONE!!!!");
+        return { list: achievementsOf(answer) };
+      },
+    });
+    if (!answered) return;
+    if (!answered.list) {
+      void Utils.showMsgDialogWarning({
+        title: "error",
+        message: "empty_data",
+        onClose: () => {},
+      });
+      return;
     }
+    setReloaded(displayOrder(answered.list));
   };
 
   const doAchievementClaim = async (id: number) => {
@@ -94,7 +93,7 @@ export function AchievementMenuPage({ onClaimed }: Props) {
         },
         read: (answer) => AchievementClaimResponse.fromJson(answer).mAchievementClaimResult,
         doneLog: "API ACHIEVEMENT DONE !!",
-        failureLog: "doAchievementClaim: ",
+        failureLog: "doAchievementClaim",
       });
       if (!claim) return;
       void AudioHelper.claimKeyButtonClick();

@@ -87,7 +87,7 @@ export function DailyChallengePage({
       reread: readBack,
       read: (answer) => DailyChallengeClaimKeyResponse.fromJson(answer).mChallengeClaimKeyResult,
       doneLog: "API DAILY CHALLENGE CLAIM DONE !!!",
-      failureLog: "doDailyChallengeClaimKey: ",
+      failureLog: "doDailyChallengeClaimKey",
     });
     if (!claim) {
       unmark(id);
@@ -117,7 +117,7 @@ export function DailyChallengePage({
       read: (answer) =>
         DailyChallengeClaimChestResponse.fromJson(answer).mChallengeClaimChestResult,
       doneLog: "API DAILY CHALLENGE CLAIM CHEST DONE !!!",
-      failureLog: "DailyChallengeClaimChest: ",
+      failureLog: "DailyChallengeClaimChest",
     });
     if (!claim) return;
     storeBalances({ gem: claim.updateGem });

@@ -19,7 +19,7 @@ export async function claimDailyBonus(
     reread: () => onClaimed(AppData.mUserProfile.mUserInfo.gem),
     read: (answer) => DailyBonusClaimResponse.fromJson(answer).mBonusClaimResult,
     doneLog: "API DAILY BONUS CLAIM DONE !!!",
-    failureLog: "doDailyBonusClaim: ",
+    failureLog: "doDailyBonusClaim",
   });
   if (!claim) return;
   storeBalances({ gem: claim.updateGem });

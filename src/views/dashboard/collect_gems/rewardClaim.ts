@@ -1,10 +1,9 @@
-import { LoadingOverlay } from "../../../components/loading_overlay";
+import { requestUnderOverlay } from "../../../components/loading_overlay/underOverlay";
 import { AppData } from "../../../config/AppData";
 import { logger } from "../../../platform/logger";
 import type { ApiService } from "../../../service/ApiService";
 import type { ApiResponse } from "../../../service/http";
 import { DataPreferences } from "../../../utility/DataPreferences";
-import { Utils } from "../../../utility/Utils";
 import { type ResponseMap, Validations } from "../../../utility/Validations";
 import { sendChange } from "../../user/sendChange";
 
@@ -27,7 +26,7 @@ type ClaimOptions<T> = {
  * check's own warning) and gives nothing. So does a claim that failed in transport, once the
  * pupil and the screen have been read back (the back end may have given the reward).
  */
-export async function sendClaim<T>({
+export function sendClaim<T>({
   api,
   send,
   reread,
@@ -35,23 +34,15 @@ export async function sendClaim<T>({
   doneLog,
   failureLog,
 }: ClaimOptions<T>): Promise<T | undefined> {
-  void Utils.showLoadingDialog("");
-  try {
-    const answer = Validations.onHandleResponseData((await sendChange(api, send, reread)).bodyText);
-    if (!answer) return undefined;
-    void LoadingOverlay.dismiss();
-    if (answer.code !== 0) {
-      const message = typeof answer.error_code === "string" ? answer.error_code : "";
-      void Utils.showMsgDialogWarning({ title: "Warning", message, onClose: () => {} });
-      return undefined;
-    }
-    logger.log(doneLog);
-    return read(answer);
-  } catch (error) {
-    void LoadingOverlay.dismiss();
-    logger.log(`${failureLog}${error instanceof Error ? error.message : String(error)}`);
-    return undefined;
-  }
+  return requestUnderOverlay({
+    failureLog,
+    request: () => sendChange(api, send, reread),
+    check: Validations.onHandleSuccessDataAsGiven,
+    read: (answer) => {
+      logger.log(doneLog);
+      return read(answer);
+    },
+  });
 }
 
 /** The balances a claim answer carries; each given one replaces the pupil's own. */

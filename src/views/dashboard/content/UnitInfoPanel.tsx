@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { BoxShadowView } from "../../../components/BoxShadowView";
 import { clickThen } from "../../../components/clickThen";
-import { LoadingOverlay } from "../../../components/loading_overlay";
+import { requestUnderOverlay } from "../../../components/loading_overlay/underOverlay";
 import { NetworkImage } from "../../../components/NetworkImage";
 import { RoundedButtonWithIcon } from "../../../components/RoundedButtonWithIcon";
 import { ReadMoreText } from "../../../components/read_more/ReadMoreText";
@@ -11,13 +11,11 @@ import type { GlobalKey } from "../../../components/tutorial";
 import { usePhrases } from "../../../config/usePhrases";
 import type { Json } from "../../../model/codec";
 import type { Unit } from "../../../model/content";
-import { logger } from "../../../platform/logger";
 import { EbookResponse } from "../../../response/unitData";
 import { useApi } from "../../../service/ApiContext";
 import type { ApiService } from "../../../service/ApiService";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
-import { Utils } from "../../../utility/Utils";
 import { Validations } from "../../../utility/Validations";
 import { dataOr, useFirstLoad } from "../../useFirstLoad";
 import { sendUnitEvent } from "./unitEvents";
@@ -148,17 +146,13 @@ export function UnitInfoPanel({ unit, categoryCode, width, ebookKey }: Props) {
  * "" when there is none, the answer is refused (the check warns) or the request fails.
  */
 async function getEbook(api: ApiService, unitId: number): Promise<string> {
-  void Utils.showLoadingDialog("");
-  try {
-    const answer = await api.getEbookbyUnitId({ unit_id: unitId });
-    const map = Validations.onHandleSuccessData(answer.bodyText);
-    return map ? (EbookResponse.fromJson(map).results?.item?.content ?? "") : "";
-  } catch (error) {
-    logger.log(`e-book not found: ${error instanceof Error ? error.message : error}`);
-    return "";
-  } finally {
-    void LoadingOverlay.dismiss();
-  }
+  const address = await requestUnderOverlay({
+    failureLog: "e-book not found",
+    request: () => api.getEbookbyUnitId({ unit_id: unitId }),
+    check: Validations.onHandleSuccessData,
+    read: (map) => EbookResponse.fromJson(map).results?.item?.content,
+  });
+  return address ?? "";
 }
 
 /** A page number of the range as the wire gives it. */

@@ -1,12 +1,10 @@
-import { LoadingOverlay } from "../../../components/loading_overlay";
-import { logger } from "../../../platform/logger";
+import { requestUnderOverlay } from "../../../components/loading_overlay/underOverlay";
 import { DiscussResponse, DiscussResquest, type DiscussResults } from "../../../response/discuss";
 import type { ApiService } from "../../../service/ApiService";
 import type { ApiResponse } from "../../../service/http";
-import { Utils } from "../../../utility/Utils";
+import { Validations } from "../../../utility/Validations";
 import { sendChange } from "../../user/sendChange";
 import type { Send } from "./discussionRules";
-import { warnedAnswer } from "./warnedAnswer";
 
 /** The unit whose discussion is shown; each number goes out as decimal text. */
 export type DiscussionPlace = { subjectId: number; unitId: number; grade: number };
@@ -17,22 +15,17 @@ export type DiscussionPlace = { subjectId: number; unitId: number; grade: number
  * warned about, and it and any failure give nothing, so that the pupil can try again. After a
  * change whose answer was lost (it may have been made), `reread` brings back the board first.
  */
-export async function changeDiscussion(
+export function changeDiscussion(
   api: ApiService,
   change: { send: Send; place: DiscussionPlace; content: string } | { deleteId: number },
   reread: () => Promise<void>,
 ): Promise<DiscussResults | undefined> {
-  void Utils.showLoadingDialog();
-  try {
-    const answer = await sendChange(api, () => request(api, change), reread);
-    const map = warnedAnswer(answer.bodyText);
-    if (!map) return undefined;
-    return DiscussResponse.fromJson(map).results;
-  } catch (error) {
-    void LoadingOverlay.dismiss();
-    logger.log(`the discussion was not changed: ${error instanceof Error ? error.message : error}`);
-    return undefined;
-  }
+  return requestUnderOverlay({
+    failureLog: "the discussion was not changed",
+    request: () => sendChange(api, () => request(api, change), reread),
+    check: Validations.onHandleSuccessDataAsGiven,
+    read: (map) => DiscussResponse.fromJson(map).results,
+  });
 }
 
 function request(

@@ -1,3 +1,4 @@
+import { requestUnderOverlay } from "../../../components/loading_overlay/underOverlay";
 import { AppData } from "../../../config/AppData";
 import { ReadError } from "../../../model/codec";
 import {
@@ -8,7 +9,6 @@ import {
 import type { ApiService } from "../../../service/ApiService";
 import { Utils } from "../../../utility/Utils";
 import { Validations } from "../../../utility/Validations";
-import { loadUnderOverlay } from "../../paging/loadUnderOverlay";
 
 /*
  * The two requests of the item players, each under the loading overlay, dismissed on every
@@ -24,8 +24,8 @@ export function requestItemInfo(
   itemId: number,
   itemType: string,
 ): Promise<UpdateItemResult | undefined> {
-  return loadUnderOverlay({
-    what: `the result of item ${itemId}`,
+  return requestUnderOverlay({
+    failureLog: `the result of item ${itemId} failed`,
     request: () =>
       api.updateItemInfoByID({ id: itemId, item_type: itemType, program: AppData.mProgramCode }),
     read: (map) => UpdateItemResponse.fromJson(map).result,
@@ -44,8 +44,8 @@ export function requestItemInfo(
  * none when it was refused (the check has warned) or could not be had.
  */
 export function requestItemPage(api: ApiService, itemId: number): Promise<string | undefined> {
-  return loadUnderOverlay({
-    what: `the page of item ${itemId}`,
+  return requestUnderOverlay({
+    failureLog: `the page of item ${itemId} failed`,
     request: () => api.getItemByID({ item_id: itemId, program: AppData.mProgramCode }),
     read: (map) => ItemDetailResponse.fromJson(map).result.item?.content ?? "",
     check: Validations.onHandleSuccessData,

@@ -1,11 +1,10 @@
 import { useEffect, useState } from "react";
-import { LoadingOverlay } from "../../../components/loading_overlay";
+import { requestUnderOverlay } from "../../../components/loading_overlay/underOverlay";
 import { delay, every, type TimerHandle } from "../../../platform/clock";
 import { logger } from "../../../platform/logger";
 import { ClassUpcommingResponse, OtExaminationResponse } from "../../../response/testing";
 import { useApi } from "../../../service/ApiContext";
 import type { ApiResponse } from "../../../service/http";
-import { Utils } from "../../../utility/Utils";
 import { type ResponseMap, Validations } from "../../../utility/Validations";
 import { acceptedEnvelope, afterPaint, dataOr, useFirstLoad } from "../../useFirstLoad";
 import { isLiveAt, switchMoments } from "./liveClasses";
@@ -27,18 +26,13 @@ function useOnlineTestsBadge(enabled: boolean): boolean {
   const api = useApi();
   const listed = useFirstLoad(
     afterPaint(async () => {
-      void Utils.showLoadingDialog();
-      let map: ResponseMap | undefined;
-      try {
-        const answer = await api.onlineTesting();
-        map = Validations.onHandleResponseData(answer.bodyText, { isShowDialog: false });
-        void LoadingOverlay.dismiss();
-      } catch (error) {
-        void LoadingOverlay.dismiss();
-        logger.log(`online tests not loaded: ${error instanceof Error ? error.message : error}`);
-        return false;
-      }
-      return map ? OtExaminationResponse.fromJson(map).OtExaminationResult.length > 0 : false;
+      const tests = await requestUnderOverlay({
+        failureLog: "online tests not loaded",
+        request: () => api.onlineTesting(),
+        check: (body) => Validations.onHandleResponseData(body, { isShowDialog: false }),
+        read: (map) => OtExaminationResponse.fromJson(map).OtExaminationResult,
+      });
+      return (tests?.length ?? 0) > 0;
     }),
     enabled ? "tests" : null,
   );

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { asset } from "../../../assets";
 import { DialogCloseIcon } from "../../../components/DialogCloseIcon";
-import { LoadingOverlay } from "../../../components/loading_overlay";
+import { requestUnderOverlay } from "../../../components/loading_overlay/underOverlay";
 import { CustomSwitchButton } from "../../../components/switch/CustomSwitchButton";
 import { TitleText } from "../../../components/TitleText";
 import { usePhrases } from "../../../config/usePhrases";
@@ -12,7 +12,6 @@ import { useApi } from "../../../service/ApiContext";
 import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
-import { Utils } from "../../../utility/Utils";
 import { Validations } from "../../../utility/Validations";
 import { useFirstLoad } from "../../useFirstLoad";
 import "./homeDialogs.css";
@@ -55,25 +54,15 @@ export function ChangeSettingPopup({ route }: Props) {
 
   const toggleNotify = async () => {
     const notify = !switches.notify;
-    void Utils.showLoadingDialog("");
-    try {
-      const answer = await api.doChangeNotify({ notification_active: notify ? "1" : "0" });
-      const map = Validations.onHandleResponseData(answer.bodyText);
-      if (!map) return;
-      void LoadingOverlay.dismiss();
-      if (map.code === 0) {
-        setSwitches((shown) => ({ ...shown, notify }));
-        report(DataPreferences.saveNotificationStatus(notify));
-      } else {
-        const message = typeof map.error_code === "string" ? map.error_code : "";
-        void Utils.showMsgDialogWarning({ title: "Warning", message, onClose: () => {} });
-      }
-    } catch (error) {
-      void LoadingOverlay.dismiss();
-      logger.log(
-        `notifications were not switched: ${error instanceof Error ? error.message : error}`,
-      );
-    }
+    const switched = await requestUnderOverlay({
+      failureLog: "notifications were not switched",
+      request: () => api.doChangeNotify({ notification_active: notify ? "1" : "0" }),
+      check: Validations.onHandleSuccessDataAsGiven,
+      read: () => true,
+    });
+    if (!switched) return;
+    setSwitches((shown) => ({ ...shown, notify }));
+    report(DataPreferences.saveNotificationStatus(notify));
   };
 
   const screen = ScreenUtil.instance();

@@ -4,7 +4,7 @@ import { BoxShadowView } from "../../../components/BoxShadowView";
 import { ContentText } from "../../../components/ContentText";
 import { clickThen } from "../../../components/clickThen";
 import { DialogCloseIcon } from "../../../components/DialogCloseIcon";
-import { LoadingOverlay } from "../../../components/loading_overlay";
+import { requestUnderOverlay } from "../../../components/loading_overlay/underOverlay";
 import { RoundedButton } from "../../../components/RoundedButton";
 import { TitleText } from "../../../components/TitleText";
 import { AppData } from "../../../config/AppData";
@@ -14,7 +14,6 @@ import { useApi } from "../../../service/ApiContext";
 import { cssColor, withOpacity } from "../../../utility/color";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
-import { Utils } from "../../../utility/Utils";
 import { Validations } from "../../../utility/Validations";
 import { useFirstLoad } from "../../useFirstLoad";
 import { sendChange } from "../../user/sendChange";
@@ -47,32 +46,22 @@ export function ChooseGradePopup({ onGradeChanged, route }: Props) {
 
   const confirm = async () => {
     const grade = chosen ?? 1;
-    void Utils.showLoadingDialog("");
-    let status = -1;
-    try {
-      const answer = await sendChange(
-        api,
-        () => api.changeGrade({ grade }),
-        // The answer was lost: the pupil read back tells whether the move was made.
-        () => {
-          if (AppData.mUserProfile.mUserInfo.grade === grade) status = 0;
-        },
-      );
-      const map = Validations.onHandleResponseData(answer.bodyText);
-      if (map) {
-        void LoadingOverlay.dismiss();
-        if (map.code === 0) status = resultStatus(map.results);
-        else
-          void Utils.showMsgDialogWarning({
-            title: "Warning",
-            message: errorCode(map),
-            onClose: () => {},
-          });
-      }
-    } catch (error) {
-      void LoadingOverlay.dismiss();
-      logger.log(`the grade was not changed: ${error instanceof Error ? error.message : error}`);
-    }
+    let movedAfterAll = false;
+    const answered = await requestUnderOverlay({
+      failureLog: "the grade was not changed",
+      request: () =>
+        sendChange(
+          api,
+          () => api.changeGrade({ grade }),
+          // The answer was lost: the pupil read back tells whether the move was made.
+          () => {
+            movedAfterAll = AppData.mUserProfile.mUserInfo.grade === grade;
+          },
+        ),
+      check: Validations.onHandleSuccessDataAsGiven,
+      read: (map) => resultStatus(map.results),
+    });
+    const status = answered ?? (movedAfterAll ? 0 : -1);
     if (status !== 0) {
       setErrorText("change_grade_error_veltra");
       return;
@@ -165,8 +154,4 @@ function resultStatus(results: unknown): number {
   const status =
     typeof results === "object" && results !== null ? Reflect.get(results, "status") : undefined;
   return typeof status === "number" ? status : -1;
-}
-
-function errorCode(map: Record<string, unknown>): string {
-  return typeof map.error_code === "string" ? map.error_code : "";
 }

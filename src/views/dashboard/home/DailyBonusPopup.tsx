@@ -1,6 +1,7 @@
 import { asset } from "../../../assets";
 import { ContentText } from "../../../components/ContentText";
 import { LoadingOverlay } from "../../../components/loading_overlay";
+import { requestUnderOverlay } from "../../../components/loading_overlay/underOverlay";
 import { RoundedButton } from "../../../components/RoundedButton";
 import { TitleText } from "../../../components/TitleText";
 import { AppData } from "../../../config/AppData";
@@ -12,7 +13,6 @@ import { useApi } from "../../../service/ApiContext";
 import type { ApiService } from "../../../service/ApiService";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
-import { Utils } from "../../../utility/Utils";
 import { Validations } from "../../../utility/Validations";
 import { dataOr, useFirstLoad } from "../../useFirstLoad";
 import { sendChange } from "../../user/sendChange";
@@ -56,26 +56,20 @@ export function DailyBonusPopup({ dayName, gemReward, route }: Props) {
   };
 
   const claim = async () => {
-    void Utils.showLoadingDialog("");
-    try {
-      const answer = await sendChange(api, () => api.doDailyBonusClaim(), closeIfGiven);
-      const map = Validations.onHandleSuccessData(answer.bodyText);
-      if (!map) return;
-      void LoadingOverlay.dismiss();
-      const claimed = DailyBonusClaimResponse.fromJson(map).mBonusClaimResult;
-      const user = AppData.mUserProfile.mUserInfo;
-      user.gem = claimed.updateGem;
-      user.dailychallengeNoti = claimed.dailychallengeNoti;
-      report(DataPreferences.saveGem(claimed.updateGem));
-      report(DataPreferences.saveDailyChallengeNotify(claimed.dailychallengeNoti));
-      void refreshUser(api, pushToken);
-      route.close(claimed.gemReward);
-    } catch (error) {
-      void LoadingOverlay.dismiss();
-      logger.log(
-        `the daily bonus was not claimed: ${error instanceof Error ? error.message : error}`,
-      );
-    }
+    const claimed = await requestUnderOverlay({
+      failureLog: "the daily bonus was not claimed",
+      request: () => sendChange(api, () => api.doDailyBonusClaim(), closeIfGiven),
+      check: Validations.onHandleSuccessData,
+      read: (map) => DailyBonusClaimResponse.fromJson(map).mBonusClaimResult,
+    });
+    if (!claimed) return;
+    const user = AppData.mUserProfile.mUserInfo;
+    user.gem = claimed.updateGem;
+    user.dailychallengeNoti = claimed.dailychallengeNoti;
+    report(DataPreferences.saveGem(claimed.updateGem));
+    report(DataPreferences.saveDailyChallengeNotify(claimed.dailychallengeNoti));
+    void refreshUser(api, pushToken);
+    route.close(claimed.gemReward);
   };
 
   return (

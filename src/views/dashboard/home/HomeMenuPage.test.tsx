@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { LoadingOverlay } from "../../../components/loading_overlay";
 import { AppData } from "../../../config/AppData";
 import { ProgramFilter } from "../../../model/config";
 import { Subject, type Unit } from "../../../model/content";
@@ -54,7 +55,10 @@ const unit = (id: number, title: string, more: Record<string, unknown> = {}) => 
 
 /** A fake getUnit whose answers the test gives one by one. */
 function pendingUnits() {
-  const calls: { query: UnitQuery; answer: (response: ApiResponse) => void }[] = [];
+  const calls: {
+    query: UnitQuery;
+    answer: (response: ApiResponse | Promise<ApiResponse>) => void;
+  }[] = [];
   const getUnit = vi.fn(
     (query: UnitQuery) =>
       new Promise<ApiResponse>((resolve) => {
@@ -146,6 +150,28 @@ describe("the home's unit loads", () => {
     expect(screen.queryByRole("button", { name: /^Phân số,/ })).toBeNull();
     expect(screen.getByRole("tab", { name: "science" })).toHaveAttribute("aria-selected", "true");
     expect(AppData.mSubjectCode).toBe("science");
+  });
+
+  it("keeps the overlay up for the newest load only, and takes it down once the home has gone", async () => {
+    const overlayUp = () => LoadingOverlay.instance.currentContainer !== undefined;
+    const { calls, getUnit } = pendingUnits();
+    const { navigator } = renderWithStack(
+      <HomeMenuPage {...props()} />,
+      "phone",
+      fakeApi({ getUnit, getBanner }),
+    );
+    await waitFor(() => expect(calls).toHaveLength(1));
+    fireEvent.click(screen.getByRole("tab", { name: "science" }));
+    act(() => calls[0]?.answer(unitAnswer("math", [unit(1, "Phân số")])));
+    await act(async () => {});
+    expect(overlayUp()).toBe(true);
+
+    fireEvent.click(screen.getByRole("tab", { name: "math" }));
+    await waitFor(() => expect(calls).toHaveLength(3));
+    act(() => void navigator.pushAndRemoveAll(() => <p>elsewhere</p>, { transition: "none" }));
+    await screen.findByText("elsewhere");
+    act(() => calls[2]?.answer(Promise.reject(new TypeError("Failed to fetch"))));
+    await waitFor(() => expect(overlayUp()).toBe(false));
   });
 
   it.each([200, 400])("takes an answer with code %d as no units, and warns", async (code) => {

@@ -1,13 +1,11 @@
-import { useCallback, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { asset } from "../../../assets";
-import { LoadingOverlay } from "../../../components/loading_overlay";
+import { requestUnderOverlay } from "../../../components/loading_overlay/underOverlay";
 import { useNewest } from "../../../components/useNewest";
 import { AppData } from "../../../config/AppData";
 import { type Lesson, Subject, type Unit } from "../../../model/content";
-import { logger } from "../../../platform/logger";
 import { UnitResponse } from "../../../response/content";
 import { useApi } from "../../../service/ApiContext";
-import { Utils } from "../../../utility/Utils";
 import { Validations } from "../../../utility/Validations";
 import { BRISKO } from "./homeRules";
 
@@ -72,6 +70,8 @@ export function useHomeUnits(): {
     loading: false,
   }));
   const loads = useNewest();
+  /** The loads that have shown the overlay; only the newest takes it down. */
+  const overlays = useRef(0);
 
   const clear = useCallback(() => {
     loads.drop();
@@ -88,36 +88,30 @@ export function useHomeUnits(): {
   const load = useCallback(
     async (query: UnitQuery) => {
       clear();
-      const { isCurrent, isSuperseded } = loads.begin();
+      const { isCurrent } = loads.begin();
+      const overlay = ++overlays.current;
       setPanel((shown) => ({ ...shown, loading: true }));
-      void Utils.showLoadingDialog("");
-      let subject: Subject | undefined;
-      try {
-        const answer = await api.getUnit({
-          // A stored grade of 0 is no choice: the server takes the pupil's own.
-          grade: query.grade > 0 ? String(query.grade) : undefined,
-          program: query.program,
-          subject: query.subject,
-        });
-        if (!isCurrent()) {
-          // A newer load owns the overlay; once the home has gone nobody else takes it down.
-          if (!isSuperseded()) void LoadingOverlay.dismiss();
-          return false;
-        }
-        const map = Validations.onHandleSuccessData(answer.bodyText);
-        void LoadingOverlay.dismiss();
-        if (map) {
+      const found = await requestUnderOverlay({
+        failureLog: "the units were not loaded",
+        request: () =>
+          api.getUnit({
+            // A stored grade of 0 is no choice: the server takes the pupil's own.
+            grade: query.grade > 0 ? String(query.grade) : undefined,
+            program: query.program,
+            subject: query.subject,
+          }),
+        // An answer for a load that is no longer the newest is not even checked.
+        check: (body) => (isCurrent() ? Validations.onHandleSuccessData(body) : undefined),
+        read: (map) => {
           const results =
             typeof map.results === "object" && map.results !== null ? map.results : {};
-          subject = UnitResponse.fromJson({ ...map, results: { subjects: [], ...results } }).results
+          return UnitResponse.fromJson({ ...map, results: { subjects: [], ...results } }).results
             .subjects[0];
-        }
-      } catch (error) {
-        if (!isCurrent()) return false;
-        void LoadingOverlay.dismiss();
-        logger.log(`the units were not loaded: ${error instanceof Error ? error.message : error}`);
-      }
-      const found = subject;
+        },
+        // A newer load has shown the overlay again, and takes it down.
+        keepOverlay: () => overlay !== overlays.current,
+      });
+      if (!isCurrent()) return false;
       if (found) {
         if (found.studyGuidePicture !== "") precache(found.studyGuidePicture);
         const units = found.units.map((unit) =>

@@ -1,5 +1,5 @@
 import { createElement, useCallback, useRef } from "react";
-import { LoadingOverlay } from "../../../components/loading_overlay";
+import { requestUnderOverlay } from "../../../components/loading_overlay/underOverlay";
 import { TutorialCoachMark } from "../../../components/tutorial";
 import { useNewest } from "../../../components/useNewest";
 import { AppData } from "../../../config/AppData";
@@ -11,7 +11,6 @@ import { routeBuilder } from "../../../platform/navigation/routes";
 import { BannerResponse } from "../../../response/inbox";
 import { useApi } from "../../../service/ApiContext";
 import { DataPreferences } from "../../../utility/DataPreferences";
-import { Utils } from "../../../utility/Utils";
 import { Validations } from "../../../utility/Validations";
 import { quizLaunchDialog } from "../../launch_capcha/LaunchCapcha";
 import { splitBanners } from "./banners";
@@ -42,25 +41,20 @@ export function useWelcomeSequence({ onBanner, onNavigate, keys, redraw }: Optio
 
   const getBanner = useCallback(
     async (isCurrent: () => boolean) => {
-      void Utils.showLoadingDialog("");
-      try {
-        const answer = await api.getBanner();
-        const map = Validations.onHandleResponseData(answer.bodyText);
-        if (!map) return;
-        void LoadingOverlay.dismiss();
-        if (map.code !== 0) return;
-        const { results } = BannerResponse.fromJson({ ...map, results: map.results ?? [] });
-        if (results.length === 0 || !isCurrent()) return;
-        const split = splitBanners(results);
-        popups.current = split.popups;
-        ticker.current = split.ticker;
-        if (split.popups.length === 0 && split.ticker.length > 0) onBanner(100, split.ticker);
-      } catch (error) {
-        void LoadingOverlay.dismiss();
-        logger.log(
-          `the banners were not loaded: ${error instanceof Error ? error.message : error}`,
-        );
-      }
+      const results = await requestUnderOverlay({
+        failureLog: "the banners were not loaded",
+        request: () => api.getBanner(),
+        check: Validations.onHandleResponseData,
+        read: (map) =>
+          map.code === 0
+            ? BannerResponse.fromJson({ ...map, results: map.results ?? [] }).results
+            : undefined,
+      });
+      if (!results || results.length === 0 || !isCurrent()) return;
+      const split = splitBanners(results);
+      popups.current = split.popups;
+      ticker.current = split.ticker;
+      if (split.popups.length === 0 && split.ticker.length > 0) onBanner(100, split.ticker);
     },
     [api, onBanner],
   );

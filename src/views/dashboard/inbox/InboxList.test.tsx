@@ -135,7 +135,8 @@ describe("the inbox", () => {
     scrollToEnd();
     scrollToEnd();
     expect(getInboxList.mock.calls.map(([query]) => query.page)).toEqual([1, 2, 3]);
-    expect(screen.queryByTestId("loading-overlay")).toBeNull();
+    // The overlay fades out after the last page.
+    await waitFor(() => expect(screen.queryByTestId("loading-overlay")).toBeNull());
   });
 
   it("an empty page ends the list without counting as a page", async () => {

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from "react";
+import { requestUnderOverlay } from "../../../components/loading_overlay/underOverlay";
 import type { Inbox } from "../../../model/inbox";
 import { InboxResponse, type InboxResults } from "../../../response/inbox";
 import type { ApiService } from "../../../service/ApiService";
 import { type ResponseMap, Validations } from "../../../utility/Validations";
-import { loadUnderOverlay } from "../../paging/loadUnderOverlay";
 import { appendPage, firstPage } from "../../paging/pagedList";
 import { usePagedList } from "../../paging/usePagedList";
 import { useFirstLoad } from "../../useFirstLoad";
@@ -72,8 +72,8 @@ export function useInbox(api: ApiService, onReloaded: () => void) {
   /** Marks a message read; only "code" 0 is success, and then page 1 is loaded again. */
   const markRead = useCallback(
     async (id: number) => {
-      const done = await loadUnderOverlay({
-        what: "inbox/read",
+      const done = await requestUnderOverlay({
+        failureLog: "inbox/read failed",
         request: () => api.doInboxRead({ id: String(id) }),
         read: () => true,
         check: Validations.onHandleSuccessData,

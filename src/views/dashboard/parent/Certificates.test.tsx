@@ -71,7 +71,7 @@ describe("the certificates", () => {
     show(getLstCC);
     await waitFor(() => expect(getLstCC).toHaveBeenCalled());
     await screen.findByText("parent_data_not_loaded");
-    expect(screen.queryByTestId("loading-overlay")).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId("loading-overlay")).toBeNull());
     expect(screen.queryByText("empty_completion_certificate")).toBeNull();
     expect(screen.queryByRole("button", { name: "preview" })).toBeNull();
   });

@@ -1,10 +1,9 @@
 import { AppScaffold } from "../../../components/AppScaffold";
-import { LoadingOverlay } from "../../../components/loading_overlay";
+import { requestUnderOverlay } from "../../../components/loading_overlay/underOverlay";
 import { TitleText } from "../../../components/TitleText";
 import type { Certificate } from "../../../model/companion";
 import { useApiTamsu } from "../../../service/ApiContext";
 import { DataPreferences } from "../../../utility/DataPreferences";
-import { Utils } from "../../../utility/Utils";
 import { afterPaint, dataOr, useFirstLoad } from "../../useFirstLoad";
 import { certificateList } from "./certificateList";
 import { certificateUrl } from "./companionDocuments";
@@ -34,16 +33,18 @@ export function Certificates(_props: Props) {
   const load = useFirstLoad(
     afterPaint(async (): Promise<Listed> => {
       const tamsuId = await DataPreferences.getTamsuUserId();
-      void Utils.showLoadingDialog("");
-      try {
-        const answer = await tamsu.getLstCC({ tamsu_user_id: tamsuId });
-        void LoadingOverlay.dismiss();
-        if (answer.status !== 200) throw new Error(`HTTP ${answer.status}`);
-        return { tamsuId, certificates: certificateList(answer.bodyText) };
-      } catch (error) {
-        void LoadingOverlay.dismiss();
-        throw error;
-      }
+      const certificates = await requestUnderOverlay({
+        failureLog: "certificates not loaded",
+        request: async () => {
+          const answer = await tamsu.getLstCC({ tamsu_user_id: tamsuId });
+          if (answer.status !== 200) throw new Error(`HTTP ${answer.status}`);
+          return answer;
+        },
+        check: certificateList,
+        read: (list) => list,
+      });
+      if (!certificates) throw new Error("the certificates could not be had");
+      return { tamsuId, certificates };
     }),
   );
   // A list that could not be had is not an empty one.

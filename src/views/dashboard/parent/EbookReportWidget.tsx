@@ -1,16 +1,14 @@
 import { useState } from "react";
 import { Icon } from "../../../components/Icon";
-import { LoadingOverlay } from "../../../components/loading_overlay";
+import { requestUnderOverlay } from "../../../components/loading_overlay/underOverlay";
 import { RoundedButton } from "../../../components/RoundedButton";
 import { TitleText } from "../../../components/TitleText";
 import { useNewest } from "../../../components/useNewest";
 import { AppData } from "../../../config/AppData";
 import { usePhrases } from "../../../config/usePhrases";
-import { logger } from "../../../platform/logger";
 import { EbookReportResponse } from "../../../response/parentReport";
 import { useApi } from "../../../service/ApiContext";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
-import { Utils } from "../../../utility/Utils";
 import { Validations } from "../../../utility/Validations";
 import { EbookReportTable } from "./EbookReportTable";
 import {
@@ -53,20 +51,13 @@ export function EbookReportWidget() {
 
   const fetchPage = (request: EbookRequest) =>
     reports.run(
-      async () => {
-        void Utils.showLoadingDialog("");
-        try {
-          const answer = await api.getEbookbyReport(request);
-          const map = Validations.onHandleSuccessData(answer.bodyText);
-          if (!map) return undefined;
-          void LoadingOverlay.dismiss();
-          return EbookReportResponse.fromJson(map).results;
-        } catch (error) {
-          void LoadingOverlay.dismiss();
-          logger.log(`e-book report not loaded: ${error instanceof Error ? error.message : error}`);
-          return undefined;
-        }
-      },
+      () =>
+        requestUnderOverlay({
+          failureLog: "e-book report not loaded",
+          request: () => api.getEbookbyReport(request),
+          check: Validations.onHandleSuccessData,
+          read: (map) => EbookReportResponse.fromJson(map).results,
+        }),
       (results) => {
         if (results) setState((current) => receivedReport(current, request, results));
       },

@@ -1,20 +1,18 @@
 import { useRef, useState } from "react";
 import { AppScaffold } from "../../../components/AppScaffold";
-import { LoadingOverlay } from "../../../components/loading_overlay";
+import { requestUnderOverlay } from "../../../components/loading_overlay/underOverlay";
 import { MyAutoSizeText } from "../../../components/MyAutoSizeText";
 import { useTextEditingController } from "../../../components/TextEditingController";
 import { useNewest } from "../../../components/useNewest";
 import { usePhrases } from "../../../config/usePhrases";
 import type { FeedBack, Skill } from "../../../model/feedback";
 import { delay } from "../../../platform/clock";
-import { logger } from "../../../platform/logger";
 import { FeedbackResponse, FeedbackResquest } from "../../../response/feedback";
 import { useApi } from "../../../service/ApiContext";
 import { cssColor } from "../../../utility/color";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
-import { Utils } from "../../../utility/Utils";
-import { Validations } from "../../../utility/Validations";
+import { type ResponseMap, Validations } from "../../../utility/Validations";
 import { afterPaint, useFirstLoad } from "../../useFirstLoad";
 import { FeedbackSkills } from "./FeedbackSkills";
 import { canReply, newestFirst } from "./feedbackThread";
@@ -62,41 +60,30 @@ export function ParentFeedback(_props: Props) {
       if (!/^\d+$/.test(storedId)) return;
       const id = Number(storedId);
       setUserId(id);
-      void Utils.showLoadingDialog("");
-      try {
-        const answer = await api.getFeedback({ user_id: `${id}` });
-        const map = Validations.onHandleSuccessData(answer.bodyText);
-        if (!map) return;
-        void LoadingOverlay.dismiss();
-        if (map.results == null || !isCurrent()) return;
-        const { results } = FeedbackResponse.fromJson(map);
-        setFeedback({ skills: results.skills, thread: newestFirst(results.feedback ?? []) });
-      } catch (error) {
-        void LoadingOverlay.dismiss();
-        logger.log(`feedback not loaded: ${error instanceof Error ? error.message : error}`);
-      }
+      const results = await requestUnderOverlay({
+        failureLog: "feedback not loaded",
+        request: () => api.getFeedback({ user_id: `${id}` }),
+        check: Validations.onHandleSuccessData,
+        read: readFeedback,
+      });
+      if (!results || !isCurrent()) return;
+      setFeedback({ skills: results.skills, thread: newestFirst(results.feedback ?? []) });
     }),
   );
 
   const sendApiFeedback = async (content: string) => {
     if (userId === undefined) return;
     const { isCurrent } = replies.begin();
-    void Utils.showLoadingDialog(tr("p_send_feedback"));
-    try {
-      const answer = await api.sendFeedback(
-        FeedbackResquest.toJson({ userId: `${userId}`, content }),
-      );
-      const map = Validations.onHandleSuccessData(answer.bodyText);
-      if (!map) return;
-      void LoadingOverlay.dismiss();
-      if (map.results == null || !isCurrent()) return;
-      const { results } = FeedbackResponse.fromJson(map);
-      setFeedback((shown) => ({ ...shown, thread: newestFirst(results.feedback ?? []) }));
-      reply.clear();
-    } catch (error) {
-      void LoadingOverlay.dismiss();
-      logger.log(`reply not sent: ${error instanceof Error ? error.message : error}`);
-    }
+    const results = await requestUnderOverlay({
+      failureLog: "reply not sent",
+      status: tr("p_send_feedback"),
+      request: () => api.sendFeedback(FeedbackResquest.toJson({ userId: `${userId}`, content })),
+      check: Validations.onHandleSuccessData,
+      read: readFeedback,
+    });
+    if (!results || !isCurrent()) return;
+    setFeedback((shown) => ({ ...shown, thread: newestFirst(results.feedback ?? []) }));
+    reply.clear();
   };
 
   const toggleHistory = () => {
@@ -171,4 +158,9 @@ export function ParentFeedback(_props: Props) {
       </AppScaffold>
     </div>
   );
+}
+
+/** The feedback of an accepted answer; an answer without "results" gives nothing to show. */
+function readFeedback(map: ResponseMap): FeedbackResponse["results"] | undefined {
+  return map.results == null ? undefined : FeedbackResponse.fromJson(map).results;
 }

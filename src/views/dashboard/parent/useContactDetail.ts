@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { LoadingOverlay } from "../../../components/loading_overlay";
+import { requestUnderOverlay } from "../../../components/loading_overlay/underOverlay";
 import { useNewest } from "../../../components/useNewest";
 import { AppData } from "../../../config/AppData";
 import type { City, Country, District, ParentsProfile } from "../../../model/profile";
@@ -172,29 +172,28 @@ export function useContactDetail(
     if (saving.current) return;
     saving.current = true;
     const { isCurrent } = steps.begin("save");
-    void Utils.showLoadingDialog("");
+    const kept = await requestUnderOverlay({
+      failureLog: "contact not saved",
+      request: () => {
+        const sent = current.current;
+        const form = ChangeContactRequest.toJson({
+          phone: sent.phone,
+          email: sent.email,
+          address: sent.address,
+          countryId: `${sent.countryId}`,
+          country: "",
+          cityId: `${sent.cityId}`,
+          province: "",
+          districtId: `${sent.districtId}`,
+        });
+        return sendChange(api, () => api.changeContact(form), onReadBack);
+      },
+      check: Validations.onHandleSuccessDataAsGiven,
+      read: (map) => ChangeContactResults.fromJson(map).results,
+    });
     try {
-      const sent = current.current;
-      const form = ChangeContactRequest.toJson({
-        phone: sent.phone,
-        email: sent.email,
-        address: sent.address,
-        countryId: `${sent.countryId}`,
-        country: "",
-        cityId: `${sent.cityId}`,
-        province: "",
-        districtId: `${sent.districtId}`,
-      });
-      const answer = await sendChange(api, () => api.changeContact(form), onReadBack);
-      const map = Validations.onHandleResponseData(answer.bodyText);
-      if (!map) return;
-      void LoadingOverlay.dismiss();
-      if (map.code !== 0) {
-        warn("Warning", typeof map.error_code === "string" ? map.error_code : "");
-        return;
-      }
+      if (!kept) return;
       logger.log("API CHANGE CONTACT-> DONE!");
-      const kept = ChangeContactResults.fromJson(map).results;
       void DataPreferences.saveUserEmail(kept.email);
       AppData.mUserProfile.mUserInfo.email = kept.email;
       profile.email = kept.email;
@@ -208,9 +207,6 @@ export function useContactDetail(
       });
       if (isCurrent()) setForm(() => contactFormOf(profile));
       warn("success", "information_account_has_been_updated_successfully");
-    } catch (error) {
-      void LoadingOverlay.dismiss();
-      logger.log(`contact not saved: ${reasonOf(error)}`);
     } finally {
       saving.current = false;
     }

@@ -1,14 +1,12 @@
 import { type RefObject, useCallback, useMemo, useRef, useState } from "react";
-import { LoadingOverlay } from "../../../components/loading_overlay";
+import { requestUnderOverlay } from "../../../components/loading_overlay/underOverlay";
 import { useNewest } from "../../../components/useNewest";
 import type { ReportProgram } from "../../../model/parentReport";
 import { now } from "../../../platform/clock";
-import { logger } from "../../../platform/logger";
 import { ParentReportResponse, type ParentReportResult } from "../../../response/parentReport";
 import { useApi } from "../../../service/ApiContext";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
-import { Utils } from "../../../utility/Utils";
 import { Validations } from "../../../utility/Validations";
 import { dataOr, useFirstLoad } from "../../useFirstLoad";
 import { ReportActivity, readMonthActivity } from "./monthActivity";
@@ -69,24 +67,28 @@ export function useParentReport(): ParentReportModel {
 
   const loadMonth = useCallback(
     async (month: ReportMonth) => {
-      if (overlays.current++ === 0) void Utils.showLoadingDialog("");
+      overlays.current += 1;
       try {
         await months.run(
-          async () => {
-            const answer = await api.getParentReportList({ month: month.month, year: month.year });
-            const map = Validations.onHandleResponseData(answer.bodyText);
-            if (map?.code !== 0 || map.results === undefined || map.results === null) return;
-            return ParentReportResponse.fromJson(map).results;
-          },
+          () =>
+            requestUnderOverlay({
+              failureLog: "month report not loaded",
+              request: () => api.getParentReportList({ month: month.month, year: month.year }),
+              check: Validations.onHandleResponseData,
+              read: (map) =>
+                map.code !== 0 || map.results === undefined || map.results === null
+                  ? undefined
+                  : ParentReportResponse.fromJson(map).results,
+              // One overlay for the months asked for together: it goes with the last of them.
+              keepOverlay: () => overlays.current > 1,
+            }),
           (results) => {
             if (results) applyMonth(month, results);
           },
           monthKey(month),
         );
-      } catch (error) {
-        logger.log(`month report not loaded: ${error instanceof Error ? error.message : error}`);
       } finally {
-        if (--overlays.current === 0) void LoadingOverlay.dismiss();
+        overlays.current -= 1;
       }
     },
     [api, applyMonth, months],

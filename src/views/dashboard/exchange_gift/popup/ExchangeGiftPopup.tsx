@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { BoxShadowView } from "../../../../components/BoxShadowView";
 import { DialogCloseIcon } from "../../../../components/DialogCloseIcon";
-import { LoadingOverlay } from "../../../../components/loading_overlay";
+import { requestUnderOverlay } from "../../../../components/loading_overlay/underOverlay";
 import { RoundedButton } from "../../../../components/RoundedButton";
 import { TitleText } from "../../../../components/TitleText";
 import { AppData } from "../../../../config/AppData";
@@ -20,7 +20,6 @@ import { sizeClass } from "../giftShopMetrics";
 import { StickerPicture } from "../StickerPicture";
 import { onShopReadBack, shopReadBack } from "../shopReadBack";
 import { forwarding, type SubScreenCallbacks } from "../subScreenCallbacks";
-import { acceptedAnswer } from "./acceptedAnswer";
 import { showBuyStickerPopup } from "./BuyStickerPopup";
 import { showSentRequestSuccessfulPopup } from "./SentRequestSuccessfulPopup";
 
@@ -200,26 +199,26 @@ async function sendExchangeGift(
   { giftId, giftName, onExchanged, onChangeScreen }: Exchange,
   close: () => void,
 ): Promise<void> {
-  void Utils.showLoadingDialog();
-  try {
-    const pending = sendChange(
-      api,
-      () => api.sendExchangeGift({ id: String(giftId) }),
-      shopReadBack,
-    );
-    close();
-    const answer = await pending;
-    const map = acceptedAnswer(answer.bodyText);
-    if (!map) return;
-    void LoadingOverlay.dismiss();
-    logger.log("API SEND EXCHANGE GIFT SUCCESS -> DONE!");
-    const { dailyExchange, dailyRemain } = SendExchangeGiftResponse.fromJson(map).results;
-    onExchanged(dailyExchange, dailyRemain);
-    showSentRequestSuccessfulPopup({ message: sentMessage(giftName), onChangeScreen });
-  } catch (error) {
-    void LoadingOverlay.dismiss();
-    logger.log(`exchange not sent: ${error instanceof Error ? error.message : error}`);
-  }
+  const allowance = await requestUnderOverlay({
+    failureLog: "exchange not sent",
+    request: () => {
+      const pending = sendChange(
+        api,
+        () => api.sendExchangeGift({ id: String(giftId) }),
+        shopReadBack,
+      );
+      close();
+      return pending;
+    },
+    check: Validations.onHandleSuccessDataAsGiven,
+    read: (map) => {
+      logger.log("API SEND EXCHANGE GIFT SUCCESS -> DONE!");
+      return SendExchangeGiftResponse.fromJson(map).results;
+    },
+  });
+  if (!allowance) return;
+  onExchanged(allowance.dailyExchange, allowance.dailyRemain);
+  showSentRequestSuccessfulPopup({ message: sentMessage(giftName), onChangeScreen });
 }
 
 /** The confirmation's message: the request for the gift went out, and the gift will follow. */

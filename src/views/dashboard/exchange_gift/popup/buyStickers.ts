@@ -1,14 +1,13 @@
-import { LoadingOverlay } from "../../../../components/loading_overlay";
+import { requestUnderOverlay } from "../../../../components/loading_overlay/underOverlay";
 import { AppData } from "../../../../config/AppData";
 import { logger } from "../../../../platform/logger";
 import { BuyStickerResponse, BuyStickerResquest } from "../../../../response/sticker";
 import type { ApiService } from "../../../../service/ApiService";
-import { Utils } from "../../../../utility/Utils";
+import { Validations } from "../../../../utility/Validations";
 import { sendChange } from "../../../user/sendChange";
 import { refreshGemBalance } from "../gemBalance";
 import { shopReadBack } from "../shopReadBack";
 import type { SubScreenCallbacks } from "../subScreenCallbacks";
-import { acceptedAnswer } from "./acceptedAnswer";
 import { showBuyStickerSuccessfulPopup } from "./BuyStickerSuccessfulPopup";
 
 /** What the buy dialog needs of a sticker, whichever list it comes from. */
@@ -32,26 +31,27 @@ export async function buyStickers(
   { item, amount }: Purchase,
   { onBought, onChangeScreen, onSelectTag }: Outcome,
 ): Promise<void> {
-  void Utils.showLoadingDialog();
-  try {
-    const form = BuyStickerResquest.toJson({ id: String(item.id), amount: String(amount) });
-    const answer = await sendChange(api, () => api.buySticker(form), shopReadBack);
-    const map = acceptedAnswer(answer.bodyText);
-    if (!map) return;
-    logger.log("API BUY STICKER SUCCESS -> DONE!");
-    const { collected } = BuyStickerResponse.fromJson(map).results;
-    await refreshGemBalance(api);
-    void LoadingOverlay.dismiss();
-    showBuyStickerSuccessfulPopup({
-      message: purchaseMessage(item, amount),
-      onChangeScreen,
-      onSelectTag,
-    });
-    onBought(true, collected);
-  } catch (error) {
-    void LoadingOverlay.dismiss();
-    logger.log(`stickers not bought: ${error instanceof Error ? error.message : error}`);
-  }
+  const collected = await requestUnderOverlay({
+    failureLog: "stickers not bought",
+    request: () => {
+      const form = BuyStickerResquest.toJson({ id: String(item.id), amount: String(amount) });
+      return sendChange(api, () => api.buySticker(form), shopReadBack);
+    },
+    check: Validations.onHandleSuccessDataAsGiven,
+    read: async (map) => {
+      logger.log("API BUY STICKER SUCCESS -> DONE!");
+      const bought = BuyStickerResponse.fromJson(map).results.collected;
+      await refreshGemBalance(api);
+      return bought;
+    },
+  });
+  if (collected === undefined) return;
+  showBuyStickerSuccessfulPopup({
+    message: purchaseMessage(item, amount),
+    onChangeScreen,
+    onSelectTag,
+  });
+  onBought(true, collected);
 }
 
 /** "You have exchanged 30 gems for 3 sticker Cat ": what the confirmation says was bought. */
