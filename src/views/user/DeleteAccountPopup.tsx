@@ -5,7 +5,7 @@ import { ContentText } from "../../components/ContentText";
 import { LoadingOverlay } from "../../components/loading_overlay";
 import { RoundedButton } from "../../components/RoundedButton";
 import { logger } from "../../platform/logger";
-import { getNavigator, type RouteHandle } from "../../platform/navigation";
+import { type Navigator, type RouteHandle, useNavigator } from "../../platform/navigation";
 import { useApi } from "../../service/ApiContext";
 import { DataPreferences } from "../../utility/DataPreferences";
 import { ScreenUtil } from "../../utility/ScreenUtil";
@@ -21,14 +21,15 @@ type Props = {
 };
 
 /** Opens the deletion dialog, which a tap outside does not close. */
-export function showDeleteAccountPopup(): Promise<number | undefined> {
-  return getNavigator().showDialog<number>((route) => <DeleteAccountPopup route={route} />, {
+export function showDeleteAccountPopup(navigator: Navigator): Promise<number | undefined> {
+  return navigator.showDialog<number>((route) => <DeleteAccountPopup route={route} />, {
     barrierDismissible: false,
   });
 }
 
 /** Asks whether to delete the account and, on "yes", deletes it with POST "user/delete". */
 export function DeleteAccountPopup({ route }: Props) {
+  const navigator = useNavigator();
   const api = useApi();
   const deleting = useRef(false);
 
@@ -42,7 +43,7 @@ export function DeleteAccountPopup({ route }: Props) {
       void LoadingOverlay.dismiss();
       // The account is gone: its password must not fill the sign-in form again.
       await DataPreferences.savePassword("");
-      await showDeleteAccountSuccessPopup();
+      await showDeleteAccountSuccessPopup(navigator);
       route.close(1);
     } catch (error) {
       void LoadingOverlay.dismiss();

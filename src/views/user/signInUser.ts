@@ -3,7 +3,7 @@ import { showLoadingDialog } from "../../components/loading_overlay/showLoadingD
 import { RouteTransition } from "../../components/RouteTransition";
 import { AppData } from "../../config/AppData";
 import { logger } from "../../platform/logger";
-import { getNavigator, preloadRoute, routeBuilder } from "../../platform/navigation";
+import { type Navigator, preloadRoute, routeBuilder } from "../../platform/navigation";
 import { UserInfoResponse } from "../../response/user";
 import type { ApiService } from "../../service/ApiService";
 import { Validations } from "../../utility/Validations";
@@ -21,6 +21,7 @@ export function platformTypeCode(): string {
  * it is. Resolves with whether the main frame opens.
  */
 export async function fetchUserAndOpenDashboard(
+  navigator: Navigator,
   api: ApiService,
   caller: "signIn" | "registration",
   pushToken: string,
@@ -38,7 +39,7 @@ export async function fetchUserAndOpenDashboard(
     await preloadRoute("dashboard");
     void LoadingOverlay.dismiss();
     storeUserInfo(response, caller);
-    void getNavigator().pushAndRemoveAll(routeBuilder("dashboard", undefined), RouteTransition);
+    void navigator.pushAndRemoveAll(routeBuilder("dashboard", undefined), RouteTransition);
     return true;
   } catch (error) {
     void LoadingOverlay.dismiss();

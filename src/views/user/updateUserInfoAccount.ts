@@ -74,10 +74,11 @@ export async function updateUserInfoAccount(
       onClose: () => {},
     });
     // The live profile keeps the back end's own form of the date.
-    const user = AppData.mUserProfile.mUserInfo;
-    user.fullname = saved.fullName;
-    user.gender = saved.gender;
-    user.birthday = kept.birthday;
+    AppData.updateUserInfo({
+      fullname: saved.fullName,
+      gender: saved.gender,
+      birthday: kept.birthday,
+    });
     return saved;
   } catch (error) {
     void LoadingOverlay.dismiss();

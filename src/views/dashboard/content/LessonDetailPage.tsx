@@ -50,7 +50,7 @@ export function LessonDetailPage({ lesson, onResult }: Props) {
   const width = useElementSize(box).width || screen.screenWidth;
 
   useEffect(() => {
-    AppData.mRefreshFlag = 0;
+    AppData.setRefreshFlag(0);
     let live = true;
     void (async () => {
       const [lessonDetail, unitDetail] = await Promise.all([
@@ -65,7 +65,7 @@ export function LessonDetailPage({ lesson, onResult }: Props) {
     })();
     return () => {
       live = false;
-      AppData.mPracticeOpen = false;
+      AppData.setPracticeOpen(false);
     };
   }, [keyBackHome]);
 
@@ -153,7 +153,7 @@ function useLessonItems(lesson: Lesson): { items: FirstLoad<void>; askAgain: () 
       });
       if (!isCurrent()) return;
       // The list that arrives for the newest request is made the app's item list itself.
-      AppData.mItemList = GetListItemResponse.fromJson(acceptedPage(answer.bodyText)).results.item;
+      AppData.setItemList(GetListItemResponse.fromJson(acceptedPage(answer.bodyText)).results.item);
     }),
     asked,
   );

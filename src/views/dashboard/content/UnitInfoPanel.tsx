@@ -12,6 +12,7 @@ import { usePhrases } from "../../../config/usePhrases";
 import type { Json } from "../../../model/codec";
 import type { Unit } from "../../../model/content";
 import { logger } from "../../../platform/logger";
+import { useNavigator } from "../../../platform/navigation";
 import { EbookResponse } from "../../../response/unitData";
 import { useApi } from "../../../service/ApiContext";
 import type { ApiService } from "../../../service/ApiService";
@@ -40,6 +41,7 @@ const BODY = { color: 0xff070a28, fontSize: 16 } as const;
  * with a read-more link and, when the unit has an e-book, the button that opens its page.
  */
 export function UnitInfoPanel({ unit, categoryCode, width, ebookKey }: Props) {
+  const navigator = useNavigator();
   const tr = usePhrases();
   const api = useApi();
   const [open, setOpen] = useState(true);
@@ -59,7 +61,7 @@ export function UnitInfoPanel({ unit, categoryCode, width, ebookKey }: Props) {
     sendUnitEvent("KX1_M_2000", unit.id);
     const address = await getEbook(api, unit.id);
     if (address === "") return;
-    await openEbookPage(address, `${tr("ebook")} - ${tr(categoryCode)} ${grade}`);
+    await openEbookPage(navigator, address, `${tr("ebook")} - ${tr(categoryCode)} ${grade}`);
   };
 
   const scale = ScreenUtil.instance().textScaleFactor;

@@ -9,7 +9,7 @@ import type { BannerData } from "../../../model/inbox";
 import type { MainMenu } from "../../../model/valueClasses";
 import { afterFrame, now } from "../../../platform/clock";
 import { logger } from "../../../platform/logger";
-import { getNavigator } from "../../../platform/navigation";
+import { useNavigator } from "../../../platform/navigation";
 import { routeBuilder } from "../../../platform/navigation/routes";
 import { UserInfoResponse } from "../../../response/user";
 import { useApi } from "../../../service/ApiContext";
@@ -35,6 +35,7 @@ import "./dashboard.css";
  * the marketing ticker. The home and the areas reach it only through callbacks with codes.
  */
 export function Dashboard() {
+  const navigator = useNavigator();
   const api = useApi();
   const home = useRef<HomeHandle>(null);
   const menuBox = useRef<HTMLDivElement>(null);
@@ -89,14 +90,13 @@ export function Dashboard() {
 
   // The home draws the pupil from the profile; it shows the stored values once they are read.
   const refreshProfile = () => {
-    const user = AppData.mUserProfile.mUserInfo;
     void Promise.all([
       DataPreferences.getUserAvatarUrl(),
       DataPreferences.getUserEmojiUrl(),
       DataPreferences.getFullName(),
       DataPreferences.getDailyChallengeNotify(),
     ]).then(([avatarUrl, emojiUrl, fullname, dailychallengeNoti]) => {
-      Object.assign(user, { avatarUrl, emojiUrl, fullname, dailychallengeNoti });
+      AppData.updateUserInfo({ avatarUrl, emojiUrl, fullname, dailychallengeNoti });
       refresh();
     });
   };
@@ -112,7 +112,7 @@ export function Dashboard() {
         const response = UserInfoResponse.fromJson(map);
         storeUserInfo(response, "mainFrame");
         // The home takes over the new grade at its next build.
-        response.mUserInfo.isSuccessTest = true;
+        AppData.updateUserInfo({ isSuccessTest: true });
       }
     } catch (error) {
       void LoadingOverlay.dismiss();
@@ -126,7 +126,7 @@ export function Dashboard() {
       case 1:
         return showArea(5);
       case 2:
-        void showLanguagePopup().then((index) => {
+        void showLanguagePopup(navigator).then((index) => {
           refresh();
           // The units come in the language of the request: ask for them again in the new one.
           if (index !== undefined && index >= 0) {
@@ -158,7 +158,7 @@ export function Dashboard() {
       case 8:
         return showArea(8);
       case 9:
-        void getNavigator().showDialog(routeBuilder("userSettings", undefined), {
+        void navigator.showDialog(routeBuilder("userSettings", undefined), {
           barrierDismissible: false,
         });
         return;
@@ -175,7 +175,7 @@ export function Dashboard() {
     switch (index) {
       case 2:
         if (code === -1) return;
-        AppData.mUserProfile.mUserInfo.countAchieveUnread = code;
+        AppData.updateUserInfo({ countAchieveUnread: code });
         void DataPreferences.saveUserCountAchieveUnread(code);
         logger.log(`Count Achieve Unread: ${code}`);
         return refresh();

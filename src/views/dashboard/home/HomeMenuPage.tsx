@@ -7,7 +7,7 @@ import { usePhrases } from "../../../config/usePhrases";
 import type { Lesson, Subject, Unit } from "../../../model/content";
 import { afterFrame } from "../../../platform/clock";
 import { logger } from "../../../platform/logger";
-import { getNavigator } from "../../../platform/navigation";
+import { useNavigator } from "../../../platform/navigation";
 import { AudioHelper } from "../../../service/AudioHelper";
 import { FirebaseService } from "../../../service/FirebaseService";
 import { DataPreferences } from "../../../utility/DataPreferences";
@@ -72,6 +72,7 @@ export function HomeMenuPage({
   subjectList,
   programList,
 }: HomeProps) {
+  const navigator = useNavigator();
   const tr = usePhrases();
   const { panel, load, clear } = useHomeUnits();
   const [state, setState] = useState<HomeState>(() => ({
@@ -133,8 +134,7 @@ export function HomeMenuPage({
         startWelcome();
         return;
       }
-      AppData.mSubjectCode = code;
-      AppData.mSubjectIndex = chosen;
+      AppData.setSelectedSubject(chosen, code);
       update({ selectedTab: chosen });
       void load({ grade, program: AppData.mProgramCode, subject: code }).then((shown) => {
         if (!shown) return;
@@ -162,8 +162,8 @@ export function HomeMenuPage({
     let live = true;
     const isFirstHome = AppData.mFirstHomeLoad;
     if (isFirstHome) {
-      AppData.mFirstHomeLoad = false;
-      AppData.mSubjectIndex = 1;
+      AppData.setFirstHomeLoad(false);
+      AppData.setSelectedSubject(1);
     }
     void (async () => {
       const [grade, loginOnce, studentType, tutoring, userLevel] = await Promise.all([
@@ -181,7 +181,7 @@ export function HomeMenuPage({
         programList.forEach((filter, index) => {
           filter.isSelected = index === program.index;
         });
-        AppData.mProgramCode = program.code;
+        AppData.setProgramCode(program.code);
       }
       const tabs = subjectList.map((subject) => subject.categoryCode);
       update({
@@ -203,7 +203,7 @@ export function HomeMenuPage({
   const user = AppData.mUserProfile.mUserInfo;
   useEffect(() => {
     if (!user.isSuccessTest) return;
-    user.isSuccessTest = false;
+    AppData.updateUserInfo({ isSuccessTest: false });
     update({ grade: user.grade });
   });
 
@@ -216,19 +216,19 @@ export function HomeMenuPage({
     if (AppData.mProgramCode !== "") {
       for (const filter of programList) filter.isSelected = filter.code === AppData.mProgramCode;
     }
-    const index = await getNavigator().showDialog<number>(
+    const index = await navigator.showDialog<number>(
       (route) => <ProgramPopup programs={programList} route={route} />,
       { barrierDismissible: false },
     );
     const chosen = index === undefined || index < 0 ? undefined : programList[index];
     if (!chosen || chosen.code === AppData.mProgramCode) return;
-    AppData.mProgramCode = chosen.code;
+    AppData.setProgramCode(chosen.code);
     update({ programName: chosen.name });
     onChangeProgramPopup();
   };
 
   const showChooseGradePopup = () => {
-    void getNavigator().showDialog<number>(
+    void navigator.showDialog<number>(
       (route) => (
         <ChooseGradePopup
           route={route}
@@ -244,19 +244,19 @@ export function HomeMenuPage({
   };
 
   const passGateThenVerify = () =>
-    void quizLaunchDialog("", (passed) => {
+    void quizLaunchDialog(navigator, "", (passed) => {
       if (passed) onNavigate(1996);
     });
 
   const onAvatar = () => {
     if (current.current.studentType === 2) {
-      void showNonBriskoProfilePopup().then((code) => {
+      void showNonBriskoProfilePopup(navigator).then((code) => {
         if (code !== undefined && code !== -1) onNavigate(code);
       });
       return;
     }
     void AudioHelper.playButtonClick();
-    void getNavigator()
+    void navigator
       .showDialog<number>((route) => <UserSettingsPopup route={route} />, {
         barrierDismissible: false,
       })
@@ -291,12 +291,12 @@ export function HomeMenuPage({
 
   const onLatestStudy = (lesson: Lesson) => {
     void AudioHelper.playButtonClick();
-    openLessonDetail(lesson, () => onChangeProgramPopup(AppData.mSubjectIndex));
+    openLessonDetail(navigator, lesson, () => onChangeProgramPopup(AppData.mSubjectIndex));
   };
 
   const showDocumentPopup = () => {
     const { documents } = panel;
-    void getNavigator().showDialog<number>(
+    void navigator.showDialog<number>(
       (route) => (
         <DocumentDialog
           route={route}
@@ -317,11 +317,12 @@ export function HomeMenuPage({
   };
 
   const openDocument = async (entry: DocumentEntry, documents: typeof panel.documents) => {
-    if (entry === "btn_ebook") return openEbook(documents.ebookUrl);
-    if (entry === "revision_document") return openRevisionDocument(documents.revisionDocumentUrl);
+    if (entry === "btn_ebook") return openEbook(navigator, documents.ebookUrl);
+    if (entry === "revision_document")
+      return openRevisionDocument(navigator, documents.revisionDocumentUrl);
     // The zoom area's code comes with the first study guide.
     const { StudyGuideViewer } = await import("./StudyGuideViewer");
-    void getNavigator().showDialog<number>(
+    void navigator.showDialog<number>(
       (route) => (
         <StudyGuideViewer picture={documents.studyGuidePicture} zoom={zoom} route={route} />
       ),
@@ -353,7 +354,7 @@ export function HomeMenuPage({
     onNavigate,
     onUnitSelected: (unit: Unit, subject: Subject) =>
       onUnitSelected(unitAreaCode(program), unit, subject),
-    onLessonSelected: (lesson: Lesson) => openLessonDetail(lesson, redraw),
+    onLessonSelected: (lesson: Lesson) => openLessonDetail(navigator, lesson, redraw),
   };
 
   return (

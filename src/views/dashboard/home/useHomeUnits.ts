@@ -81,7 +81,7 @@ export function useHomeUnits(): {
 
   const clear = useCallback(() => {
     asked.current += 1;
-    AppData.mUnitListAll = [];
+    AppData.setUnitList([]);
     setPanel((shown) => ({
       ...shown,
       units: [],
@@ -134,7 +134,7 @@ export function useHomeUnits(): {
             subjectId: found.id,
           }),
         );
-        AppData.mUnitListAll = units;
+        AppData.setUnitList(units);
         const latest = found.latestLesson;
         setPanel((shown) => ({
           ...shown,

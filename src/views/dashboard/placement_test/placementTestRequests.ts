@@ -1,4 +1,5 @@
 import { LoadingOverlay } from "../../../components/loading_overlay";
+import { AppData } from "../../../config/AppData";
 import { logger } from "../../../platform/logger";
 import { StartPlacementTestResponse } from "../../../response/testing";
 import type { ApiService } from "../../../service/ApiService";
@@ -51,7 +52,7 @@ export async function submitTestResult(
     const user = await requestUserInfo(api, pushToken);
     if (!user) return false;
     storeUserInfo(user, "placementTest");
-    user.mUserInfo.isSuccessTest = true;
+    AppData.updateUserInfo({ isSuccessTest: true });
     return true;
   } catch (error) {
     logger.log(

@@ -1,6 +1,7 @@
 import { LoadingOverlay } from "../../../../components/loading_overlay";
 import { AppData } from "../../../../config/AppData";
 import { logger } from "../../../../platform/logger";
+import type { Navigator } from "../../../../platform/navigation";
 import { BuyStickerResponse, BuyStickerResquest } from "../../../../response/sticker";
 import type { ApiService } from "../../../../service/ApiService";
 import { Utils } from "../../../../utility/Utils";
@@ -28,6 +29,7 @@ type Outcome = SubScreenCallbacks & {
  * and one whose answer was lost has the shop read back, the purchase may have been made.
  */
 export async function buyStickers(
+  navigator: Navigator,
   api: ApiService,
   { item, amount }: Purchase,
   { onBought, onChangeScreen, onSelectTag }: Outcome,
@@ -42,7 +44,7 @@ export async function buyStickers(
     const { collected } = BuyStickerResponse.fromJson(map).results;
     await refreshGemBalance(api);
     void LoadingOverlay.dismiss();
-    showBuyStickerSuccessfulPopup({
+    showBuyStickerSuccessfulPopup(navigator, {
       message: purchaseMessage(item, amount),
       onChangeScreen,
       onSelectTag,
