@@ -24,11 +24,16 @@ function modules(dir = SRC): string[] {
 const SPECIFIER =
   /(?:\bimport\s*(?:type\s+)?(?:[\w*{}\s,$]+\s+from\s*)?|\bexport\s*(?:type\s+)?[\w*{}\s,$]+\s+from\s*|\bimport\s*\(\s*|\bvi\.mock\(\s*)["']([^"']+)["']/g;
 
+/** The code of `source` without its comments, which may show code as examples. */
+function withoutComments(source: string): string {
+  return source.replace(/\/\*[\s\S]*?\*\//g, "").replace(/(^|[^:"'`])\/\/.*$/gm, "$1");
+}
+
 /** What `source` imports (statically, for types only, or on demand), as the specifiers. */
 function importedSpecifiers(source: string): string[] {
-  // Comments may show imports as examples; they import nothing.
-  const code = source.replace(/\/\*[\s\S]*?\*\//g, "").replace(/(^|[^:"'`])\/\/.*$/gm, "$1");
-  return [...code.matchAll(SPECIFIER)].flatMap((match) => (match[1] ? [match[1]] : []));
+  return [...withoutComments(source).matchAll(SPECIFIER)].flatMap((match) =>
+    match[1] ? [match[1]] : [],
+  );
 }
 
 type Edge = { from: string; to: string };
@@ -107,6 +112,24 @@ describe("import directions", () => {
       arrows.set(source, (arrows.get(source) ?? new Set()).add(target));
     }
     expect(circles(arrows).map((circle) => circle.join(" → "))).toEqual([]);
+  });
+
+  it("leaves the app's navigator to the code no component calls", () => {
+    // Components and hooks take the navigator of their stack from useNavigator() and hand it to
+    // the functions they call; only the warnings of the request check and the sign-out after an
+    // expired session, which run outside any component, reach for the mounted one.
+    const outsideComponents = [
+      "components/dialogs/messageDialogs.tsx",
+      "platform/navigation/appNavigator.ts",
+      "platform/navigation/index.ts",
+      "platform/navigation/signIn.ts",
+    ];
+    const reaching = modules().filter(
+      (path) =>
+        !/\.test\.tsx?$/.test(path) &&
+        /\bgetNavigator\b/.test(withoutComments(readFileSync(join(SRC, path), "utf8"))),
+    );
+    expect(reaching).toEqual(outsideComponents);
   });
 
   it.each([

@@ -38,9 +38,6 @@ afterEach(() => {
   act(() => emitLifecycleState("resumed"));
   vi.useRealTimers();
   vi.restoreAllMocks();
-  AppData.mPracticeOpen = false;
-  AppData.mMusicHeldByContent = false;
-  AppData.mPushDialogShown = false;
 });
 
 function page(text: string) {
@@ -105,7 +102,7 @@ describe("Background", () => {
 
   it("leaves the music to a content page that holds it", async () => {
     const resume = vi.spyOn(BgAudioMuHelper, "resumeBackgroundMusic");
-    AppData.mMusicHeldByContent = true;
+    AppData.setMusicHeldByContent(true);
     renderWithStack(page("lesson"));
     await awayFor(1);
     expect(resume).not.toHaveBeenCalled();
@@ -142,7 +139,7 @@ describe("Background", () => {
   it("leaves an open practice page through its own flow when the app goes away, never by popping the top", () => {
     const { navigator } = renderWithStack(page("lesson"));
     const leave = vi.fn(() => {
-      AppData.mPracticeOpen = false;
+      AppData.setPracticeOpen(false);
     });
     let forget = () => {};
     act(() => {
@@ -150,13 +147,13 @@ describe("Background", () => {
       forget = leaveOnPause(leave);
       void navigator.showDialog(() => <p>quit_game</p>);
     });
-    AppData.mPracticeOpen = true;
+    AppData.setPracticeOpen(true);
     go(AWAY);
     expect(leave).toHaveBeenCalledTimes(1);
     expect(screen.getByText("quit_game")).toBeInTheDocument();
     forget();
-    AppData.mPracticeOpen = true;
-    AppData.mMusicHeldByContent = true;
+    AppData.setPracticeOpen(true);
+    AppData.setMusicHeldByContent(true);
     go(["resumed", ...AWAY]);
     // A flag left without its page is cleared, and nothing is closed.
     expect(leave).toHaveBeenCalledTimes(1);

@@ -2,6 +2,7 @@ import { format, isValid, parse } from "date-fns";
 import { useRef } from "react";
 import { usePhrases } from "../config/usePhrases";
 import { now } from "../platform/clock";
+import { useNavigator } from "../platform/navigation";
 import { ScreenUtil } from "../utility/ScreenUtil";
 import { showDatePicker } from "./DatePickerDialog";
 import { Icon } from "./Icon";
@@ -31,6 +32,7 @@ const BORDER = 0xffe4e4e4;
  */
 export function BasicDateField({ controller, hintKey, onChanged, height = 40 }: Props) {
   const tr = usePhrases();
+  const navigator = useNavigator();
   const picking = useRef(false);
 
   const pick = async (field: HTMLInputElement | null) => {
@@ -40,7 +42,7 @@ export function BasicDateField({ controller, hintKey, onChanged, height = 40 }: 
     try {
       const today = new Date(now());
       const current = parse(controller.text, DATE_FORMAT, today);
-      const picked = await showDatePicker({
+      const picked = await showDatePicker(navigator, {
         initialDate: controller.text !== "" && isValid(current) ? current : today,
         firstDate: FIRST_DATE,
         lastDate: today,

@@ -12,7 +12,7 @@ import {
 } from "date-fns";
 import { useEffect, useRef, useState } from "react";
 import { usePhrases } from "../config/usePhrases";
-import { getNavigator, type RouteHandle, useDialogTitleId } from "../platform/navigation";
+import { type Navigator, type RouteHandle, useDialogTitleId } from "../platform/navigation";
 import { Icon } from "./Icon";
 import "./datePicker.css";
 import "./surfaces.css";
@@ -27,8 +27,11 @@ export type DatePickerOptions = {
  * Opens the calendar picker as a dialog; resolves with the picked day, or nothing when it was
  * cancelled. Days outside [firstDate, lastDate] cannot be picked.
  */
-export function showDatePicker(options: DatePickerOptions): Promise<Date | undefined> {
-  return getNavigator().showDialog<Date>((route) => <DatePicker route={route} {...options} />);
+export function showDatePicker(
+  navigator: Navigator,
+  options: DatePickerOptions,
+): Promise<Date | undefined> {
+  return navigator.showDialog<Date>((route) => <DatePicker route={route} {...options} />);
 }
 
 const WEEKDAYS = [

@@ -40,10 +40,10 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 async function open() {
-  renderWithStack();
+  const { navigator } = renderWithStack();
   let result: Promise<number | undefined> = Promise.resolve(undefined);
   act(() => {
-    result = showLanguagePopup();
+    result = showLanguagePopup(navigator);
   });
   await screen.findByRole("button", { name: "Tiếng Anh" });
   return () => result;
@@ -116,10 +116,10 @@ describe("the language dialog", () => {
     vi.spyOn(DatabaseHelper.instance, "getAllLocalize").mockRejectedValue(
       new Error("disk I/O error"),
     );
-    renderWithStack();
+    const { navigator } = renderWithStack();
     let result: Promise<number | undefined> = Promise.resolve(undefined);
     act(() => {
-      result = showLanguagePopup();
+      result = showLanguagePopup(navigator);
     });
     await screen.findByText(/disk I\/O error/);
     await userEvent.click(screen.getByRole("button", { name: "Đóng" }));

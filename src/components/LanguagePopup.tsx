@@ -5,7 +5,7 @@ import { DatabaseHelper } from "../db/DatabaseHelper";
 import type { Localize } from "../model/config";
 import { setDocumentLanguage } from "../platform/documentLanguage";
 import { logger } from "../platform/logger";
-import { getNavigator, type RouteHandle, useDialogTitleId } from "../platform/navigation";
+import { type Navigator, type RouteHandle, useDialogTitleId } from "../platform/navigation";
 import { LanguageRow } from "../rows/LanguageRow";
 import { DataPreferences } from "../utility/DataPreferences";
 import { ScreenUtil } from "../utility/ScreenUtil";
@@ -31,8 +31,8 @@ type Loaded =
   | { status: "ready"; languages: Localize[]; current: string };
 
 /** Opens the language dialog, which a tap outside does not close. */
-export function showLanguagePopup(): Promise<number | undefined> {
-  return getNavigator().showDialog<number>((route) => <LanguagePopup route={route} />, {
+export function showLanguagePopup(navigator: Navigator): Promise<number | undefined> {
+  return navigator.showDialog<number>((route) => <LanguagePopup route={route} />, {
     barrierDismissible: false,
   });
 }
@@ -86,7 +86,7 @@ export function LanguagePopup({ route }: Props) {
         DataPreferences.saveUserLanguageFlag(selected.imgFlag),
       ]);
       await reloadPhraseMap().catch((error: unknown) => logger.log(`phrases not read: ${error}`));
-      AppData.mLanguageCode = selected.lang;
+      AppData.setLanguageCode(selected.lang);
       setDocumentLanguage(selected.lang);
       return true;
     });

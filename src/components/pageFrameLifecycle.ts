@@ -74,8 +74,8 @@ function onPaused(): void {
     if (leave) {
       leave();
     } else {
-      AppData.mMusicHeldByContent = false;
-      AppData.mPracticeOpen = false;
+      AppData.setMusicHeldByContent(false);
+      AppData.setPracticeOpen(false);
     }
   }
 }
@@ -119,17 +119,17 @@ function onForegroundMessage(message: PushMessage): void {
   if (AppData.mPushDialogShown) return;
   const notification = message.notification;
   if (!notification || !hasNavigator()) return;
-  AppData.mPushDialogShown = true;
+  AppData.setPushDialogShown(true);
   const title = notification.title ?? "";
   const body = notification.body ?? "";
   logger.log(`Message Title: ${title}`);
   logger.log(`Message Content: ${body}`);
   try {
     void showMsgDialogWarning({ title, message: body, onClose: () => {} }).finally(() => {
-      AppData.mPushDialogShown = false;
+      AppData.setPushDialogShown(false);
     });
   } catch (error) {
-    AppData.mPushDialogShown = false;
+    AppData.setPushDialogShown(false);
     report("the push message")(error);
   }
 }

@@ -1,8 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Unit } from "../model/content";
+import { GetListItem } from "../model/item";
 import { ParentsProfileResponse } from "../response/profile";
 import { freshStores } from "../test/stores";
-import { envelopeJson, parentsProfileJson } from "../test/wire";
+import { envelopeJson, parentsProfileJson, unitJson } from "../test/wire";
 import { DataPreferences } from "../utility/DataPreferences";
 import { ScreenUtil } from "../utility/ScreenUtil";
 import { AppData } from "./AppData";
@@ -66,7 +68,6 @@ describe("background by hour", () => {
     ["18:00", "bg_purple"],
   ])("at %s gives %s, and keeps it until log-out", (time, picture) => {
     vi.useFakeTimers({ now: new Date(`2026-03-02T${time}:00`), toFake: ["Date"] });
-    AppData.mBackgroundImage = "";
     expect(AppData.getBackgroundImage()).toBe(`assets/images/${picture}.png`);
     vi.setSystemTime(new Date("2026-03-02T08:00:00"));
     expect(AppData.getBackgroundImage()).toBe(`assets/images/${picture}.png`);
@@ -98,10 +99,10 @@ describe("reset before log-out", () => {
     await DataPreferences.saveUserId("1001");
     await DataPreferences.saveUserGrade(3);
     await DataPreferences.saveFullName("Nguyễn Minh Anh");
-    AppData.mFirstHomeLoad = false;
-    AppData.mProgramCode = "brisko";
-    AppData.mParentProfile = ParentsProfileResponse.fromJson(envelopeJson(parentsProfileJson()));
-    AppData.mPopupResult = { totalQst: 3, gemReward: 5 };
+    AppData.setFirstHomeLoad(false);
+    AppData.setProgramCode("brisko");
+    AppData.setParentProfile(ParentsProfileResponse.fromJson(envelopeJson(parentsProfileJson())));
+    AppData.setPopupResult({ totalQst: 3, gemReward: 5 });
 
     AppData.resetDataBeforeLogout();
 
@@ -113,5 +114,43 @@ describe("reset before log-out", () => {
     expect(AppData.mProgramCode).toBe("brisko");
     expect(AppData.mParentProfile).toBeUndefined();
     expect(AppData.mPopupResult).toEqual({});
+  });
+});
+
+describe("changes to the shared records", () => {
+  it("changes the pupil in place, so a screen holding the pupil sees the new gems", () => {
+    const held = AppData.mUserProfile.mUserInfo;
+    AppData.updateUserInfo({ gem: 45, rank: 2 });
+    expect(held).toMatchObject({ gem: 45, rank: 2 });
+    expect(AppData.mUserProfile.mUserInfo).toBe(held);
+  });
+
+  it("marks only the listed item of the same id and kind, and a missing one nowhere", () => {
+    const items = [
+      GetListItem.create({ id: 7, type: "practice" }),
+      GetListItem.create({ id: 7, type: "lecture" }),
+    ];
+    AppData.setItemList(items);
+    AppData.updateListedItem(7, "lecture", { complete: 1, star: 3 });
+    AppData.updateListedItem(8, "practice", { complete: 1 });
+    expect(items.map(({ complete, star }) => [complete, star])).toEqual([
+      [0, 0],
+      [1, 3],
+    ]);
+  });
+
+  it("gives the home's card of a unit the progress a fresh load reports", () => {
+    const card = Unit.fromJson(unitJson({ id: 11, process: 1 }));
+    AppData.setUnitList([Unit.fromJson(unitJson({ id: 12, process: 0 })), card]);
+    AppData.updateListedUnit(11, { process: 3, total: 5 });
+    AppData.updateListedUnit(99, { process: 4 });
+    expect([card.process, card.total]).toEqual([3, 5]);
+    expect(AppData.mUnitListAll.map((unit) => unit.process)).toEqual([0, 3]);
+  });
+
+  it("keeps the stored subject code when only the tab's index changes", () => {
+    AppData.setSelectedSubject(2, "science");
+    AppData.setSelectedSubject(1);
+    expect([AppData.mSubjectIndex, AppData.mSubjectCode]).toEqual([1, "science"]);
   });
 });

@@ -90,6 +90,21 @@ export type SharedState = {
   mBackgroundImage: string;
 };
 
+/** The pupil as screens read it: `setUserProfile` replaces it, `updateUserInfo` changes it. */
+type ProfileView = Readonly<Omit<UserInfoResponse, "mUserInfo">> & {
+  readonly mUserInfo: Readonly<UserInfo>;
+};
+
+/**
+ * The shared state as every module outside this one sees it: read-only, so that each change goes
+ * through one of the named functions below.
+ */
+type SharedView = Readonly<Omit<SharedState, "mUserProfile" | "mUnitListAll" | "mItemList">> & {
+  readonly mUserProfile: ProfileView;
+  readonly mUnitListAll: readonly Readonly<Unit>[];
+  readonly mItemList: readonly Readonly<GetListItem>[];
+};
+
 /** The members a reset puts back; the phrase map and the lists are emptied in place instead. */
 type Replaced = Omit<
   SharedState,
@@ -128,6 +143,14 @@ const state: SharedState = {
   mStickerTagList: [],
 };
 
+/** The change of one member, given whole; the reads stay on the member itself. */
+function setter<K extends keyof Replaced>(key: K): (value: Replaced[K]) => void {
+  const members: Replaced = state;
+  return (value) => {
+    members[key] = value;
+  };
+}
+
 const helpers = {
   /**
    * The phrase of `key`, or the key itself when there is none. With `args` (not empty) the
@@ -163,6 +186,46 @@ const helpers = {
 
   setStickerTag(tags: readonly StickerTag[]): void {
     refill(state.mStickerTagList, tags);
+  },
+
+  setAppConfig: setter("appConfig"),
+  setDeviceData: setter("mDeviceData"),
+  setLanguageCode: setter("mLanguageCode"),
+  setProgramCode: setter("mProgramCode"),
+  setMaxGrade: setter("mMaxGrade"),
+  setUserProfile: setter("mUserProfile"),
+  setParentProfile: setter("mParentProfile"),
+  setCheckDailyBonus: setter("mCheckDailyBonus"),
+  setFirstHomeLoad: setter("mFirstHomeLoad"),
+  setUnitList: setter("mUnitListAll"),
+  setItemList: setter("mItemList"),
+  setPopupResult: setter("mPopupResult"),
+  setRefreshFlag: setter("mRefreshFlag"),
+  setMusicHeldByContent: setter("mMusicHeldByContent"),
+  setPracticeOpen: setter("mPracticeOpen"),
+  setPushDialogShown: setter("mPushDialogShown"),
+
+  /** The home's subject tab by its index; without a code the stored code stays. */
+  setSelectedSubject(index: number, code?: string): void {
+    state.mSubjectIndex = index;
+    if (code !== undefined) state.mSubjectCode = code;
+  },
+
+  /** Changes the pupil in place, so that a view holding `mUserInfo` sees the change. */
+  updateUserInfo(patch: Partial<UserInfo>): void {
+    Object.assign(state.mUserProfile.mUserInfo, patch);
+  },
+
+  /** Changes the listed unit of `id` in place (the home's card shows it); none, nothing. */
+  updateListedUnit(id: number, patch: Partial<Unit>): void {
+    const listed = state.mUnitListAll.find((unit) => unit.id === id);
+    if (listed) Object.assign(listed, patch);
+  },
+
+  /** Changes the lesson's item of `id` and `type` in place (the path draws it); none, nothing. */
+  updateListedItem(id: number, type: string, patch: Partial<GetListItem>): void {
+    const entry = state.mItemList.find((item) => item.id === id && item.type === type);
+    if (entry) Object.assign(entry, patch);
   },
 
   /**
@@ -210,7 +273,7 @@ const helpers = {
   getHeightOf95H: () => share("95H", 0.95, "height"),
 };
 
-export const AppData: SharedState & typeof helpers = Object.assign(state, helpers);
+export const AppData: SharedView & typeof helpers = Object.assign(state, helpers);
 
 /** Hears every refill of the phrase map; returns the function that stops listening. */
 export function onPhrasesChanged(listener: () => void): () => void {

@@ -5,7 +5,7 @@ import { RoundedButton } from "../components/RoundedButton";
 import { RouteTransition } from "../components/RouteTransition";
 import { AppData } from "../config/AppData";
 import { readPhraseFile } from "../config/phraseTable";
-import { getNavigator } from "../platform/navigation";
+import { type Navigator, useNavigator } from "../platform/navigation";
 import { ConfigResponse } from "../response/config";
 import { Utils } from "../utility/Utils";
 
@@ -24,7 +24,7 @@ async function loadAppData(): Promise<void> {
     const config = ConfigResponse.fromJson(
       await (await fetch("/api/veltra-lms/get-config-v2")).json(),
     );
-    AppData.appConfig = config;
+    AppData.setAppConfig(config);
     AppData.setSubjectPrograms(config.mConfigResults.subjects);
     AppData.setListPrograms(config.mConfigResults.programs);
     AppData.setStickerTag(config.mConfigResults.stickerTag);
@@ -34,10 +34,13 @@ async function loadAppData(): Promise<void> {
 }
 
 /** Opens `build(close)` as a page beside the main menu's width, with a way back. */
-export async function openAppScreen(build: (close: () => void) => ReactNode): Promise<void> {
+export async function openAppScreen(
+  navigator: Navigator,
+  build: (close: () => void) => ReactNode,
+): Promise<void> {
   await loadAppData();
   const menu = Utils.getWidthOfMainMenu();
-  void getNavigator().push(
+  void navigator.push(
     (route) => (
       <AppScaffold backgroundColor={0xffe5f1f6}>
         <div style={{ position: "absolute", inset: 0, right: menu }}>
@@ -57,6 +60,7 @@ export type AppScreen = readonly [label: string, build: (close: () => void) => R
 
 /** A row of buttons, each opening its screen with `openAppScreen`. */
 export function AppScreenButtons({ screens }: { screens: readonly AppScreen[] }) {
+  const navigator = useNavigator();
   return (
     <div className="controls-row">
       {screens.map(([label, build]) => (
@@ -65,7 +69,7 @@ export function AppScreenButtons({ screens }: { screens: readonly AppScreen[] })
           text={label}
           color={0xff636bd9}
           width={220}
-          onTap={() => void openAppScreen(build)}
+          onTap={() => void openAppScreen(navigator, build)}
         />
       ))}
     </div>

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppData } from "../config/AppData";
-import { UserInfo } from "../model/user";
 import { analytics } from "../platform/analytics";
 import { logger } from "../platform/logger";
 import { outsideSignIn } from "../platform/outsideSignIn";
 import { push } from "../platform/push";
-import { UserInfoResponse } from "../response/user";
 import { freshStores } from "../test/stores";
 import { DataPreferences } from "../utility/DataPreferences";
 import {
@@ -23,14 +21,7 @@ beforeEach(async () => {
   await freshStores();
   analytics.clearEvents();
   restoreLog = logger.setSink(() => {});
-  AppData.mUserProfile = UserInfoResponse.create({
-    mUserInfo: UserInfo.create({
-      userId: 1001,
-      schoolIdRef: "SCH-01",
-      gradeCode: "G3",
-      classCode: "3A",
-    }),
-  });
+  AppData.updateUserInfo({ userId: 1001, schoolIdRef: "SCH-01", gradeCode: "G3", classCode: "3A" });
 });
 afterEach(() => {
   restoreLog();

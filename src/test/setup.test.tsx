@@ -20,8 +20,8 @@ describe("after a test that stopped half-way", () => {
   it("leaves its time, its screen, the shared state, the preferences and its steps behind", async () => {
     vi.useFakeTimers();
     renderWithStack(<p>first page</p>);
-    AppData.mUserProfile.mUserInfo.gem = 140;
-    AppData.mCheckDailyBonus = false;
+    AppData.updateUserInfo({ gem: 140 });
+    AppData.setCheckDailyBonus(false);
     AppData.setTranslatedPhrase({ claim: "Nhận" });
     await DataPreferences.saveGem(140);
     void Utils.showLoadingDialog("");

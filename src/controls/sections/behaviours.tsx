@@ -8,17 +8,18 @@ import { RoundedButton } from "../../components/RoundedButton";
 import { RouteTransition } from "../../components/RouteTransition";
 import { TitleText } from "../../components/TitleText";
 import { WidgetSize } from "../../components/WidgetSize";
-import { getNavigator } from "../../platform/navigation";
+import { useNavigator } from "../../platform/navigation";
 import { capitalize } from "../../utility/StringExtension";
 import type { ControlsSection } from "../section";
 
 function Behaviours() {
+  const navigator = useNavigator();
   const [focus, setFocus] = useState<string[]>([]);
   const [size, setSize] = useState("");
   const [wide, setWide] = useState(false);
   const note = (what: string) => () => setFocus((seen) => [...seen.slice(-3), what]);
   const openPage = () =>
-    void getNavigator().push(
+    void navigator.push(
       (route) => (
         <AppScaffold backgroundColor={0xffe5f1f6}>
           <MyBackButton title="back" onTap={() => route.close()} />

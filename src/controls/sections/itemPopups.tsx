@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { RoundedButton } from "../../components/RoundedButton";
 import { TitleText } from "../../components/TitleText";
-import { getNavigator, type RouteHandle } from "../../platform/navigation";
+import { type RouteHandle, useNavigator } from "../../platform/navigation";
 import { LessonCompletedPopup } from "../../views/dashboard/content/LessonCompletedPopup";
 import { NextItemPopup } from "../../views/dashboard/content/NextItemPopup";
 import { PracticeCompletedPopup } from "../../views/dashboard/content/PracticeCompletedPopup";
@@ -81,6 +81,7 @@ const VARIANTS: Variant[] = [
 ];
 
 function ItemPopups() {
+  const navigator = useNavigator();
   const [answer, setAnswer] = useState("");
   return (
     <div className="controls-row">
@@ -91,7 +92,7 @@ function ItemPopups() {
           color={0xff45bcff}
           width={190}
           onTap={() =>
-            void getNavigator()
+            void navigator
               .showDialog<number>(build, { barrierDismissible: false })
               .then((value) => setAnswer(`${label}: ${value}`))
           }

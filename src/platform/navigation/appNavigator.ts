@@ -11,8 +11,9 @@ export function setAppNavigator(navigator: Navigator): () => void {
 }
 
 /**
- * The app's navigator, for code outside components (the response check, the session-expiry
- * warning, the lifecycle sign-out). Fails loudly when no stack is mounted.
+ * The app's navigator, for code that no component calls (the warnings of the response check,
+ * the session-expiry warning, the lifecycle sign-out); components take theirs from
+ * `useNavigator()`. Fails loudly when no stack is mounted.
  */
 export function getNavigator(): Navigator {
   if (!appNavigator) throw new Error("No route stack is mounted");

@@ -69,9 +69,14 @@ describe("the outside-link gate", () => {
   });
 
   it("gives a new question after a wrong answer and keeps the gate open", async () => {
-    renderWithStack();
+    const { navigator } = renderWithStack();
     const results: boolean[] = [];
-    act(() => void quizLaunchDialog("https://brisko.example/", (passed) => results.push(passed)));
+    act(
+      () =>
+        void quizLaunchDialog(navigator, "https://brisko.example/", (passed) =>
+          results.push(passed),
+        ),
+    );
     const wrong = tapAnswer(false);
     expect(wrong).toHaveStyle({ background: "#f04821" });
     // A second tap while the first is judged changes nothing.
@@ -91,9 +96,14 @@ describe("the outside-link gate", () => {
     ["its close icon", () => fireEvent.click(screen.getByRole("button", { name: "close" }))],
     ["a tap outside", () => fireEvent.click(screen.getByTestId("dialog-barrier"))],
   ])("opens nothing and tells nothing when closed by %s, even mid-judgement", async (_, close) => {
-    renderWithStack();
+    const { navigator } = renderWithStack();
     const results: boolean[] = [];
-    act(() => void quizLaunchDialog("https://brisko.example/", (passed) => results.push(passed)));
+    act(
+      () =>
+        void quizLaunchDialog(navigator, "https://brisko.example/", (passed) =>
+          results.push(passed),
+        ),
+    );
     tapAnswer(true);
     act(close);
     await judged();

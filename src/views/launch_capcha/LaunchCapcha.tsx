@@ -3,7 +3,7 @@ import { HtmlText } from "../../components/HtmlText";
 import { Tappable } from "../../components/Tappable";
 import { usePhrases } from "../../config/usePhrases";
 import { logger, withoutQuery } from "../../platform/logger";
-import { getNavigator } from "../../platform/navigation";
+import { type Navigator, useNavigator } from "../../platform/navigation";
 import { launchUrl, STORE_LINK_PREFIX } from "../../platform/urlLauncher";
 import { ScreenUtil } from "../../utility/ScreenUtil";
 import { QuizWidget } from "./QuizWidget";
@@ -35,17 +35,18 @@ export function LaunchCapcha({
   fontSize,
 }: Props) {
   const tr = usePhrases();
+  const navigator = useNavigator();
   if (isHtml) {
     return (
       <HtmlText
         html={tr(textKey)}
         elementStyle={styles}
         fontSize={fontSize}
-        onLinkTap={(href) => void quizLaunchDialog(href)}
+        onLinkTap={(href) => void quizLaunchDialog(navigator, href)}
       />
     );
   }
-  return <Tappable onTap={() => void quizLaunchDialog(url)}>{child}</Tappable>;
+  return <Tappable onTap={() => void quizLaunchDialog(navigator, url)}>{child}</Tappable>;
 }
 
 /**
@@ -54,13 +55,14 @@ export function LaunchCapcha({
  * Resolves when the gate has closed.
  */
 export async function quizLaunchDialog(
+  navigator: Navigator,
   link: string,
   onResult?: (passed: boolean) => void,
 ): Promise<void> {
   const screen = ScreenUtil.instance();
   const width = screen.screenWidth * 0.7;
   const height = screen.screenHeight * 0.8;
-  await getNavigator().showDialog<number>((route) => (
+  await navigator.showDialog<number>((route) => (
     <QuizWidget
       width={width}
       height={height}

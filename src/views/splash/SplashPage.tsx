@@ -5,6 +5,7 @@ import { ContentText } from "../../components/ContentText";
 import { RoundedButton } from "../../components/RoundedButton";
 import { delay } from "../../platform/clock";
 import { logger } from "../../platform/logger";
+import { useNavigator } from "../../platform/navigation";
 import { useApi } from "../../service/ApiContext";
 import { SplashSequence } from "./splashSequence";
 import type { SplashWords } from "./splashWords";
@@ -23,6 +24,7 @@ type Stuck = { retry: () => void; words: SplashWords | undefined };
  * the version check and the way on (SplashSequence).
  */
 export function SplashPage() {
+  const navigator = useNavigator();
   const api = useApi();
   const video = useRef<HTMLVideoElement>(null);
   const [shown, setShown] = useState(false);
@@ -30,7 +32,7 @@ export function SplashPage() {
   const sequence = useRef<SplashSequence | undefined>(undefined);
 
   useEffect(() => {
-    const flow = new SplashSequence(api, (retry, words) => setStuck({ retry, words }));
+    const flow = new SplashSequence(navigator, api, (retry, words) => setStuck({ retry, words }));
     sequence.current = flow;
     const element = video.current;
     let started = false;
@@ -85,7 +87,7 @@ export function SplashPage() {
       element?.pause();
       flow.dispose();
     };
-  }, [api]);
+  }, [api, navigator]);
 
   return (
     <div className="splash">

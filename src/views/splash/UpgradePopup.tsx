@@ -3,7 +3,7 @@ import { ContentText } from "../../components/ContentText";
 import { RoundedButton } from "../../components/RoundedButton";
 import { TitleText } from "../../components/TitleText";
 import { AppData } from "../../config/AppData";
-import { getNavigator } from "../../platform/navigation";
+import type { Navigator } from "../../platform/navigation";
 import { launchUrl, storeLink } from "../../platform/urlLauncher";
 import { ScreenUtil } from "../../utility/ScreenUtil";
 import "./splash.css";
@@ -14,8 +14,8 @@ type Props = {
 };
 
 /** Shows the update dialog, which has no way out: the app cannot be used as it is. */
-export function showUpgradePopup(osTooOld: boolean): Promise<unknown> {
-  return getNavigator().showDialog(() => <UpgradePopup osTooOld={osTooOld} />, {
+export function showUpgradePopup(navigator: Navigator, osTooOld: boolean): Promise<unknown> {
+  return navigator.showDialog(() => <UpgradePopup osTooOld={osTooOld} />, {
     barrierDismissible: false,
   });
 }

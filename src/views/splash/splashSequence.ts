@@ -7,7 +7,7 @@ import { readDeviceProperties, readPackageInfo } from "../../platform/device";
 import { setDocumentLanguage } from "../../platform/documentLanguage";
 import { logger } from "../../platform/logger";
 import { invokeNativeMethod, PlatformException } from "../../platform/native";
-import { getNavigator, preloadRoute, routeBuilder } from "../../platform/navigation";
+import { type Navigator, preloadRoute, routeBuilder } from "../../platform/navigation";
 import { ConfigResponse } from "../../response/config";
 import { UserInfoResponse } from "../../response/user";
 import type { ApiService } from "../../service/ApiService";
@@ -44,6 +44,7 @@ export class SplashSequence {
   private readonly stored: Promise<Stored>;
 
   constructor(
+    private readonly navigator: Navigator,
     private readonly api: ApiService,
     private readonly onStuck: StuckListener,
   ) {
@@ -93,13 +94,13 @@ export class SplashSequence {
       // Without the system's properties the device data holds the app's entries only.
       logger.log(`device properties not read: ${reason(error)}`);
     }
-    AppData.mDeviceData = {
+    AppData.setDeviceData({
       ...device,
       packageName: app.packageName,
       version: app.version,
       buildNumber: app.buildNumber,
-    };
-    AppData.mLanguageCode = language;
+    });
+    AppData.setLanguageCode(language);
     setDocumentLanguage(language);
     return { accessToken, language, refreshKey };
   }
@@ -120,7 +121,7 @@ export class SplashSequence {
       if (!map) return this.stuck(retry, false);
       const config = ConfigResponse.fromJson(map);
       const results = config.mConfigResults;
-      AppData.appConfig = config;
+      AppData.setAppConfig(config);
       for (const url of [results.themes?.mainBackgroundUrl, results.themes?.loginBackgroundUrl]) {
         if (url) new Image().src = url;
       }
@@ -128,9 +129,9 @@ export class SplashSequence {
       AppData.setSubjectPrograms(results.subjects);
       AppData.setListPrograms(results.programs);
       const first = results.programs[0];
-      if (first) AppData.mProgramCode = first.code;
+      if (first) AppData.setProgramCode(first.code);
       AppData.setStickerTag(results.stickerTag);
-      AppData.mMaxGrade = results.maxGrade;
+      AppData.setMaxGrade(results.maxGrade);
       await refreshPhrases({
         stamp: results.lastedUpdateLanguage,
         link,
@@ -168,7 +169,7 @@ export class SplashSequence {
     if (verdict !== "ok") {
       // Loaded only when a version is refused: most starts never show it.
       void import("./UpgradePopup").then(({ showUpgradePopup }) =>
-        showUpgradePopup(verdict === "osTooOld"),
+        showUpgradePopup(this.navigator, verdict === "osTooOld"),
       );
       return;
     }
@@ -178,7 +179,7 @@ export class SplashSequence {
       return;
     }
     void BgAudioMuHelper.playBackgroundMusic();
-    void getNavigator().replace(routeBuilder("signIn", { autoSignIn: false }), RouteTransition);
+    void this.navigator.replace(routeBuilder("signIn", { autoSignIn: false }), RouteTransition);
   }
 
   private async getUserInfo(): Promise<void> {
@@ -197,7 +198,7 @@ export class SplashSequence {
       void LoadingOverlay.dismiss();
       storeUserInfo(response, "splash");
       void BgAudioMuHelper.playBackgroundMusic();
-      void getNavigator().replace(routeBuilder("dashboard", undefined), RouteTransition);
+      void this.navigator.replace(routeBuilder("dashboard", undefined), RouteTransition);
     } catch (error) {
       logger.log(`the user was not loaded: ${reason(error)}`);
       void LoadingOverlay.dismiss();

@@ -29,10 +29,10 @@ const OFFER = [
 
 function open(api: Partial<ApiService>, reportSticker = false) {
   const onAvatarChanged = vi.fn();
-  renderWithStack(undefined, "phone", fakeApi(api));
+  const { navigator } = renderWithStack(undefined, "phone", fakeApi(api));
   let result: Promise<number | undefined> = Promise.resolve(undefined);
   act(() => {
-    result = showAvatarStickerPopup({ onAvatarChanged, reportSticker });
+    result = showAvatarStickerPopup(navigator, { onAvatarChanged, reportSticker });
   });
   return { onAvatarChanged, result: () => result };
 }

@@ -10,7 +10,7 @@ import { usePhrases } from "../../config/usePhrases";
 import type { UserAvatar } from "../../model/profile";
 import type { UserInfo } from "../../model/user";
 import { logger } from "../../platform/logger";
-import { getNavigator, type RouteHandle } from "../../platform/navigation";
+import type { Navigator, RouteHandle } from "../../platform/navigation";
 import { UserUpdateRequest, UserUpdateResponse } from "../../response/profile";
 import { useApi } from "../../service/ApiContext";
 import { AudioHelper } from "../../service/AudioHelper";
@@ -52,8 +52,11 @@ type Props = AvatarStickerOptions & {
 };
 
 /** Opens the chooser, which a tap outside does not close. */
-export function showAvatarStickerPopup(options: AvatarStickerOptions): Promise<number | undefined> {
-  return getNavigator().showDialog<number>(
+export function showAvatarStickerPopup(
+  navigator: Navigator,
+  options: AvatarStickerOptions,
+): Promise<number | undefined> {
+  return navigator.showDialog<number>(
     (route) => <AvatarStickerPopup route={route} {...options} />,
     { barrierDismissible: false },
   );

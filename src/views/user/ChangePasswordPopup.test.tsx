@@ -26,8 +26,8 @@ const answer = (code: number) => async () =>
   jsonResponse({ code, msg: "", error_code: code === 0 ? "" : "error_refused", results: null });
 
 async function open(api: Partial<ApiService>) {
-  renderWithStack(undefined, "phone", fakeApi(api));
-  void act(() => void showChangePasswordPopup());
+  const { navigator } = renderWithStack(undefined, "phone", fakeApi(api));
+  void act(() => void showChangePasswordPopup(navigator));
   await screen.findByPlaceholderText("enter_your_current_password");
 }
 

@@ -13,7 +13,7 @@ import {
   useTextEditingController,
 } from "../../components/TextEditingController";
 import { logger } from "../../platform/logger";
-import { getNavigator, type RouteHandle } from "../../platform/navigation";
+import { type Navigator, type RouteHandle, useNavigator } from "../../platform/navigation";
 import { useKeyboardInset } from "../../platform/viewport";
 import { ChangePassRequest } from "../../response/recovery";
 import { useApi } from "../../service/ApiContext";
@@ -34,8 +34,8 @@ type Props = {
 };
 
 /** Opens the change-password dialog, which a tap outside does not close. */
-export function showChangePasswordPopup(): Promise<number | undefined> {
-  return getNavigator().showDialog<number>((route) => <ChangePasswordPopup route={route} />, {
+export function showChangePasswordPopup(navigator: Navigator): Promise<number | undefined> {
+  return navigator.showDialog<number>((route) => <ChangePasswordPopup route={route} />, {
     barrierDismissible: false,
   });
 }
@@ -58,6 +58,7 @@ const NO_ERRORS: PasswordErrors = {
  * all hold does the change go to the back end, and the success popup then signs the pupil out.
  */
 export function ChangePasswordPopup({ route }: Props) {
+  const navigator = useNavigator();
   const api = useApi();
   const current = useTextEditingController();
   const next = useTextEditingController();
@@ -100,7 +101,7 @@ export function ChangePasswordPopup({ route }: Props) {
         return true;
       },
     });
-    if (changed) void showSuccessfullyPasswordResetPopup();
+    if (changed) void showSuccessfullyPasswordResetPopup(navigator);
     sending.current = false;
   };
 

@@ -19,10 +19,10 @@ beforeEach(async () => {
 });
 
 async function open(api: Partial<ApiService>) {
-  renderWithStack(undefined, "phone", fakeApi(api));
+  const { navigator } = renderWithStack(undefined, "phone", fakeApi(api));
   let result: Promise<number | undefined> = Promise.resolve(undefined);
   act(() => {
-    result = showDeleteAccountPopup();
+    result = showDeleteAccountPopup(navigator);
   });
   await screen.findByText("confirm_delete_account");
   // Wrapped, or awaiting the opener would wait for the dialog to close.

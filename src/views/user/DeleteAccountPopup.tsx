@@ -4,7 +4,7 @@ import { BoxShadowView } from "../../components/BoxShadowView";
 import { ContentText } from "../../components/ContentText";
 import { requestUnderOverlay } from "../../components/loading_overlay/underOverlay";
 import { RoundedButton } from "../../components/RoundedButton";
-import { getNavigator, type RouteHandle } from "../../platform/navigation";
+import { type Navigator, type RouteHandle, useNavigator } from "../../platform/navigation";
 import { useApi } from "../../service/ApiContext";
 import { DataPreferences } from "../../utility/DataPreferences";
 import { ScreenUtil } from "../../utility/ScreenUtil";
@@ -19,14 +19,15 @@ type Props = {
 };
 
 /** Opens the deletion dialog, which a tap outside does not close. */
-export function showDeleteAccountPopup(): Promise<number | undefined> {
-  return getNavigator().showDialog<number>((route) => <DeleteAccountPopup route={route} />, {
+export function showDeleteAccountPopup(navigator: Navigator): Promise<number | undefined> {
+  return navigator.showDialog<number>((route) => <DeleteAccountPopup route={route} />, {
     barrierDismissible: false,
   });
 }
 
 /** Asks whether to delete the account and, on "yes", deletes it with POST "user/delete". */
 export function DeleteAccountPopup({ route }: Props) {
+  const navigator = useNavigator();
   const api = useApi();
   const deleting = useRef(false);
 
@@ -44,7 +45,7 @@ export function DeleteAccountPopup({ route }: Props) {
       },
     });
     if (deleted) {
-      await showDeleteAccountSuccessPopup();
+      await showDeleteAccountSuccessPopup(navigator);
       route.close(1);
     }
     deleting.current = false;

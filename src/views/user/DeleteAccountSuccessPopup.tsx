@@ -1,6 +1,6 @@
 import { BoxShadowView } from "../../components/BoxShadowView";
 import { ContentText } from "../../components/ContentText";
-import { getNavigator, type RouteHandle } from "../../platform/navigation";
+import type { Navigator, RouteHandle } from "../../platform/navigation";
 import { ScreenUtil } from "../../utility/ScreenUtil";
 import { AccountDialogHeader } from "./AccountDialogHeader";
 import "./accountDialogs.css";
@@ -8,8 +8,8 @@ import "./accountDialogs.css";
 type Props = { route: RouteHandle<number> };
 
 /** Opens the confirmation of a deletion; only its close icon closes it. */
-export function showDeleteAccountSuccessPopup(): Promise<number | undefined> {
-  return getNavigator().showDialog<number>((route) => <DeleteAccountSuccessPopup route={route} />, {
+export function showDeleteAccountSuccessPopup(navigator: Navigator): Promise<number | undefined> {
+  return navigator.showDialog<number>((route) => <DeleteAccountSuccessPopup route={route} />, {
     barrierDismissible: false,
   });
 }

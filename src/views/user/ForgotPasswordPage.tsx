@@ -13,7 +13,7 @@ import { usePhrases } from "../../config/usePhrases";
 import type { Account } from "../../model/recovery";
 import type { UserInfo } from "../../model/user";
 import { logger } from "../../platform/logger";
-import { getNavigator, routeBuilder } from "../../platform/navigation";
+import { type Navigator, routeBuilder, useNavigator } from "../../platform/navigation";
 import { useApi } from "../../service/ApiContext";
 import { ScreenUtil } from "../../utility/ScreenUtil";
 import { Utils } from "../../utility/Utils";
@@ -38,6 +38,7 @@ const hasUsernameLength = (text: string) => text.length >= 8 && text.length <= 1
  */
 export function ForgotPasswordPage() {
   const api = useApi();
+  const navigator = useNavigator();
   const tr = usePhrases();
   const usernameInput = useTextEditingController();
   const fullnameInput = useTextEditingController();
@@ -112,7 +113,7 @@ export function ForgotPasswordPage() {
     if (outcome === "refused") setEnableNext(false);
     if (outcome !== "confirmed") return;
     setResetPass(false);
-    await showUpdatedSuccessFullyPopup(registered);
+    await showUpdatedSuccessFullyPopup(navigator, registered);
   };
 
   const onNext = () => {
@@ -266,10 +267,9 @@ export function ForgotPasswordPage() {
 }
 
 /** Tells where the new password went; then the sign-in screen is the only route. */
-async function showUpdatedSuccessFullyPopup(email: string): Promise<void> {
+async function showUpdatedSuccessFullyPopup(navigator: Navigator, email: string): Promise<void> {
   const tr = AppData.getTranslatedPhraseByKey;
   const text = `${tr("new_password_has_been_sent_to_email_address")}: ${email}\n${tr("please_check_your_email_to_get_the_new_password")}`;
-  const navigator = getNavigator();
   await navigator.showDialog<number>(
     (route) => (
       <UpdateInfoAccountSuccessfullyPopup

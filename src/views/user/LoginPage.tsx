@@ -16,7 +16,7 @@ import { reloadPhraseMap } from "../../config/phraseTable";
 import { usePhrases } from "../../config/usePhrases";
 import { afterFrame, delay } from "../../platform/clock";
 import { logger } from "../../platform/logger";
-import { getNavigator, preloadRoute, routeBuilder } from "../../platform/navigation";
+import { preloadRoute, routeBuilder, useNavigator } from "../../platform/navigation";
 import { LoginResponse, LoginResquest } from "../../response/user";
 import { useApi } from "../../service/ApiContext";
 import { FirebaseService } from "../../service/FirebaseService";
@@ -43,6 +43,7 @@ const MIN_PASSWORD = 8;
  */
 export function LoginPage({ autoSignIn = false }: Props) {
   const api = useApi();
+  const navigator = useNavigator();
   const tr = usePhrases();
   const userName = useTextEditingController();
   const password = useTextEditingController();
@@ -78,7 +79,7 @@ export function LoginPage({ autoSignIn = false }: Props) {
         void DataPreferences.saveUserName(typed.name);
         void DataPreferences.savePassword(typed.password);
         fetching = true;
-        void fetchUserAndOpenDashboard(api, "signIn", pushToken.current).finally(() => {
+        void fetchUserAndOpenDashboard(navigator, api, "signIn", pushToken.current).finally(() => {
           signingIn.current = false;
         });
       },
@@ -160,7 +161,7 @@ export function LoginPage({ autoSignIn = false }: Props) {
   const onToggleChangeLanguages = clickThen(() => {
     // The dialog loads on its first use: the sign-in screen starts without it.
     void import("../../components/LanguagePopup")
-      .then(({ showLanguagePopup }) => showLanguagePopup())
+      .then(({ showLanguagePopup }) => showLanguagePopup(navigator))
       .then(async () => {
         await reloadPhraseMap().catch(() => {});
         askLanguage();
@@ -169,7 +170,7 @@ export function LoginPage({ autoSignIn = false }: Props) {
 
   const openAccountPage = (name: "register" | "forgotPassword") =>
     clickThen(() => {
-      void getNavigator().push(routeBuilder(name, undefined), RouteTransition);
+      void navigator.push(routeBuilder(name, undefined), RouteTransition);
     });
 
   const screen = ScreenUtil.instance();

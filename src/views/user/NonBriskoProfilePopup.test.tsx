@@ -21,8 +21,8 @@ it.each([
     await DataPreferences.saveRootUserGrade(grade);
     await DataPreferences.saveFullName("Tran Gia Bao");
     await DataPreferences.saveUserPlacementTest(placement);
-    renderWithStack(undefined, "tablet", fakeApi());
-    act(() => void showNonBriskoProfilePopup());
+    const { navigator } = renderWithStack(undefined, "tablet", fakeApi());
+    act(() => void showNonBriskoProfilePopup(navigator));
     expect(await screen.findByDisplayValue("Tran Gia Bao")).toBeDisabled();
     expect(screen.getByRole("textbox", { name: "choose_a_grade" })).toHaveValue(shown);
     expect(screen.getByRole("img", { name: mark })).toBeInTheDocument();

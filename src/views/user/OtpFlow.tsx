@@ -70,7 +70,7 @@ export function OtpFlow({ channel, onVerified }: OtpFlowProps & { channel: OtpCh
     setErrorCode("");
     const outcome = await verifyOTP(api, { channel: channel.channel, otp: code.text });
     if (outcome.kind === "verified") {
-      channel.markVerified(AppData.mUserProfile.mUserInfo, input.text);
+      AppData.updateUserInfo(channel.verifiedFields(input.text));
       setStep(EVerifyStep.done);
       onVerified(outcome.rewardGems);
     } else if (outcome.kind === "refused") {

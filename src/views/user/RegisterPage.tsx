@@ -57,7 +57,7 @@ export function RegisterPage() {
     if (await registerAccount(api, form.values())) setStep(ERegStep.congratulation);
   };
   const openMainFrame = () => {
-    void fetchUserAndOpenDashboard(api, "registration", "");
+    void fetchUserAndOpenDashboard(navigator, api, "registration", "");
   };
 
   const nextButton = (valid: boolean, onNext: () => void) => (

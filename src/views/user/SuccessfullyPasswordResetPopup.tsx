@@ -2,7 +2,7 @@ import { asset } from "../../assets";
 import { BoxShadowView } from "../../components/BoxShadowView";
 import { ContentText } from "../../components/ContentText";
 import { RoundedButton } from "../../components/RoundedButton";
-import { getNavigator, type RouteHandle } from "../../platform/navigation";
+import type { Navigator, RouteHandle } from "../../platform/navigation";
 import { useApi } from "../../service/ApiContext";
 import { ScreenUtil } from "../../utility/ScreenUtil";
 import { AccountDialogHeader } from "./AccountDialogHeader";
@@ -15,11 +15,12 @@ type Props = {
 };
 
 /** Opens the popup over the change-password dialog; a tap outside does not close it. */
-export function showSuccessfullyPasswordResetPopup(): Promise<number | undefined> {
-  return getNavigator().showDialog<number>(
-    (route) => <SuccessfullyPasswordResetPopup route={route} />,
-    { barrierDismissible: false },
-  );
+export function showSuccessfullyPasswordResetPopup(
+  navigator: Navigator,
+): Promise<number | undefined> {
+  return navigator.showDialog<number>((route) => <SuccessfullyPasswordResetPopup route={route} />, {
+    barrierDismissible: false,
+  });
 }
 
 /** The password has been changed: "go_next" signs the pupil out, to sign in with the new one. */

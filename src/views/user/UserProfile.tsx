@@ -10,6 +10,7 @@ import { AppData } from "../../config/AppData";
 import { usePhrases } from "../../config/usePhrases";
 import type { Gender } from "../../model/valueClasses";
 import { logger } from "../../platform/logger";
+import { useNavigator } from "../../platform/navigation";
 import { replaceStackWithSignInPage } from "../../platform/navigation/signIn";
 import { useApi } from "../../service/ApiContext";
 import { DataPreferences } from "../../utility/DataPreferences";
@@ -42,6 +43,7 @@ const GENDER_CODES = ["male", "female"] as const;
  * saved with POST "user/change-info".
  */
 export function UserProfile({ onBack }: Props) {
+  const navigator = useNavigator();
   const api = useApi();
   const tr = usePhrases();
   const [data, setData] = useState<ProfileData>(EMPTY_PROFILE);
@@ -142,7 +144,7 @@ export function UserProfile({ onBack }: Props) {
   };
 
   const openAvatarChooser = () => {
-    void showAvatarStickerPopup({
+    void showAvatarStickerPopup(navigator, {
       reportSticker: false,
       onAvatarChanged: (avatarUrl) => {
         if (avatarUrl !== "") setData((shown) => ({ ...shown, avatarUrl }));
@@ -153,7 +155,7 @@ export function UserProfile({ onBack }: Props) {
   };
 
   const showDeleteUserPopup = async () => {
-    if ((await showDeleteAccountPopup()) !== 1) return;
+    if ((await showDeleteAccountPopup(navigator)) !== 1) return;
     AppData.resetDataBeforeLogout();
     replaceStackWithSignInPage({ autoSignIn: false }, RouteTransition);
   };
@@ -209,7 +211,7 @@ export function UserProfile({ onBack }: Props) {
               crown={profile.crown}
               crownMonth={profile.crownMonth}
               onAvatarTap={openAvatarChooser}
-              onChangePassword={() => void showChangePasswordPopup()}
+              onChangePassword={() => void showChangePasswordPopup(navigator)}
             />
             <ProfileDataCard
               fields={fields}

@@ -28,7 +28,7 @@ function pupil(verified: { phone?: number; email?: number } = {}) {
     phoneVerified: verified.phone ?? 0,
     emailVerified: verified.email ?? 0,
   });
-  AppData.mUserProfile = UserInfoResponse.create({ mUserInfo: user });
+  AppData.setUserProfile(UserInfoResponse.create({ mUserInfo: user }));
   return user;
 }
 

@@ -3,7 +3,7 @@ import { AppScaffold } from "../../components/AppScaffold";
 import { Background } from "../../components/Background";
 import { RoundedButtonWithIcon } from "../../components/RoundedButtonWithIcon";
 import { AppData } from "../../config/AppData";
-import { getNavigator } from "../../platform/navigation";
+import { useNavigator } from "../../platform/navigation";
 import { ScreenUtil } from "../../utility/ScreenUtil";
 import { Utils } from "../../utility/Utils";
 import { MailOtp } from "./MailOtp";
@@ -27,13 +27,14 @@ const TABS = [
  * address, each with its one-time-code flow, both kept alive while the other shows.
  */
 export function VerifyPage({ onVerified }: Props) {
+  const navigator = useNavigator();
   const [verifyType, setVerifyType] = useState<EVerifyType>(firstTab);
   const [, redraw] = useState(0);
   const user = AppData.mUserProfile.mUserInfo;
   const screen = ScreenUtil.instance();
 
   const showCongratulationPopup = async (gems: number) => {
-    await getNavigator().showDialog<void>(
+    await navigator.showDialog<void>(
       (route) => <VerifiedSuccessPopup rewardText={String(gems)} onOk={() => route.close()} />,
       { barrierDismissible: false },
     );

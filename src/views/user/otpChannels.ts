@@ -19,9 +19,9 @@ export type OtpChannel = {
   donePicture: string;
   doneText: string;
   /** Whether the pupil's channel is verified already. */
-  isVerified(user: UserInfo): boolean;
-  /** Marks the pupil's channel verified with the number or address that was confirmed. */
-  markVerified(user: UserInfo, verifyInfo: string): void;
+  isVerified(user: Readonly<UserInfo>): boolean;
+  /** The pupil's fields that mark the channel verified with the number or address confirmed. */
+  verifiedFields(verifyInfo: string): Partial<UserInfo>;
 };
 
 export const PHONE_CHANNEL: OtpChannel = {
@@ -38,10 +38,7 @@ export const PHONE_CHANNEL: OtpChannel = {
   donePicture: "assets/images/verify_phone_done.png",
   doneText: "phone_verified_success",
   isVerified: (user) => user.phoneVerified === 1,
-  markVerified(user, verifyInfo) {
-    user.phone = verifyInfo;
-    user.phoneVerified = 1;
-  },
+  verifiedFields: (verifyInfo) => ({ phone: verifyInfo, phoneVerified: 1 }),
 };
 
 export const MAIL_CHANNEL: OtpChannel = {
@@ -58,8 +55,5 @@ export const MAIL_CHANNEL: OtpChannel = {
   donePicture: "assets/images/verify_email_done.png",
   doneText: "email_verified_success",
   isVerified: (user) => user.emailVerified === 1,
-  markVerified(user, verifyInfo) {
-    user.email = verifyInfo;
-    user.emailVerified = 1;
-  },
+  verifiedFields: (verifyInfo) => ({ email: verifyInfo, emailVerified: 1 }),
 };

@@ -1,7 +1,7 @@
 import { requestUnderOverlay } from "../../components/loading_overlay/underOverlay";
 import { RouteTransition } from "../../components/RouteTransition";
 import { AppData } from "../../config/AppData";
-import { getNavigator, preloadRoute, routeBuilder } from "../../platform/navigation";
+import { type Navigator, preloadRoute, routeBuilder } from "../../platform/navigation";
 import { UserInfoResponse } from "../../response/user";
 import type { ApiService } from "../../service/ApiService";
 import { Validations } from "../../utility/Validations";
@@ -20,6 +20,7 @@ export function platformTypeCode(): string {
  * Resolves with whether the main frame opens.
  */
 export async function fetchUserAndOpenDashboard(
+  navigator: Navigator,
   api: ApiService,
   caller: "signIn" | "registration",
   pushToken: string,
@@ -41,6 +42,6 @@ export async function fetchUserAndOpenDashboard(
   });
   if (!response) return false;
   storeUserInfo(response, caller);
-  void getNavigator().pushAndRemoveAll(routeBuilder("dashboard", undefined), RouteTransition);
+  void navigator.pushAndRemoveAll(routeBuilder("dashboard", undefined), RouteTransition);
   return true;
 }

@@ -101,7 +101,7 @@ describe("storeUserInfo", () => {
   ])(
     "the %s with first_login %d: profile replaced %s, daily bonus %s",
     (caller, firstLogin, replaced, bonus) => {
-      AppData.mCheckDailyBonus = true;
+      AppData.setCheckDailyBonus(true);
       const before = AppData.mUserProfile;
       const response = answer({ user_id: 5, first_login: firstLogin });
       storeUserInfo(response, caller);

@@ -99,6 +99,6 @@ export function storeUserInfo(response: UserInfoResponse, caller: UserStoreCalle
       );
     });
   }
-  if (SETS_PROFILE.includes(caller)) AppData.mUserProfile = response;
-  if (SETS_DAILY_BONUS.includes(caller)) AppData.mCheckDailyBonus = user.firstLogin === 1;
+  if (SETS_PROFILE.includes(caller)) AppData.setUserProfile(response);
+  if (SETS_DAILY_BONUS.includes(caller)) AppData.setCheckDailyBonus(user.firstLogin === 1);
 }

@@ -78,9 +78,10 @@ export async function updateUserInfoAccount(
     onClose: () => {},
   });
   // The live profile keeps the back end's own form of the date.
-  const user = AppData.mUserProfile.mUserInfo;
-  user.fullname = kept.saved.fullName;
-  user.gender = kept.saved.gender;
-  user.birthday = kept.birthday;
+  AppData.updateUserInfo({
+    fullname: kept.saved.fullName,
+    gender: kept.saved.gender,
+    birthday: kept.birthday,
+  });
   return kept.saved;
 }

@@ -3,7 +3,6 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadingOverlay } from "../../../components/loading_overlay";
 import { AppData } from "../../../config/AppData";
-import { UserInfo } from "../../../model/user";
 import type { ApiService } from "../../../service/ApiService";
 import { TransportError } from "../../../service/RestClient";
 import { fakeApi, jsonResponse } from "../../../test/fakeApi";
@@ -44,7 +43,6 @@ beforeEach(async () => {
   await freshStores();
   LoadingOverlay.resetForTests();
   AppData.setTranslatedPhrase({ level: "level" });
-  AppData.mUserProfile.mUserInfo = UserInfo.create({});
 });
 
 function show(api: Partial<ApiService>) {

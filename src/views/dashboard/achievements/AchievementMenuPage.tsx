@@ -7,6 +7,7 @@ import { TitleText } from "../../../components/TitleText";
 import { AppData } from "../../../config/AppData";
 import type { Achievement } from "../../../model/achievement";
 import { logger } from "../../../platform/logger";
+import { useNavigator } from "../../../platform/navigation";
 import { AchievementClaimResponse, AchievementResponse } from "../../../response/achievement";
 import { useApi } from "../../../service/ApiContext";
 import { AudioHelper } from "../../../service/AudioHelper";
@@ -48,6 +49,7 @@ const FIRST_LOAD = 1;
  * after which the frame learns the new count of unread achievements.
  */
 export function AchievementMenuPage({ onClaimed }: Props) {
+  const navigator = useNavigator();
   const api = useApi();
   const load = useScreenRequest(() => api.getAchievementList(), readFirstList, FIRST_LOAD);
   // The list as a claim's reload left it, over the first load's.
@@ -97,7 +99,7 @@ export function AchievementMenuPage({ onClaimed }: Props) {
       });
       if (!claim) return;
       void AudioHelper.claimKeyButtonClick();
-      showCongratulationPopup(claim.gemReward);
+      showCongratulationPopup(navigator, claim.gemReward);
       storeBalances({ gem: claim.updateGem, gemMonth: claim.gemMonth, rank: claim.rank });
       onClaimed(claim.countAchieveUnread);
       await getAchievement();

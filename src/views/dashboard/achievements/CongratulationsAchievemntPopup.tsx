@@ -3,7 +3,7 @@ import { BoxShadowView } from "../../../components/BoxShadowView";
 import { DialogCloseIcon } from "../../../components/DialogCloseIcon";
 import { RoundedButton } from "../../../components/RoundedButton";
 import { TitleText } from "../../../components/TitleText";
-import { getNavigator, type RouteHandle } from "../../../platform/navigation";
+import type { Navigator, RouteHandle } from "../../../platform/navigation";
 import "./achievements.css";
 
 type Props = {
@@ -13,8 +13,8 @@ type Props = {
 };
 
 /** Opens the dialog of an achievement's gems, which a tap outside does not close. */
-export function showCongratulationPopup(gemReward: number): void {
-  void getNavigator().showDialog<number>(
+export function showCongratulationPopup(navigator: Navigator, gemReward: number): void {
+  void navigator.showDialog<number>(
     (route) => <CongratulationsAchievemntPopup gemReward={String(gemReward)} route={route} />,
     { barrierDismissible: false },
   );

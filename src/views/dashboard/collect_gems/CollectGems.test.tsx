@@ -3,7 +3,6 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadingOverlay } from "../../../components/loading_overlay";
 import { AppData } from "../../../config/AppData";
-import { UserInfo } from "../../../model/user";
 import { analytics } from "../../../platform/analytics";
 import { registerRoute } from "../../../platform/navigation";
 import type { ApiService } from "../../../service/ApiService";
@@ -77,7 +76,6 @@ beforeEach(async () => {
   await freshStores();
   LoadingOverlay.resetForTests();
   AppData.setTranslatedPhrase({});
-  AppData.mUserProfile.mUserInfo = UserInfo.create({});
   analytics.clearEvents();
   await DataPreferences.saveGem(140);
   // The header is 60 high, the rest of the page 800 × 400.
@@ -111,10 +109,7 @@ describe("the collect-gems hub", () => {
   ])(
     "with the challenge notice %d and a bonus of %d shows the challenge dot %s and the bonus dot %s",
     async (notice, reward, challengeDot, bonusDot) => {
-      Object.assign(AppData.mUserProfile.mUserInfo, {
-        dailychallengeNoti: notice,
-        dailybonusGemreward: reward,
-      });
+      AppData.updateUserInfo({ dailychallengeNoti: notice, dailybonusGemreward: reward });
       show({});
       expect(await screen.findByText("140")).toBeInTheDocument();
       expect(screen.queryByTestId("daily_challenge-dot") !== null).toBe(challengeDot);
@@ -299,7 +294,7 @@ describe("the daily bonus", () => {
   });
 
   it("claims the bonus: balances stored, the offer gone, the days asked again", async () => {
-    AppData.mUserProfile.mUserInfo.dailybonusGemreward = 15;
+    AppData.updateUserInfo({ dailybonusGemreward: 15 });
     const doDailyBonusClaim = vi.fn(async () =>
       jsonResponse(
         envelopeJson({
@@ -330,7 +325,7 @@ describe("the daily bonus", () => {
   });
 
   it("changes nothing when the claim is refused, and says why", async () => {
-    AppData.mUserProfile.mUserInfo.dailybonusGemreward = 15;
+    AppData.updateUserInfo({ dailybonusGemreward: 15 });
     const getDailyBonus = vi.fn(async () => bonusAnswer());
     await showBonus({
       doDailyBonusClaim: vi.fn(async () => refusal(400, "error_daily_bonus_claimed")),
@@ -370,7 +365,7 @@ describe("a claim whose answer was lost", () => {
   const gemsShown = () => within(screen.getByTestId("gem-balance")).getByText(/\d+/);
 
   it("reads back the bonus given all the same: the balance shown and stored, the days asked again", async () => {
-    AppData.mUserProfile.mUserInfo.dailybonusGemreward = 15;
+    AppData.updateUserInfo({ dailybonusGemreward: 15 });
     const getDailyBonus = vi
       .fn<() => Promise<ApiResponse>>()
       .mockResolvedValueOnce(bonusAnswer())

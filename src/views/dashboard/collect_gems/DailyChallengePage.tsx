@@ -9,6 +9,7 @@ import { WidgetSize } from "../../../components/WidgetSize";
 import { AppData } from "../../../config/AppData";
 import { usePhrases } from "../../../config/usePhrases";
 import type { Challenge, Mission } from "../../../model/dailyReward";
+import { useNavigator } from "../../../platform/navigation";
 import {
   DailyChallengeClaimChestResponse,
   DailyChallengeClaimKeyResponse,
@@ -63,6 +64,7 @@ export function DailyChallengePage({
   timeRemain,
   onChanged,
 }: Props) {
+  const navigator = useNavigator();
   const api = useApi();
   const tr = usePhrases();
   const [keyCount, setKeyCount] = useState(keyCollect);
@@ -94,7 +96,7 @@ export function DailyChallengePage({
       return;
     }
     void AudioHelper.claimKeyButtonClick();
-    showCongratulationPopup(claim.keyReward, REWARD_KEYS);
+    showCongratulationPopup(navigator, claim.keyReward, REWARD_KEYS);
     setKeyCount(claim.keyCollect);
     onChanged(claim.keyCollect, gem);
     storeBalances({ dailychallengeNoti: claim.dailychallengeNoti });
@@ -125,7 +127,7 @@ export function DailyChallengePage({
     setGemBalance(claim.updateGem);
     onChanged(claim.keyCollect, claim.updateGem);
     void AudioHelper.claimTreasureButtonClick();
-    showCongratulationPopup(claim.gemReward, REWARD_GEMS);
+    showCongratulationPopup(navigator, claim.gemReward, REWARD_GEMS);
     storeBalances({
       dailychallengeNoti: claim.dailychallengeNoti,
       gemMonth: claim.gemMonth,

@@ -30,5 +30,5 @@ export async function claimDailyBonus(
     rank: claim.rank,
   });
   void DataPreferences.saveUserDailyBonusGemReward(0);
-  AppData.mUserProfile.mUserInfo.dailybonusGemreward = 0;
+  AppData.updateUserInfo({ dailybonusGemreward: 0 });
 }

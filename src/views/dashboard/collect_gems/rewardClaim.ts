@@ -58,21 +58,20 @@ export type RewardBalances = {
  * the back end owns every balance, the app never works one out.
  */
 export function storeBalances({ gem, gemMonth, rank, dailychallengeNoti }: RewardBalances): void {
-  const user = AppData.mUserProfile.mUserInfo;
   if (gem !== undefined) {
-    user.gem = gem;
+    AppData.updateUserInfo({ gem });
     void DataPreferences.saveGem(gem);
   }
   if (dailychallengeNoti !== undefined) {
-    user.dailychallengeNoti = dailychallengeNoti;
+    AppData.updateUserInfo({ dailychallengeNoti });
     void DataPreferences.saveDailyChallengeNotify(dailychallengeNoti);
   }
   if (gemMonth !== undefined) {
-    user.gemMonth = gemMonth;
+    AppData.updateUserInfo({ gemMonth });
     void DataPreferences.saveUserGemMonth(gemMonth);
   }
   if (rank !== undefined) {
-    user.rank = rank;
+    AppData.updateUserInfo({ rank });
     void DataPreferences.saveRank(rank);
   }
 }

@@ -3,6 +3,7 @@ import { CanvasView } from "../../../components/canvas/CanvasView";
 import { GlobalKey } from "../../../components/tutorial";
 import { AppData } from "../../../config/AppData";
 import { usePhrases } from "../../../config/usePhrases";
+import { useNavigator } from "../../../platform/navigation";
 import { useApi } from "../../../service/ApiContext";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import {
@@ -57,6 +58,7 @@ export function BezierChart({
   width,
   height,
 }: Props) {
+  const navigator = useNavigator();
   const api = useApi();
   const tr = usePhrases();
   const { road, scroller, keyFirstItem } = useBezierChartState(xValues, series, tutoring);
@@ -115,7 +117,7 @@ export function BezierChart({
                 left={left}
                 top={top}
                 cardRef={index === 0 ? keyFirstItem.ref : undefined}
-                onTap={() => void openLessonItem(api, item, index, onItemResult)}
+                onTap={() => void openLessonItem(navigator, api, item, index, onItemResult)}
               />
             );
           })}

@@ -9,7 +9,7 @@ import { TitleText } from "../../../components/TitleText";
 import { AppData } from "../../../config/AppData";
 import type { Extention } from "../../../model/content";
 import type { GetListItem } from "../../../model/item";
-import { getNavigator, type RouteHandle, routeBuilder } from "../../../platform/navigation";
+import { type RouteHandle, routeBuilder, useNavigator } from "../../../platform/navigation";
 import { GetListItemResponse } from "../../../response/item";
 import { useApi } from "../../../service/ApiContext";
 import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
@@ -30,9 +30,10 @@ type Props = {
  * marks it set, so that the next one opened starts its search for the next activity from them.
  */
 export function ContentLeftThreeLesson({ extension, route }: Props) {
+  const navigator = useNavigator();
   const api = useApi();
   useEffect(() => {
-    AppData.mRefreshFlag = 0;
+    AppData.setRefreshFlag(0);
   }, []);
   const load = useScreenRequest(
     () =>
@@ -52,8 +53,8 @@ export function ContentLeftThreeLesson({ extension, route }: Props) {
     const url = await requestItemAddress(api, item.id);
     if (url === "") return;
     void BgAudioMuHelper.pauseBackgroundMusic();
-    AppData.mMusicHeldByContent = true;
-    void getNavigator().push(
+    AppData.setMusicHeldByContent(true);
+    void navigator.push(
       routeBuilder("extensionWebView", {
         url,
         itemId: item.id,

@@ -7,6 +7,7 @@ import { useNewest } from "../../../components/useNewest";
 import { usePhrases } from "../../../config/usePhrases";
 import type { Commenter, Discuss } from "../../../model/discuss";
 import { delay } from "../../../platform/clock";
+import { useNavigator } from "../../../platform/navigation";
 import { DiscussResponse, type DiscussResults } from "../../../response/discuss";
 import { useApi } from "../../../service/ApiContext";
 import { Validations } from "../../../utility/Validations";
@@ -40,6 +41,7 @@ const TOP_JUMP_DELAY_MS = 250;
  * list; the list then jumps to the comment concerned.
  */
 export function DiscussionPage({ subjectId, unitId, grade }: DiscussionPlace) {
+  const navigator = useNavigator();
   const api = useApi();
   const tr = usePhrases();
   const [{ discussList, totalComment }, setBoard] = useState(EMPTY_BOARD);
@@ -127,7 +129,7 @@ export function DiscussionPage({ subjectId, unitId, grade }: DiscussionPlace) {
 
   const openEditPopup = async (item: Discuss | Commenter, canReply: boolean) => {
     const { isCurrent } = steps.begin("edit");
-    const chosen = await showEditCommentPopup(canReply);
+    const chosen = await showEditCommentPopup(navigator, canReply);
     if (!isCurrent()) return;
     if (chosen === "edit") {
       controller.text = item.content;

@@ -38,7 +38,7 @@ export function EbookWebviewPlayer({ url, title, route }: Props) {
     if (closed.current) return;
     closed.current = true;
     void BgAudioMuHelper.resumeBackgroundMusic();
-    AppData.mMusicHeldByContent = false;
+    AppData.setMusicHeldByContent(false);
     route.close();
   };
   return (

@@ -2,7 +2,7 @@ import { BoxShadowView } from "../../../components/BoxShadowView";
 import { DialogCloseIcon } from "../../../components/DialogCloseIcon";
 import { RoundedButtonWithIcon } from "../../../components/RoundedButtonWithIcon";
 import { AppData } from "../../../config/AppData";
-import { getNavigator, type RouteHandle } from "../../../platform/navigation";
+import type { Navigator, RouteHandle } from "../../../platform/navigation";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { Utils } from "../../../utility/Utils";
 import "./discussion.css";
@@ -14,8 +14,11 @@ export type EditChoice = "edit" | "reply" | "delete" | -1;
  * Opens the popup of one of the pupil's own comments or replies: edit it, reply to it (while
  * `canReply`) or delete it after a confirmation. A tap outside does not close it.
  */
-export function showEditCommentPopup(canReply: boolean): Promise<EditChoice | undefined> {
-  return getNavigator().showDialog<EditChoice>(
+export function showEditCommentPopup(
+  navigator: Navigator,
+  canReply: boolean,
+): Promise<EditChoice | undefined> {
+  return navigator.showDialog<EditChoice>(
     (route) => <EditCommentPopup canReply={canReply} route={route} />,
     { barrierDismissible: false },
   );

@@ -8,7 +8,7 @@ import { TitleText } from "../../../components/TitleText";
 import { AppData } from "../../../config/AppData";
 import type { Lesson } from "../../../model/content";
 import type { GetListItem } from "../../../model/item";
-import { getNavigator, type RouteHandle, routeBuilder } from "../../../platform/navigation";
+import { type RouteHandle, routeBuilder, useNavigator } from "../../../platform/navigation";
 import { GetListItemResponse } from "../../../response/item";
 import { useApi } from "../../../service/ApiContext";
 import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
@@ -32,6 +32,7 @@ type Props = {
  * an item page comes back with the item completed.
  */
 export function EnglishPrepLesson({ lesson, onResult, route }: Props) {
+  const navigator = useNavigator();
   const api = useApi();
   const [reloads, setReloads] = useState(0);
   const load = useScreenRequest(
@@ -49,8 +50,8 @@ export function EnglishPrepLesson({ lesson, onResult, route }: Props) {
     const url = await requestItemAddress(api, item.id);
     if (url === "") return;
     void BgAudioMuHelper.pauseBackgroundMusic();
-    AppData.mMusicHeldByContent = true;
-    void getNavigator().push(
+    AppData.setMusicHeldByContent(true);
+    void navigator.push(
       routeBuilder("englishTestPrepWebView", {
         url,
         itemId: item.id,

@@ -7,7 +7,7 @@ import { RouteTransition } from "../../../components/RouteTransition";
 import { TitleText } from "../../../components/TitleText";
 import { AppData } from "../../../config/AppData";
 import type { Lesson, Subject, Unit } from "../../../model/content";
-import { getNavigator, routeBuilder } from "../../../platform/navigation";
+import { routeBuilder, useNavigator } from "../../../platform/navigation";
 import { useApi } from "../../../service/ApiContext";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { FirstLoadView } from "../../FirstLoadView";
@@ -30,6 +30,7 @@ type Props = {
  * The grid loads when the area comes in, and again when a lesson page reports progress.
  */
 export function EnglishTestPrep({ onBack, unit, subject }: Props) {
+  const navigator = useNavigator();
   const api = useApi();
   const [reloads, setReloads] = useState(0);
   const load = useScreenRequest(
@@ -39,13 +40,13 @@ export function EnglishTestPrep({ onBack, unit, subject }: Props) {
   );
 
   const openLesson = (lesson: Lesson) => {
-    void getNavigator().push(
+    void navigator.push(
       routeBuilder("englishPrepLesson", {
         lesson,
         onResult: (code) => {
           if (code !== 1) return;
           setReloads((count) => count + 1);
-          AppData.mRefreshFlag = 0;
+          AppData.setRefreshFlag(0);
         },
       }),
       RouteTransition,

@@ -1,6 +1,6 @@
 import { useRef } from "react";
 import { AppData } from "../../../config/AppData";
-import { getNavigator, type RouteHandle } from "../../../platform/navigation";
+import { type RouteHandle, useNavigator } from "../../../platform/navigation";
 import type { RouteArgs } from "../../../platform/navigation/routes";
 import type { BridgeMessage } from "../../../platform/webview";
 import type { UpdateItemResult } from "../../../response/item";
@@ -19,6 +19,7 @@ type Props = RouteArgs<"englishTestPrepWebView"> & { route: RouteHandle<undefine
  * "quit_item" or the result's close icon, hands the opener the last result recorded, once.
  */
 export function EnglishTestPrepWebView({ url, itemId, itemType, callback, route }: Props) {
+  const navigator = useNavigator();
   const api = useApi();
   const result = useRef<UpdateItemResult>(undefined);
   const busy = useRef(false);
@@ -31,10 +32,10 @@ export function EnglishTestPrepWebView({ url, itemId, itemType, callback, route 
     if (closed.current) return;
     closed.current = true;
     // Its result, when it shows, goes with it.
-    getNavigator().popAbove(route.id);
-    AppData.mRefreshFlag = 1;
+    navigator.popAbove(route.id);
+    AppData.setRefreshFlag(1);
     void BgAudioMuHelper.resumeBackgroundMusic();
-    AppData.mMusicHeldByContent = false;
+    AppData.setMusicHeldByContent(false);
     callback(result.current);
     route.close();
   };
@@ -42,9 +43,9 @@ export function EnglishTestPrepWebView({ url, itemId, itemType, callback, route 
   const onQuizDone = async (quiz: { correct: number; total: number }) => {
     result.current = (await requestItemInfo(api, itemId, itemType)) ?? result.current;
     if (closed.current) return;
-    AppData.mRefreshFlag = 1;
+    AppData.setRefreshFlag(1);
     const tr = AppData.getTranslatedPhraseByKey;
-    const answer = await getNavigator().showDialog<number>(
+    const answer = await navigator.showDialog<number>(
       (dialog) => (
         <PracticeCompletedPopup
           title={`${tr("completed")} ${tr(itemType)}`}

@@ -5,7 +5,7 @@ import { useTextScale } from "../../../components/TextScale";
 import { TitleText } from "../../../components/TitleText";
 import { AppData } from "../../../config/AppData";
 import { usePhrases } from "../../../config/usePhrases";
-import { getNavigator, type RouteHandle } from "../../../platform/navigation";
+import type { Navigator, RouteHandle } from "../../../platform/navigation";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import "./extensionPages.css";
 
@@ -24,8 +24,11 @@ type Result = {
 const BUTTON_GAP = 16;
 
 /** Shows the result of an extension activity; a tap outside does not close it. */
-export function showExtensionDonePopup(result: Result): Promise<DoneAnswer | undefined> {
-  return getNavigator().showDialog<DoneAnswer>(
+export function showExtensionDonePopup(
+  navigator: Navigator,
+  result: Result,
+): Promise<DoneAnswer | undefined> {
+  return navigator.showDialog<DoneAnswer>(
     (route) => <ExtensionDonePopup {...result} route={route} />,
     { barrierDismissible: false },
   );

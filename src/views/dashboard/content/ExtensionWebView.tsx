@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import { AppData } from "../../../config/AppData";
 import type { GetListItem } from "../../../model/item";
-import { getNavigator, type RouteHandle } from "../../../platform/navigation";
+import { type RouteHandle, useNavigator } from "../../../platform/navigation";
 import type { RouteArgs } from "../../../platform/navigation/routes";
 import type { BridgeMessage, WebViewController } from "../../../platform/webview";
 import { useApi } from "../../../service/ApiContext";
@@ -27,6 +27,7 @@ type Shown = { url: string; itemId: number; itemType: string; index: number };
  * request or dialog is doubled.
  */
 export function ExtensionWebView({ url, itemId, itemType, index, items, onReturn, route }: Props) {
+  const navigator = useNavigator();
   const api = useApi();
   const [shown, setShown] = useState<Shown>({ url, itemId, itemType, index });
   const latest = useRef(shown);
@@ -58,14 +59,14 @@ export function ExtensionWebView({ url, itemId, itemType, index, items, onReturn
 
   const onBackToPreviousScreen = () => {
     void BgAudioMuHelper.resumeBackgroundMusic();
-    AppData.mMusicHeldByContent = false;
+    AppData.setMusicHeldByContent(false);
     onReturn(items);
     route.close();
   };
 
   const onBackPressed = async () => {
     await updateItemInfo();
-    AppData.mRefreshFlag = 1;
+    AppData.setRefreshFlag(1);
     onBackToPreviousScreen();
   };
 
@@ -84,8 +85,8 @@ export function ExtensionWebView({ url, itemId, itemType, index, items, onReturn
 
   const onExtensionDone = async (result: { totalTime: number; correct: number; total: number }) => {
     await updateItemInfo();
-    AppData.mRefreshFlag = 1;
-    const answer = await showExtensionDonePopup({
+    AppData.setRefreshFlag(1);
+    const answer = await showExtensionDonePopup(navigator, {
       ...result,
       allCompleted: !items.some((item) => item.complete === 0),
     });
@@ -95,9 +96,9 @@ export function ExtensionWebView({ url, itemId, itemType, index, items, onReturn
 
   const onQuizDone = async (quiz: { correct: number; total: number }) => {
     await updateItemInfo();
-    AppData.mRefreshFlag = 1;
+    AppData.setRefreshFlag(1);
     const tr = AppData.getTranslatedPhraseByKey;
-    const answer = await getNavigator().showDialog<number>(
+    const answer = await navigator.showDialog<number>(
       (dialog) => (
         <PracticeCompletedPopup
           title={`${tr("completed")} ${tr(latest.current.itemType)}`}

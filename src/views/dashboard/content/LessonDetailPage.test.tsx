@@ -92,16 +92,13 @@ beforeEach(async () => {
   vi.stubGlobal("IntersectionObserver", AlwaysVisible);
   await freshStores();
   stubCanvas();
-  AppData.mItemList = [];
-  AppData.mPopupResult = {};
-  AppData.mRefreshFlag = 1;
-  AppData.mPracticeOpen = true;
-  AppData.mProgramCode = "brisko";
-  AppData.mUserProfile.mUserInfo.gem = 40;
+  AppData.setRefreshFlag(1);
+  AppData.setPracticeOpen(true);
+  AppData.setProgramCode("brisko");
+  AppData.updateUserInfo({ gem: 40 });
   lines = [];
   restoreLog = logger.setSink((line) => lines.push(line));
   opened = undefined;
-  AppData.mMusicHeldByContent = false;
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -172,14 +169,14 @@ describe("the lesson page", () => {
 
     const second = open({});
     await cards();
-    AppData.mRefreshFlag = 1;
+    AppData.setRefreshFlag(1);
     await userEvent.click(screen.getByRole("button", { name: /Ôn tập cuối kì/ }));
     expect(await second.result).toBe(1);
     second.unmount();
 
     const third = open({});
     await cards();
-    AppData.mRefreshFlag = 1;
+    AppData.setRefreshFlag(1);
     await userEvent.click(screen.getByRole("button", { name: "home" }));
     expect(await third.result).toBe(-1);
     // Leaving the page lets the practice player's flag go.
@@ -270,9 +267,9 @@ describe("a tap on a card", () => {
     await userEvent.click(card);
     await screen.findByText("practicePlayer 0");
 
-    AppData.mPopupResult = { totalQst: 10, gemReward: 10, itemType: "practice" };
-    AppData.mRefreshFlag = 1;
-    AppData.mPracticeOpen = true;
+    AppData.setPopupResult({ totalQst: 10, gemReward: 10, itemType: "practice" });
+    AppData.setRefreshFlag(1);
+    AppData.setPracticeOpen(true);
     opened?.callback(undefined);
     expect(AppData.mUserProfile.mUserInfo.gem).toBe(50);
     await waitFor(async () => expect(await preferences.getInt("GEM")).toBe(50));
@@ -290,7 +287,7 @@ describe("coming back to the lesson", () => {
     expect(first).toHaveAccessibleName("vocabulary, incomplete");
     act(() => void navigator.push(() => <p>item page</p>, { transition: "none" }));
     const entry = AppData.mItemList[0];
-    if (entry) entry.complete = 1;
+    if (entry) AppData.updateListedItem(entry.id, entry.type, { complete: 1 });
     act(() => navigator.pop());
     await waitFor(async () =>
       expect((await cards())[0]).toHaveAccessibleName("vocabulary, complete"),

@@ -50,9 +50,9 @@ export function LessonDetailPage({ lesson, onResult }: Props) {
   const width = useElementSize(box).width || screen.screenWidth;
 
   useEffect(() => {
-    AppData.mRefreshFlag = 0;
+    AppData.setRefreshFlag(0);
     return () => {
-      AppData.mPracticeOpen = false;
+      AppData.setPracticeOpen(false);
     };
   }, []);
 
@@ -152,7 +152,7 @@ function useLessonItems(lesson: Lesson): { items: FirstLoad<void>; askAgain: () 
       });
       if (!isCurrent()) return;
       // The list that arrives for the newest request is made the app's item list itself.
-      AppData.mItemList = GetListItemResponse.fromJson(acceptedPage(answer.bodyText)).results.item;
+      AppData.setItemList(GetListItemResponse.fromJson(acceptedPage(answer.bodyText)).results.item);
     }),
     asked,
   );

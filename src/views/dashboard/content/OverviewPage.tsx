@@ -5,6 +5,7 @@ import { AppData } from "../../../config/AppData";
 import type { Extention, Lesson, Unit } from "../../../model/content";
 import { afterFrame } from "../../../platform/clock";
 import { logger } from "../../../platform/logger";
+import { useNavigator } from "../../../platform/navigation";
 import { UnitDataResponse } from "../../../response/unitData";
 import { useApi } from "../../../service/ApiContext";
 import { DataPreferences } from "../../../utility/DataPreferences";
@@ -78,6 +79,7 @@ function settled(state: Overview): Overview {
  * insertion, when a tab with no cards is selected, and after a page reported progress.
  */
 export function OverviewPage(props: Props) {
+  const navigator = useNavigator();
   const { unit, categoryCode, onBack } = props;
   const api = useApi();
   const [unitData, setUnitData] = useState(unit);
@@ -123,7 +125,7 @@ export function OverviewPage(props: Props) {
 
   /** What a lesson page or extension list closed with: 1 progress changed, -1 go home. */
   const onPageResult = (code: number | undefined, reloaded: keyof Curriculum) => {
-    AppData.mRefreshFlag = 0;
+    AppData.setRefreshFlag(0);
     if (code === -1) onBack(-1);
     if (code === 1) dispatch({ type: "emptied", list: reloaded });
   };
@@ -151,9 +153,11 @@ export function OverviewPage(props: Props) {
               onSelectLessons={selectLessons}
               width={width}
               lessonKey={lessonKey}
-              onOpenLesson={async (lesson) => onPageResult(await openLessonPage(lesson), "lessons")}
+              onOpenLesson={async (lesson) =>
+                onPageResult(await openLessonPage(navigator, lesson), "lessons")
+              }
               onOpenExtension={async (extension) =>
-                onPageResult(await openExtensionList(extension), "extentions")
+                onPageResult(await openExtensionList(navigator, extension), "extentions")
               }
             />
           </>

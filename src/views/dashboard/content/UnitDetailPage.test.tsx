@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadingOverlay } from "../../../components/loading_overlay";
 import { AppData } from "../../../config/AppData";
 import type { JsonObject } from "../../../model/codec";
-import { Subject, Unit } from "../../../model/content";
+import { type Extention, type Lesson, Subject, Unit } from "../../../model/content";
 import { analytics } from "../../../platform/analytics";
 import { logger } from "../../../platform/logger";
 import type { ApiService } from "../../../service/ApiService";
@@ -18,22 +18,22 @@ import { DataPreferences } from "../../../utility/DataPreferences";
 import { UnitDetailPage, type UnitTabIndex } from "./UnitDetailPage";
 
 const openers = vi.hoisted(() => ({
-  lesson: vi.fn(async (): Promise<number | undefined> => undefined),
-  extension: vi.fn(async (): Promise<number | undefined> => undefined),
-  ebook: vi.fn(async () => {}),
+  lesson: vi.fn(async (_lesson: Lesson): Promise<number | undefined> => undefined),
+  extension: vi.fn(async (_extension: Extention): Promise<number | undefined> => undefined),
+  ebook: vi.fn(async (_address: string, _title: string) => {}),
 }));
+// The openers are heard with what they open.
 vi.mock("./unitOpeners", () => ({
-  openLessonPage: openers.lesson,
-  openExtensionList: openers.extension,
-  openEbookPage: openers.ebook,
+  openLessonPage: (_navigator: unknown, lesson: Lesson) => openers.lesson(lesson),
+  openExtensionList: (_navigator: unknown, extension: Extention) => openers.extension(extension),
+  openEbookPage: (_navigator: unknown, address: string, title: string) =>
+    openers.ebook(address, title),
 }));
 
 beforeEach(async () => {
   await freshStores();
   LoadingOverlay.resetForTests();
   AppData.setTranslatedPhrase({});
-  AppData.mUnitListAll = [];
-  AppData.mRefreshFlag = 0;
   analytics.clearEvents();
   stubCanvas();
   openers.lesson.mockReset();
@@ -139,7 +139,7 @@ describe("the overview", () => {
   it("loads a unit without lessons once, shows its grid and hands its progress to the home", async () => {
     const unit = homeUnit({ lessons: undefined, extentions: undefined, process: 3 });
     const listed = Unit.fromJson(unitJson({ process: 3 }));
-    AppData.mUnitListAll = [Unit.fromJson(unitJson({ id: 12 })), listed];
+    AppData.setUnitList([Unit.fromJson(unitJson({ id: 12 })), listed]);
     const { getUnitInfo } = show(unit);
     expect(screen.getByRole("status")).toHaveTextContent("loading...");
     await waitFor(() => expect(cards()).toHaveLength(2));
@@ -230,7 +230,7 @@ describe("the overview", () => {
         }),
     );
     const listed = Unit.fromJson(unitJson({ process: 3 }));
-    AppData.mUnitListAll = [listed];
+    AppData.setUnitList([listed]);
     show(homeUnit({ lessons: [] }), { getUnitInfo });
     await userEvent.click(tab("practice_report"));
     await act(async () => answer(loadedUnit()));
@@ -243,7 +243,7 @@ describe("the overview", () => {
     [-1, 1, 1],
   ])("after a lesson page closes with %d: %d loads, %d calls back", async (code, loads, backs) => {
     openers.lesson.mockResolvedValue(code);
-    AppData.mRefreshFlag = 1;
+    AppData.setRefreshFlag(1);
     const { getUnitInfo, onBack } = show(homeUnit({ lessons: undefined }));
     await waitFor(() => expect(cards()).toHaveLength(2));
     await userEvent.click(cards()[0] as HTMLElement);

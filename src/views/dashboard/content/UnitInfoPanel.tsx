@@ -11,6 +11,7 @@ import type { GlobalKey } from "../../../components/tutorial";
 import { usePhrases } from "../../../config/usePhrases";
 import type { Json } from "../../../model/codec";
 import type { Unit } from "../../../model/content";
+import { useNavigator } from "../../../platform/navigation";
 import { EbookResponse } from "../../../response/unitData";
 import { useApi } from "../../../service/ApiContext";
 import type { ApiService } from "../../../service/ApiService";
@@ -39,6 +40,7 @@ const BODY = { color: 0xff070a28, fontSize: 16 } as const;
  * with a read-more link and, when the unit has an e-book, the button that opens its page.
  */
 export function UnitInfoPanel({ unit, categoryCode, width, ebookKey }: Props) {
+  const navigator = useNavigator();
   const tr = usePhrases();
   const api = useApi();
   const [open, setOpen] = useState(true);
@@ -49,7 +51,7 @@ export function UnitInfoPanel({ unit, categoryCode, width, ebookKey }: Props) {
     sendUnitEvent("KX1_M_2000", unit.id);
     const address = await getEbook(api, unit.id);
     if (address === "") return;
-    await openEbookPage(address, `${tr("ebook")} - ${tr(categoryCode)} ${grade}`);
+    await openEbookPage(navigator, address, `${tr("ebook")} - ${tr(categoryCode)} ${grade}`);
   };
 
   const scale = ScreenUtil.instance().textScaleFactor;

@@ -38,7 +38,6 @@ let lessonPages: RouteArgs<"englishPrepLesson">[] = [];
 
 beforeEach(() => {
   AppData.setTranslatedPhrase({});
-  AppData.mRefreshFlag = 0;
   prepPages = [];
   extensionPages = [];
   lessonPages = [];
@@ -178,7 +177,7 @@ describe("an English test preparation lesson", () => {
     });
     expect(AppData.mMusicHeldByContent).toBe(true);
 
-    AppData.mRefreshFlag = 1;
+    AppData.setRefreshFlag(1);
     const completed = UpdateItemResult.create({
       bestResult: { complete: 1, crown: 3, correctQuest: 5, totalQuest: 5 },
     });
@@ -233,7 +232,7 @@ describe("the extension activities list", () => {
     expect(page?.items).toHaveLength(3);
 
     const marked: GetListItem[] = (page?.items ?? []).map((item) => ({ ...item, complete: 1 }));
-    AppData.mRefreshFlag = 1;
+    AppData.setRefreshFlag(1);
     page?.onReturn(marked);
     await userEvent.click(screen.getByText("activity page"));
     await userEvent.click(await screen.findByRole("button", { name: /NGHE VÀ NÓI/ }));

@@ -28,11 +28,8 @@ beforeAll(() => {
 
 beforeEach(() => {
   setSettings({ apiOrigin: "http://localhost:3000", tamsuOrigin: "", webOrigins: [PAGES] });
-  AppData.mProgramCode = "brisko";
-  AppData.mRefreshFlag = 0;
-  AppData.mMusicHeldByContent = true;
-  AppData.mPopupResult = {};
-  AppData.mItemList = [];
+  AppData.setProgramCode("brisko");
+  AppData.setMusicHeldByContent(true);
 });
 
 /** The lesson path's shared result and list: pages other than its players leave them alone. */
@@ -214,7 +211,7 @@ describe("the extension activity page", () => {
   it("shows a reading quiz's result titled by its kind, and its close icon leaves", async () => {
     AppData.setTranslatedPhrase({ completed: "Đã hoàn thành", story: "Truyện" });
     const items = [activity(4, "story"), activity(5, "listen")];
-    AppData.mItemList = [activity(4, "story")];
+    AppData.setItemList([activity(4, "story")]);
     const { onReturn } = openExtension(items, 0);
     pageSays(
       JSON.stringify({
@@ -260,7 +257,7 @@ describe("the English test preparation item page", () => {
   }
 
   it("records a finished quiz, shows it without crowns, and leaves with its result", async () => {
-    AppData.mItemList = [activity(9, "reading_quiz")];
+    AppData.setItemList([activity(9, "reading_quiz")]);
     const { updateItemInfoByID, callback } = openPrep();
     pageSays(JSON.stringify({ msg: "fact_reading_quiz_done" }));
     const popup = await screen.findByRole("dialog");

@@ -5,7 +5,7 @@ import { onItemClosed } from "./itemGems";
 
 beforeEach(async () => {
   await freshStores();
-  AppData.mUserProfile.mUserInfo.gem = 40;
+  AppData.updateUserInfo({ gem: 40 });
 });
 
 describe("the gems of a closed item", () => {
@@ -17,7 +17,7 @@ describe("the gems of a closed item", () => {
     ["a reward", { totalQst: 10, gemReward: 5 }, 45],
     ["figures given as texts", { totalQst: "10", gemReward: "5" }, 45],
   ])("%s leaves the pupil %i gems", (_case, result, gems) => {
-    AppData.mPopupResult = result;
+    AppData.setPopupResult(result);
     onItemClosed();
     expect(AppData.mUserProfile.mUserInfo.gem).toBe(gems);
   });

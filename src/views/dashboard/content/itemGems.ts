@@ -10,19 +10,18 @@ import { DataPreferences } from "../../../utility/DataPreferences";
  */
 export function storeItemResult(result: UpdateItemResult, itemId: number, itemType: string): void {
   const current = result.currentResult;
-  AppData.mPopupResult = {
+  AppData.setPopupResult({
     totalQst: current?.totalQuest ?? 0,
     gemReward: result.gemReward ?? 0,
     itemType: result.itemType ?? "",
     completePopup: current?.complete ?? 0,
     starPopup: current?.crown ?? 0,
     correctQst: current?.correctQuest ?? 0,
-  };
-  const entry = AppData.mItemList.find((item) => item.id === itemId && item.type === itemType);
-  if (entry) {
-    entry.complete = result.bestResult?.complete ?? 0;
-    entry.star = result.bestResult?.crown ?? 0;
-  }
+  });
+  AppData.updateListedItem(itemId, itemType, {
+    complete: result.bestResult?.complete ?? 0,
+    star: result.bestResult?.crown ?? 0,
+  });
 }
 
 /**
@@ -37,10 +36,10 @@ export function onItemClosed(): void {
   const questions = wholeNumber(result.totalQst);
   const reward = wholeNumber(result.gemReward);
   if (questions === undefined || questions <= 0 || reward === undefined) return;
-  AppData.mPopupResult = {};
-  const user = AppData.mUserProfile.mUserInfo;
-  user.gem += reward;
-  DataPreferences.saveGem(user.gem).catch((error: unknown) => {
+  AppData.setPopupResult({});
+  const gem = AppData.mUserProfile.mUserInfo.gem + reward;
+  AppData.updateUserInfo({ gem });
+  DataPreferences.saveGem(gem).catch((error: unknown) => {
     logger.log(`the gems of the item were not stored: ${String(error)}`);
   });
 }

@@ -40,17 +40,13 @@ beforeAll(() => {
 
 beforeEach(() => {
   setSettings({ apiOrigin: "http://localhost:3000", tamsuOrigin: "", webOrigins: [PAGES] });
-  AppData.mProgramCode = "brisko";
-  AppData.mRefreshFlag = 0;
-  AppData.mPopupResult = {};
-  AppData.mMusicHeldByContent = true;
+  AppData.setProgramCode("brisko");
+  AppData.setMusicHeldByContent(true);
 });
 
 afterEach(() => {
   resetPageFramesForTests();
   act(() => emitLifecycleState("resumed"));
-  AppData.mPracticeOpen = false;
-  AppData.mItemList = [];
 });
 
 const item = (id: number, type: ItemType, complete = 0) =>
@@ -79,7 +75,7 @@ function open(
   api: { itemInfo?: () => Promise<ApiResponse>; itemAddress?: () => Promise<ApiResponse> } = {},
   own: GetListItem = items[index] ?? item(0, type),
 ) {
-  AppData.mItemList = items;
+  AppData.setItemList(items);
   const updateItemInfoByID = vi.fn(api.itemInfo ?? (async () => finished(own.id, type, 5)));
   const getItemByID = vi.fn(
     api.itemAddress ?? (async () => answer({ item: { content: `${PAGES}/web/items/next.html` } })),

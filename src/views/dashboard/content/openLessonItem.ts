@@ -2,7 +2,7 @@ import { RouteTransition } from "../../../components/RouteTransition";
 import { AppData } from "../../../config/AppData";
 import type { GetListItem } from "../../../model/item";
 import { logger } from "../../../platform/logger";
-import { getNavigator } from "../../../platform/navigation";
+import type { Navigator } from "../../../platform/navigation";
 import type { ApiService } from "../../../service/ApiService";
 import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
 import { type ItemType, isItemType } from "./itemKinds";
@@ -16,6 +16,7 @@ import { requestItemAddress } from "./itemRequests";
  * reports back.
  */
 export async function openLessonItem(
+  navigator: Navigator,
   api: ApiService,
   item: GetListItem,
   index: number,
@@ -30,9 +31,9 @@ export async function openLessonItem(
     logger.log(`no player for items of type "${type}"`);
     return;
   }
-  openItemPlayer(type, address, current, index, () => {
+  openItemPlayer(navigator, type, address, current, index, () => {
     onItemResult(AppData.mRefreshFlag);
-    if (type === "practice" && AppData.mRefreshFlag === 1) AppData.mPracticeOpen = false;
+    if (type === "practice" && AppData.mRefreshFlag === 1) AppData.setPracticeOpen(false);
   });
 }
 
@@ -42,6 +43,7 @@ export async function openLessonItem(
  * leaves the item, or the item that followed it.
  */
 function openItemPlayer(
+  navigator: Navigator,
   type: ItemType,
   address: string,
   item: GetListItem,
@@ -49,8 +51,8 @@ function openItemPlayer(
   onResult: () => void,
 ): void {
   void BgAudioMuHelper.pauseBackgroundMusic();
-  AppData.mMusicHeldByContent = true;
-  AppData.mRefreshFlag = 0;
+  AppData.setMusicHeldByContent(true);
+  AppData.setRefreshFlag(0);
   const args = {
     url: address,
     itemId: item.id,
@@ -60,5 +62,5 @@ function openItemPlayer(
     title: item.name,
     callback: onResult,
   };
-  void getNavigator().push(playerRoute(type, args), RouteTransition);
+  void navigator.push(playerRoute(type, args), RouteTransition);
 }

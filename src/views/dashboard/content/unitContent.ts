@@ -35,10 +35,7 @@ export function curriculumOf(unit: Unit): { lessons: Lesson[]; extentions: Exten
 
 /** The home's card of the unit takes the progress that a fresh load of the unit reports. */
 export function shareProgressWithHome(loaded: Unit): void {
-  const listed = AppData.mUnitListAll.find((unit) => unit.id === loaded.id);
-  if (!listed) return;
-  listed.total = loaded.total;
-  listed.process = loaded.process;
+  AppData.updateListedUnit(loaded.id, { total: loaded.total, process: loaded.process });
 }
 
 /** Whether progress `process` of `total` counts as done: 0 of 0 does. */

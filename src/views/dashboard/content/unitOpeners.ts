@@ -1,6 +1,6 @@
 import { RouteTransition } from "../../../components/RouteTransition";
 import type { Extention, Lesson } from "../../../model/content";
-import { getNavigator, routeBuilder } from "../../../platform/navigation";
+import { type Navigator, routeBuilder } from "../../../platform/navigation";
 import { openEbookPlayer } from "./openEbookPlayer";
 
 /*
@@ -10,19 +10,22 @@ import { openEbookPlayer } from "./openEbookPlayer";
  */
 
 /** The lesson page of a stamped lesson. */
-export function openLessonPage(lesson: Lesson): Promise<number | undefined> {
-  return getNavigator().push(routeBuilder("lessonDetail", { lesson }), RouteTransition);
+export function openLessonPage(navigator: Navigator, lesson: Lesson): Promise<number | undefined> {
+  return navigator.push(routeBuilder("lessonDetail", { lesson }), RouteTransition);
 }
 
 /** The list of an extension's activities; 1 when an activity may have changed progress. */
-export function openExtensionList(extension: Extention): Promise<number | undefined> {
-  return getNavigator().push(routeBuilder("extensionList", { extension }), RouteTransition);
+export function openExtensionList(
+  navigator: Navigator,
+  extension: Extention,
+): Promise<number | undefined> {
+  return navigator.push(routeBuilder("extensionList", { extension }), RouteTransition);
 }
 
 /**
  * The e-book viewer on the unit's e-book page, titled `title`. Opening it pauses the background
  * music and marks it held by content; the viewer resumes it when it closes.
  */
-export function openEbookPage(address: string, title: string): Promise<void> {
-  return openEbookPlayer(address, title);
+export function openEbookPage(navigator: Navigator, address: string, title: string): Promise<void> {
+  return openEbookPlayer(navigator, address, title);
 }

@@ -5,7 +5,7 @@ import { AppData } from "../../../config/AppData";
 import type { GetListItem } from "../../../model/item";
 import { currentLifecycleState } from "../../../platform/lifecycle";
 import { logger } from "../../../platform/logger";
-import { getNavigator, type RouteHandle } from "../../../platform/navigation";
+import { type RouteHandle, useNavigator } from "../../../platform/navigation";
 import type { UpdateItemResult } from "../../../response/item";
 import { useApi } from "../../../service/ApiContext";
 import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
@@ -43,6 +43,7 @@ export type ItemPlayer = {
  */
 export function useItemPlayer(props: ItemPlayerProps): ItemPlayer {
   const api = useApi();
+  const navigator = useNavigator();
   const latest = useRef(props);
   latest.current = props;
   const { itemId, itemType } = props;
@@ -63,20 +64,19 @@ export function useItemPlayer(props: ItemPlayerProps): ItemPlayer {
     FirebaseService.instance()
       .sendAnalyticsEvent(kind.event, { item_id: itemId })
       .catch((error: unknown) => logger.log(`analytics failed: ${String(error)}`));
-    if (itemType === "practice") AppData.mPracticeOpen = true;
+    if (itemType === "practice") AppData.setPracticeOpen(true);
     if (records) {
       const found = findNextItem(AppData.mItemList, latest.current.itemIndex, {
         id: itemId,
         type: itemType,
       });
       if (found) {
-        found.item.index = found.position;
-        found.item.kindImage = kindPicture(found.item.type);
-        state.nextItem = found.item;
+        const { item, position } = found;
+        state.nextItem = { ...item, index: position, kindImage: kindPicture(item.type) };
       }
     }
     return () => {
-      if (itemType === "practice") AppData.mPracticeOpen = false;
+      if (itemType === "practice") AppData.setPracticeOpen(false);
     };
   }, [kind, itemId, itemType, records, state]);
 
@@ -106,7 +106,7 @@ export function useItemPlayer(props: ItemPlayerProps): ItemPlayer {
   };
 
   /** Closes whatever this page shows above itself. */
-  const closeOwnDialogs = () => getNavigator().popAbove(latest.current.route.id);
+  const closeOwnDialogs = () => navigator.popAbove(latest.current.route.id);
 
   const onBackToPreviousScreen = () => {
     if (state.closed) return;
@@ -114,8 +114,8 @@ export function useItemPlayer(props: ItemPlayerProps): ItemPlayer {
     // In the background the page frame resumes the music when the app comes back.
     if (currentLifecycleState() === "resumed") void BgAudioMuHelper.resumeBackgroundMusic();
     latest.current.callback(state.result);
-    AppData.mMusicHeldByContent = false;
-    if (itemType === "practice") AppData.mPracticeOpen = false;
+    AppData.setMusicHeldByContent(false);
+    if (itemType === "practice") AppData.setPracticeOpen(false);
     // A warning of the last request stays in sight over the opener.
     latest.current.route.close();
   };
@@ -123,7 +123,7 @@ export function useItemPlayer(props: ItemPlayerProps): ItemPlayer {
   const leave = async () => {
     if (state.completed === 0) {
       if (records) await updateItemInfo();
-      AppData.mRefreshFlag = 1;
+      AppData.setRefreshFlag(1);
     }
     onBackToPreviousScreen();
   };
@@ -143,13 +143,13 @@ export function useItemPlayer(props: ItemPlayerProps): ItemPlayer {
     }
     try {
       void BgAudioMuHelper.pauseBackgroundMusic();
-      AppData.mMusicHeldByContent = true;
+      AppData.setMusicHeldByContent(true);
       const { callback } = latest.current;
       // This item's result is counted now: the next page reports only its own.
       callback(state.result);
       state.closed = true;
       closeOwnDialogs();
-      void getNavigator().replace(
+      void navigator.replace(
         playerRoute(type, {
           url: address,
           itemId: item.id,
@@ -169,7 +169,7 @@ export function useItemPlayer(props: ItemPlayerProps): ItemPlayer {
   };
 
   const showNextItemPopup = async (next: GetListItem) => {
-    const answer = await getNavigator().showDialog<number>(
+    const answer = await navigator.showDialog<number>(
       (route) => (
         <NextItemPopup
           nextType={next.type}
@@ -184,7 +184,7 @@ export function useItemPlayer(props: ItemPlayerProps): ItemPlayer {
     if (answer === 1) {
       if (state.completed === 0 && records) {
         if (!(await updateItemInfo())) return;
-        AppData.mRefreshFlag = 1;
+        AppData.setRefreshFlag(1);
       }
       await moveNextItem(next);
     } else if (answer === -1) {
@@ -195,7 +195,7 @@ export function useItemPlayer(props: ItemPlayerProps): ItemPlayer {
   const congratulate = async () => {
     const next = state.nextItem;
     if (itemType === "vocabulary") {
-      const answer = await getNavigator().showDialog<number>(
+      const answer = await navigator.showDialog<number>(
         (route) => (
           <LessonCompletedPopup
             message={AppData.getTranslatedPhraseByKey("you_have_completed_your_vocabulary")}
@@ -210,7 +210,7 @@ export function useItemPlayer(props: ItemPlayerProps): ItemPlayer {
     }
     if (itemType !== "practice") return;
     const current = state.result?.currentResult;
-    const answer = await getNavigator().showDialog<number>(
+    const answer = await navigator.showDialog<number>(
       (route) => (
         <PracticeCompletedPopup
           title={`${AppData.getTranslatedPhraseByKey("completed")} ${AppData.getTranslatedPhraseByKey(itemType)}`}
@@ -253,7 +253,7 @@ export function useItemPlayer(props: ItemPlayerProps): ItemPlayer {
         if (records && !(await updateItemInfo())) return;
         if (state.closed) return;
         state.completed = 1;
-        AppData.mRefreshFlag = 1;
+        AppData.setRefreshFlag(1);
         await congratulate();
       }),
   };

@@ -78,8 +78,8 @@ beforeEach(async () => {
   heard = [];
   await freshStores();
   await DataPreferences.saveUserGrade(3);
-  AppData.mUserProfile = UserInfoResponse.create({ mUserInfo: UserInfo.create({ grade: 4 }) });
-  AppData.mSubjectIndex = 2;
+  AppData.setUserProfile(UserInfoResponse.create({ mUserInfo: UserInfo.create({ grade: 4 }) }));
+  AppData.setSelectedSubject(2);
 });
 
 function showFrame() {

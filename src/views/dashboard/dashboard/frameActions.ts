@@ -1,13 +1,15 @@
 import { showLanguagePopup } from "../../../components/LanguagePopup";
 import { AppData } from "../../../config/AppData";
 import { logger } from "../../../platform/logger";
-import { getNavigator } from "../../../platform/navigation";
+import type { Navigator } from "../../../platform/navigation";
 import { routeBuilder } from "../../../platform/navigation/routes";
 import { Utils } from "../../../utility/Utils";
 import type { FrameContext } from "../../areaTable";
 
 /** What the frame's own actions may ask of it, besides what areas may. */
 export type FrameActionContext = FrameContext & {
+  /** The frame's stack, which its dialogs open on. */
+  navigator: Navigator;
   /** Draws the frame again, with the home. */
   redraw(): void;
   /** GET "user/logout" and, once the back end took it, the sign-in screen. */
@@ -27,7 +29,7 @@ export type FrameAction = {
 export const changeLanguage: FrameAction = {
   codes: [2],
   run: (frame) => {
-    void showLanguagePopup().then((index) => {
+    void showLanguagePopup(frame.navigator).then((index) => {
       frame.redraw();
       if (index !== undefined && index >= 0) frame.reloadHomeProgramme(AppData.mSubjectIndex);
     });
@@ -55,8 +57,8 @@ export const confirmLogOut: FrameAction = {
 /** The settings dialog (the account menu's settings); what it closes with is not used. */
 export const openSettings: FrameAction = {
   codes: [9],
-  run: () => {
-    void getNavigator().showDialog(routeBuilder("userSettings", undefined), {
+  run: (frame) => {
+    void frame.navigator.showDialog(routeBuilder("userSettings", undefined), {
       barrierDismissible: false,
     });
   },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { showLanguagePopup } from "../../../components/LanguagePopup";
 import { AppData } from "../../../config/AppData";
+import { Navigator } from "../../../platform/navigation";
 import { registerRoute } from "../../../platform/navigation/routes";
 import { renderWithStack } from "../../../test/renderWithStack";
 import type { AreaEntry } from "../../areaTable";
@@ -18,6 +19,7 @@ beforeAll(registerScreens);
 function recordingFrame() {
   const calls: string[] = [];
   const frame: FrameActionContext = {
+    navigator: new Navigator(),
     returnHome: () => calls.push("returnHome"),
     refreshProfile: () => calls.push("refreshProfile"),
     reloadHomeProgramme: (tab) => calls.push(`reloadHomeProgramme ${tab}`),
@@ -94,7 +96,7 @@ describe("the areas' reports", () => {
     [0, -1, []],
     [42, -1, []],
   ])("area %d reporting %d asks the frame for %j", (area, code, expected) => {
-    AppData.mSubjectIndex = 2;
+    AppData.setSelectedSubject(2);
     const { calls, frame } = recordingFrame();
     reportToFrame(area, code, frame);
     expect(calls).toEqual(expected);
@@ -107,7 +109,7 @@ describe("the frame's actions", () => {
     [-1, ["redraw"]],
     [undefined, ["redraw"]],
   ])("the language dialog closing with %j asks for %j", async (result, expected) => {
-    AppData.mSubjectIndex = 2;
+    AppData.setSelectedSubject(2);
     vi.mocked(showLanguagePopup).mockResolvedValueOnce(result);
     const { calls, frame } = recordingFrame();
     await act(async () => run(2, frame));
@@ -126,8 +128,8 @@ describe("the frame's actions", () => {
 
   it("the settings code opens the settings dialog", async () => {
     registerRoute("userSettings", { build: () => <p>settings dialog</p> });
-    renderWithStack();
-    act(() => run(9, recordingFrame().frame));
+    const { navigator } = renderWithStack();
+    act(() => run(9, { ...recordingFrame().frame, navigator }));
     expect(await screen.findByText("settings dialog")).toBeVisible();
   });
 });

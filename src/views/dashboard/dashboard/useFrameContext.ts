@@ -1,6 +1,7 @@
 import { useReducer } from "react";
 import { AppData } from "../../../config/AppData";
 import { logger } from "../../../platform/logger";
+import { useNavigator } from "../../../platform/navigation";
 import { useApi } from "../../../service/ApiContext";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { logOut } from "../../user/logOut";
@@ -23,10 +24,12 @@ export function useFrameContext({
   setGrade,
 }: Options): FrameActionContext {
   const api = useApi();
+  const navigator = useNavigator();
   // The frame draws the profile it shares with every screen; a change there asks for a redraw.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const takeGrade = (grade: number) => requests.send({ kind: "takeGrade", grade });
   return {
+    navigator,
     returnHome,
     redraw,
     refreshProfile: () => void readProfileFromPreferences().then(() => redraw()),
@@ -42,7 +45,7 @@ export function useFrameContext({
       takeGrade(grade);
     },
     setUnreadAchievements: (count) => {
-      AppData.mUserProfile.mUserInfo.countAchieveUnread = count;
+      AppData.updateUserInfo({ countAchieveUnread: count });
       void DataPreferences.saveUserCountAchieveUnread(count);
       logger.log(`Count Achieve Unread: ${count}`);
       redraw();

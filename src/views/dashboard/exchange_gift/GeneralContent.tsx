@@ -5,6 +5,7 @@ import { RoundedButtonWithIcon } from "../../../components/RoundedButtonWithIcon
 import { TitleText } from "../../../components/TitleText";
 import { usePhrases } from "../../../config/usePhrases";
 import type { Collection, Sticker } from "../../../model/sticker";
+import { useNavigator } from "../../../platform/navigation";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { Utils } from "../../../utility/Utils";
 import { sizeClass } from "./giftShopMetrics";
@@ -53,6 +54,7 @@ function gridSizes(): GridSizes {
  * its new count at once.
  */
 export function GeneralContent({ isCollection, stickerList, collectionList, ...callbacks }: Props) {
+  const navigator = useNavigator();
   const tr = usePhrases();
   const [, redraw] = useState(0);
   const sizes = gridSizes();
@@ -80,9 +82,9 @@ export function GeneralContent({ isCollection, stickerList, collectionList, ...c
   }
 
   const buy = (sticker: Sticker) =>
-    showBuyStickerPopup({ item: sticker, onBought: () => {}, ...passOn });
+    showBuyStickerPopup(navigator, { item: sticker, onBought: () => {}, ...passOn });
   const buyMore = (entry: Collection) =>
-    showBuyStickerPopup({
+    showBuyStickerPopup(navigator, {
       item: entry,
       onBought: (_canBuy, collected) => {
         if (collected !== -1) entry.collected = collected;

@@ -6,7 +6,7 @@ import { AppData } from "../../../config/AppData";
 import type { StickerTag } from "../../../model/config";
 import type { ExchangeGift } from "../../../model/sticker";
 import { logger } from "../../../platform/logger";
-import { getNavigator } from "../../../platform/navigation";
+import { useNavigator } from "../../../platform/navigation";
 import { ExchangeGiftResponse } from "../../../response/sticker";
 import { useApi } from "../../../service/ApiContext";
 import { DataPreferences } from "../../../utility/DataPreferences";
@@ -38,6 +38,7 @@ const readGifts = (map: unknown) => ExchangeGiftResponse.fromJson(map).results;
  * one header with the way back and the gem balance.
  */
 export function GiftPackagesPage({ onBack }: Props) {
+  const navigator = useNavigator();
   const api = useApi();
   const [screenIndex, setScreenIndex] = useState<SubScreen>(300);
   const [selectedTagName, setSelectedTagName] = useState(selectFirstTag);
@@ -118,7 +119,7 @@ export function GiftPackagesPage({ onBack }: Props) {
     }
     if (gift.remaining <= 0) return;
     const tr = AppData.getTranslatedPhraseByKey;
-    showExchangeGiftPopup({
+    showExchangeGiftPopup(navigator, {
       title: `${tr("exchange")} ${tr(gift.name)}`,
       itemRequireList: gift.itemRequire,
       giftName: gift.name,
@@ -133,7 +134,6 @@ export function GiftPackagesPage({ onBack }: Props) {
         show(code);
         // Over the exchange dialog stands the purchase confirmation: the collection shows now.
         if (code !== 302) return;
-        const navigator = getNavigator();
         if (navigator.top?.kind === "dialog") navigator.pop();
       },
       onSelectTag: (name) => {

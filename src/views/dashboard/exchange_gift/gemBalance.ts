@@ -26,7 +26,7 @@ export async function refreshGemBalance(api: ApiService): Promise<void> {
     const user = await requestUserInfo(api, await DataPreferences.getFirebaseToken());
     if (!user) return;
     const { gem } = user.mUserInfo;
-    AppData.mUserProfile.mUserInfo.gem = gem;
+    AppData.updateUserInfo({ gem });
     DataPreferences.saveGem(gem).catch((error: unknown) => {
       logger.log(`the gem balance was not stored: ${String(error)}`);
     });

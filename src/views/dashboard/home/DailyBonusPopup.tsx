@@ -46,7 +46,7 @@ export function DailyBonusPopup({ dayName, gemReward, route }: Props) {
 
   const close = () => {
     // The home offers the bonus again at its next check.
-    AppData.mCheckDailyBonus = true;
+    AppData.setCheckDailyBonus(true);
     route.close(-1);
   };
 
@@ -63,9 +63,10 @@ export function DailyBonusPopup({ dayName, gemReward, route }: Props) {
       read: (map) => DailyBonusClaimResponse.fromJson(map).mBonusClaimResult,
     });
     if (!claimed) return;
-    const user = AppData.mUserProfile.mUserInfo;
-    user.gem = claimed.updateGem;
-    user.dailychallengeNoti = claimed.dailychallengeNoti;
+    AppData.updateUserInfo({
+      gem: claimed.updateGem,
+      dailychallengeNoti: claimed.dailychallengeNoti,
+    });
     report(DataPreferences.saveGem(claimed.updateGem));
     report(DataPreferences.saveDailyChallengeNotify(claimed.dailychallengeNoti));
     void refreshUser(api, pushToken);
@@ -108,13 +109,14 @@ async function refreshUser(api: ApiService, pushToken: string): Promise<void> {
     const map = Validations.onHandleResponseData(answer.bodyText, { isShowDialog: false });
     if (map?.code !== 0) return;
     const fresh = UserInfoResponse.fromJson(map).mUserInfo;
-    const user = AppData.mUserProfile.mUserInfo;
-    user.gemMonth = fresh.gemMonth;
-    user.dailybonusGemreward = fresh.dailybonusGemreward;
+    AppData.updateUserInfo({
+      gemMonth: fresh.gemMonth,
+      dailybonusGemreward: fresh.dailybonusGemreward,
+    });
     report(DataPreferences.saveUserGemMonth(fresh.gemMonth));
     report(DataPreferences.saveRootUserGrade(fresh.grade));
     report(DataPreferences.saveUserDailyBonusGemReward(fresh.dailybonusGemreward));
-    AppData.mCheckDailyBonus = fresh.firstLogin === 1;
+    AppData.setCheckDailyBonus(fresh.firstLogin === 1);
   } catch (error) {
     void LoadingOverlay.dismiss();
     logger.log(`the pupil was not read again: ${error instanceof Error ? error.message : error}`);

@@ -4,8 +4,6 @@ import { LoadingOverlay } from "../../../components/loading_overlay";
 import { AppData } from "../../../config/AppData";
 import { ProgramFilter } from "../../../model/config";
 import { Subject, type Unit } from "../../../model/content";
-import { UserInfo } from "../../../model/user";
-import { UserInfoResponse } from "../../../response/user";
 import type { ApiResponse } from "../../../service/http";
 import { fakeApi, jsonResponse } from "../../../test/fakeApi";
 import { renderWithStack } from "../../../test/renderWithStack";
@@ -88,13 +86,10 @@ beforeEach(async () => {
   await DataPreferences.saveUserGrade(3);
   await DataPreferences.saveUserStudentType(1);
   AppData.setTranslatedPhrase({});
-  AppData.mProgramCode = "brisko";
-  AppData.mSubjectCode = "";
-  AppData.mFirstHomeLoad = false;
-  AppData.mCheckDailyBonus = false;
-  AppData.mUserProfile = UserInfoResponse.create({
-    mUserInfo: UserInfo.create({ fullname: "Nguyễn Minh Anh", grade: 3 }),
-  });
+  AppData.setProgramCode("brisko");
+  AppData.setFirstHomeLoad(false);
+  AppData.setCheckDailyBonus(false);
+  AppData.updateUserInfo({ fullname: "Nguyễn Minh Anh", grade: 3 });
 });
 
 const getBanner = async () => jsonResponse({ code: 0, msg: "", error_code: "", results: [] });
@@ -121,9 +116,9 @@ describe("the home's unit loads", () => {
     async (program, stored, subject) => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
       try {
-        AppData.mFirstHomeLoad = true;
-        AppData.mProgramCode = program;
-        AppData.mSubjectCode = stored;
+        AppData.setFirstHomeLoad(true);
+        AppData.setProgramCode(program);
+        AppData.setSelectedSubject(0, stored);
         const getUnit = vi.fn(async (query: UnitQuery) => unitAnswer(query.subject ?? "", []));
         renderWithStack(<HomeMenuPage {...props()} />, "phone", fakeApi({ getUnit, getBanner }));
         await waitFor(() => expect(getUnit).toHaveBeenCalled());
@@ -236,7 +231,7 @@ describe("the latest_study card", () => {
     ["brisko", 0, false],
     ["precourse", 5, false],
   ])("in %s with a latest lesson %d leads: %s", async (program, lessonId, shown) => {
-    AppData.mProgramCode = program;
+    AppData.setProgramCode(program);
     const latest = { id: lessonId, lesson_id: lessonId, name_unit: "Số đến 100 000", image: "" };
     const getUnit = vi.fn(async () =>
       unitAnswer("math", [unit(1, "Phân số")], { latest_lesson: latest }),
@@ -288,7 +283,7 @@ describe("the unit cards", () => {
   });
 
   it("in English test preparation open its own area (1999) and hide the subject tabs", async () => {
-    AppData.mProgramCode = "Eng_Test_Prep";
+    AppData.setProgramCode("Eng_Test_Prep");
     const onNavigate = vi.fn();
     const onUnitSelected = vi.fn();
     const getUnit = vi.fn(async (_query: UnitQuery) =>

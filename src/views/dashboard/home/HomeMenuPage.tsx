@@ -3,6 +3,7 @@ import type { ReactZoomPanPinchContentRef } from "react-zoom-pan-pinch";
 import { useElementSize } from "../../../components/canvas/useElementSize";
 import { AppData } from "../../../config/AppData";
 import type { Lesson, Subject, Unit } from "../../../model/content";
+import { useNavigator } from "../../../platform/navigation";
 import { AudioHelper } from "../../../service/AudioHelper";
 import { FirebaseService } from "../../../service/FirebaseService";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
@@ -41,6 +42,7 @@ export function HomeMenuPage({
   subjectList,
   programList,
 }: HomeProps) {
+  const navigator = useNavigator();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [keys] = useState(newHomeTutorialKeys);
   const welcome = useWelcomeSequence({ onBanner, onNavigate, keys, redraw });
@@ -81,7 +83,7 @@ export function HomeMenuPage({
     onNavigate,
     onUnitSelected: (unit: Unit, subject: Subject) =>
       onUnitSelected(unitAreaCode(program), unit, subject),
-    onLessonSelected: (lesson: Lesson) => openLessonDetail(lesson, redraw),
+    onLessonSelected: (lesson: Lesson) => openLessonDetail(navigator, lesson, redraw),
   };
 
   return (
@@ -94,12 +96,12 @@ export function HomeMenuPage({
         keys={keys}
         showSearchBar={search.showBar}
         searchKeyword={search.keyword}
-        onAvatar={() => openAccountMenu(studentType, onNavigate)}
-        onNotVerified={() => passGateThenVerify(onNavigate)}
+        onAvatar={() => openAccountMenu(navigator, studentType, onNavigate)}
+        onNotVerified={() => passGateThenVerify(navigator, onNavigate)}
         onSearchChip={searchBar.toggleBar}
         onGradeChip={() => {
           void FirebaseService.instance().sendAnalyticsEvent("KX1_M_1002");
-          showGradeDialog((changed) => {
+          showGradeDialog(navigator, (changed) => {
             onGradeChanged(changed);
             select.changeGrade(changed);
           });
@@ -124,11 +126,11 @@ export function HomeMenuPage({
               buttonHeight={b}
               hasDocuments={hasDocuments(panel.documents)}
               onProgram={() =>
-                void askProgramme(programList).then((chosen) => {
+                void askProgramme(navigator, programList).then((chosen) => {
                   if (chosen) select.changeProgramme(chosen);
                 })
               }
-              onDocuments={() => showDocumentPopup(panel.documents, zoom)}
+              onDocuments={() => showDocumentPopup(navigator, panel.documents, zoom)}
             />
           ) : null}
           <div className="home-units">
@@ -150,7 +152,9 @@ export function HomeMenuPage({
                   onUnitSelected(code, unit, panel.subject);
                 }}
                 onLatestStudy={(lesson) =>
-                  openLessonDetail(lesson, () => select.reloadProgramme(AppData.mSubjectIndex))
+                  openLessonDetail(navigator, lesson, () =>
+                    select.reloadProgramme(AppData.mSubjectIndex),
+                  )
                 }
               />
             ) : null}

@@ -1,4 +1,4 @@
-import { getNavigator } from "../../../platform/navigation";
+import type { Navigator } from "../../../platform/navigation";
 import { AudioHelper } from "../../../service/AudioHelper";
 import { quizLaunchDialog } from "../../launch_capcha/LaunchCapcha";
 import { showNonBriskoProfilePopup } from "../../user/NonBriskoProfilePopup";
@@ -11,28 +11,32 @@ type Navigate = (code: number) => void;
  * What the avatar opens: for a pupil outside the school programme (student type 2) their
  * profile popup, else the account menu; the code chosen goes to the frame.
  */
-export function openAccountMenu(studentType: number, onNavigate: Navigate): void {
+export function openAccountMenu(
+  navigator: Navigator,
+  studentType: number,
+  onNavigate: Navigate,
+): void {
   if (studentType === 2) {
-    void showNonBriskoProfilePopup().then((code) => {
+    void showNonBriskoProfilePopup(navigator).then((code) => {
       if (code !== undefined && code !== -1) onNavigate(code);
     });
     return;
   }
   void AudioHelper.playButtonClick();
-  void getNavigator()
+  void navigator
     .showDialog<number>((route) => <UserSettingsPopup route={route} />, {
       barrierDismissible: false,
     })
     .then((result) => {
       const code = accountMenuCode(result);
-      if (code === 1996) passGateThenVerify(onNavigate);
+      if (code === 1996) passGateThenVerify(navigator, onNavigate);
       else if (code !== undefined) onNavigate(code);
     });
 }
 
 /** The addition-quiz gate, then the verification area. */
-export function passGateThenVerify(onNavigate: Navigate): void {
-  void quizLaunchDialog("", (passed) => {
+export function passGateThenVerify(navigator: Navigator, onNavigate: Navigate): void {
+  void quizLaunchDialog(navigator, "", (passed) => {
     if (passed) onNavigate(1996);
   });
 }

@@ -2,7 +2,7 @@ import type { RefObject } from "react";
 import type { ReactZoomPanPinchContentRef } from "react-zoom-pan-pinch";
 import { afterFrame } from "../../../platform/clock";
 import { logger } from "../../../platform/logger";
-import { getNavigator } from "../../../platform/navigation";
+import type { Navigator } from "../../../platform/navigation";
 import { DocumentDialog, type DocumentEntry } from "./DocumentDialog";
 import { openEbook, openRevisionDocument } from "./openers";
 
@@ -24,8 +24,8 @@ export function hasDocuments(documents: Documents): boolean {
  * The document dialog; the document chosen opens after the frame is drawn, over the dialog,
  * which stays open underneath.
  */
-export function showDocumentPopup(documents: Documents, zoom: Zoom): void {
-  void getNavigator().showDialog<number>(
+export function showDocumentPopup(navigator: Navigator, documents: Documents, zoom: Zoom): void {
+  void navigator.showDialog<number>(
     (route) => (
       <DocumentDialog
         route={route}
@@ -34,7 +34,7 @@ export function showDocumentPopup(documents: Documents, zoom: Zoom): void {
         revisionDocumentUrl={documents.revisionDocumentUrl}
         onDocumentSelected={(entry) =>
           afterFrame(() => {
-            openDocument(entry, documents, zoom).catch((error: unknown) =>
+            openDocument(navigator, entry, documents, zoom).catch((error: unknown) =>
               logger.log(`the document was not opened: ${String(error)}`),
             );
           })
@@ -45,12 +45,19 @@ export function showDocumentPopup(documents: Documents, zoom: Zoom): void {
   );
 }
 
-async function openDocument(entry: DocumentEntry, documents: Documents, zoom: Zoom) {
-  if (entry === "btn_ebook") return openEbook(documents.ebookUrl);
-  if (entry === "revision_document") return openRevisionDocument(documents.revisionDocumentUrl);
+async function openDocument(
+  navigator: Navigator,
+  entry: DocumentEntry,
+  documents: Documents,
+  zoom: Zoom,
+) {
+  if (entry === "btn_ebook") return openEbook(navigator, documents.ebookUrl);
+  if (entry === "revision_document") {
+    return openRevisionDocument(navigator, documents.revisionDocumentUrl);
+  }
   // The zoom area's code comes with the first study guide.
   const { StudyGuideViewer } = await import("./StudyGuideViewer");
-  void getNavigator().showDialog<number>(
+  void navigator.showDialog<number>(
     (route) => <StudyGuideViewer picture={documents.studyGuidePicture} zoom={zoom} route={route} />,
     { barrierDismissible: false, barrierColor: "transparent" },
   );

@@ -3,9 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadingOverlay } from "../../../components/loading_overlay";
 import { AppData } from "../../../config/AppData";
 import { ProgramFilter } from "../../../model/config";
-import { UserInfo } from "../../../model/user";
 import { getNavigator } from "../../../platform/navigation";
-import { UserInfoResponse } from "../../../response/user";
 import type { ApiService } from "../../../service/ApiService";
 import { TransportError } from "../../../service/RestClient";
 import { fakeApi, jsonResponse } from "../../../test/fakeApi";
@@ -26,8 +24,7 @@ const envelope = (code: number, results: unknown, errorCode = "") =>
 beforeEach(async () => {
   await freshStores();
   AppData.setTranslatedPhrase({});
-  AppData.mMaxGrade = 5;
-  AppData.mUserProfile = UserInfoResponse.create({ mUserInfo: UserInfo.create({ gem: 60 }) });
+  AppData.updateUserInfo({ gem: 60 });
 });
 
 describe("the grade dialog", () => {
@@ -171,7 +168,7 @@ describe("the daily bonus dialog", () => {
 
   it("closed by its icon sends nothing and offers the bonus again at the next check", async () => {
     const doDailyBonusClaim = vi.fn();
-    AppData.mCheckDailyBonus = false;
+    AppData.setCheckDailyBonus(false);
     const closed = open({ doDailyBonusClaim });
     fireEvent.click(await screen.findByRole("button", { name: "close" }));
     expect(await closed()).toBe(-1);

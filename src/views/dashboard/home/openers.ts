@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { RouteTransition } from "../../../components/RouteTransition";
 import type { Lesson, Subject, Unit } from "../../../model/content";
-import { getNavigator, routeBuilder } from "../../../platform/navigation";
+import { type Navigator, routeBuilder } from "../../../platform/navigation";
 import { lazyScreen } from "../../lazyScreen";
 import { openEbookPlayer } from "../content/openEbookPlayer";
 
@@ -14,12 +14,14 @@ import { openEbookPlayer } from "../content/openEbookPlayer";
  * The lesson page of the "latest_study" card or of a lesson the search found, pushed with the
  * app's route transition; `onResult` hears what the page reports back.
  */
-export function openLessonDetail(lesson: Lesson, onResult: (code: number) => void): void {
-  void getNavigator()
-    .push(routeBuilder("lessonDetail", { lesson }), RouteTransition)
-    .then((code) => {
-      if (code !== undefined) onResult(code);
-    });
+export function openLessonDetail(
+  navigator: Navigator,
+  lesson: Lesson,
+  onResult: (code: number) => void,
+): void {
+  void navigator.push(routeBuilder("lessonDetail", { lesson }), RouteTransition).then((code) => {
+    if (code !== undefined) onResult(code);
+  });
 }
 
 /** What the search results are made with. */
@@ -43,16 +45,16 @@ const searchPage = lazyScreen(
 export const searchResults: (props: SearchResultsProps) => ReactNode = searchPage.build;
 
 /** The e-book page for the subject's e-book, with an empty title. */
-export function openEbook(url: string): void {
-  void openEbookPlayer(url, "");
+export function openEbook(navigator: Navigator, url: string): void {
+  void openEbookPlayer(navigator, url, "");
 }
 
 /**
  * The revision document as a handouts page (item id 0, type "handouts", index 0, not completed,
  * an empty title); the home does nothing when it reports back.
  */
-export function openRevisionDocument(url: string): void {
-  void getNavigator().push(
+export function openRevisionDocument(navigator: Navigator, url: string): void {
+  void navigator.push(
     routeBuilder("handoutsPage", {
       url,
       itemId: 0,

@@ -1,6 +1,6 @@
 import { AppData } from "../../../config/AppData";
 import type { ProgramFilter } from "../../../model/config";
-import { getNavigator } from "../../../platform/navigation";
+import type { Navigator } from "../../../platform/navigation";
 import { ChooseGradePopup } from "./ChooseGradePopup";
 import { ProgramPopup } from "./ProgramPopup";
 
@@ -9,12 +9,13 @@ import { ProgramPopup } from "./ProgramPopup";
  * the pupil chose; none when they closed it or kept the current one.
  */
 export async function askProgramme(
+  navigator: Navigator,
   programs: readonly ProgramFilter[],
 ): Promise<ProgramFilter | undefined> {
   if (AppData.mProgramCode !== "") {
     for (const filter of programs) filter.isSelected = filter.code === AppData.mProgramCode;
   }
-  const index = await getNavigator().showDialog<number>(
+  const index = await navigator.showDialog<number>(
     (route) => <ProgramPopup programs={programs} route={route} />,
     { barrierDismissible: false },
   );
@@ -23,8 +24,11 @@ export async function askProgramme(
 }
 
 /** The grade dialog; `onGradeChanged` hears a grade the back end moved the pupil to. */
-export function showGradeDialog(onGradeChanged: (grade: number) => void): void {
-  void getNavigator().showDialog<number>(
+export function showGradeDialog(
+  navigator: Navigator,
+  onGradeChanged: (grade: number) => void,
+): void {
+  void navigator.showDialog<number>(
     (route) => <ChooseGradePopup route={route} onGradeChanged={onGradeChanged} />,
     { barrierDismissible: false },
   );

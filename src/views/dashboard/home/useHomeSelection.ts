@@ -45,8 +45,7 @@ export function useHomeSelection({ onUnitsShown }: { onUnitsShown: () => void })
       onUnitsShown();
       return;
     }
-    AppData.mSubjectCode = subject;
-    AppData.mSubjectIndex = tab;
+    AppData.setSelectedSubject(tab, subject);
     setSelection((shown) => ({ ...shown, selectedTab: tab }));
     void load({ grade, program, subject }).then((shown) => {
       if (shown) onUnitsShown();
@@ -72,7 +71,7 @@ export function useHomeSelection({ onUnitsShown }: { onUnitsShown: () => void })
       selectTab(tabForProgram(selection.tabs, AppData.mProgramCode, subjectTab), selection),
     /** Another programme, with its own tab. */
     changeProgramme: (filter: ProgramFilter) => {
-      AppData.mProgramCode = filter.code;
+      AppData.setProgramCode(filter.code);
       setSelection((shown) => ({ ...shown, programName: filter.name }));
       selectTab(tabForProgram(selection.tabs, filter.code), selection);
     },

@@ -41,7 +41,7 @@ export function useHomeStart({ subjectList, programList, begin }: Options): Home
       programList.forEach((filter, index) => {
         filter.isSelected = index === program.index;
       });
-      AppData.mProgramCode = program.code;
+      AppData.setProgramCode(program.code);
     }
     const tabs = subjectList.map((subject) => subject.categoryCode);
     setStart({
@@ -66,8 +66,8 @@ export function useHomeStart({ subjectList, programList, begin }: Options): Home
     let live = true;
     const isFirstHome = AppData.mFirstHomeLoad;
     if (isFirstHome) {
-      AppData.mFirstHomeLoad = false;
-      AppData.mSubjectIndex = 1;
+      AppData.setFirstHomeLoad(false);
+      AppData.setSelectedSubject(1);
     }
     void readStartPreferences().then((read) => {
       if (live) onRead(read, isFirstHome);

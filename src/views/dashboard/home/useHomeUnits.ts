@@ -75,7 +75,7 @@ export function useHomeUnits(): {
 
   const clear = useCallback(() => {
     loads.drop();
-    AppData.mUnitListAll = [];
+    AppData.setUnitList([]);
     setPanel((shown) => ({
       ...shown,
       units: [],
@@ -122,7 +122,7 @@ export function useHomeUnits(): {
             subjectId: found.id,
           }),
         );
-        AppData.mUnitListAll = units;
+        AppData.setUnitList(units);
         const latest = found.latestLesson;
         setPanel((shown) => ({
           ...shown,

@@ -6,7 +6,7 @@ import { AppData } from "../../../config/AppData";
 import type { BannerData } from "../../../model/inbox";
 import { delay } from "../../../platform/clock";
 import { logger } from "../../../platform/logger";
-import { getNavigator } from "../../../platform/navigation";
+import { useNavigator } from "../../../platform/navigation";
 import { routeBuilder } from "../../../platform/navigation/routes";
 import { BannerResponse } from "../../../response/inbox";
 import { useApi } from "../../../service/ApiContext";
@@ -31,6 +31,7 @@ type Options = {
  * can switch off until the next sign-in, and the ticker's banners go to the frame.
  */
 export function useWelcomeSequence({ onBanner, onNavigate, keys, redraw }: Options) {
+  const navigator = useNavigator();
   const api = useApi();
   const popups = useRef<BannerData[]>([]);
   const ticker = useRef<BannerData[]>([]);
@@ -63,13 +64,13 @@ export function useWelcomeSequence({ onBanner, onNavigate, keys, redraw }: Optio
     if (!mayShow.current || popups.current.length === 0) return;
     // The carousel's code comes only for pupils who have pop-up banners.
     const { BannerCarousel } = await import("./BannerCarousel");
-    void getNavigator().showDialog<number>(
+    void navigator.showDialog<number>(
       (route) =>
         createElement(BannerCarousel, {
           banners: popups.current,
           onBannerTap: (banner) => {
             const verify = banner.code === "verify";
-            void quizLaunchDialog(verify ? "" : banner.ctaUrl, (passed) => {
+            void quizLaunchDialog(navigator, verify ? "" : banner.ctaUrl, (passed) => {
               if (!passed || !verify) return;
               route.close();
               onNavigate(1996);
@@ -87,7 +88,7 @@ export function useWelcomeSequence({ onBanner, onNavigate, keys, redraw }: Optio
         }),
       { barrierDismissible: false },
     );
-  }, [onBanner, onNavigate]);
+  }, [navigator, onBanner, onNavigate]);
 
   const showBanners = useCallback(async () => {
     const { isCurrent } = steps.begin("banners");
@@ -97,20 +98,20 @@ export function useWelcomeSequence({ onBanner, onNavigate, keys, redraw }: Optio
 
   const showDailyBonusPopup = useCallback(
     async (dayName: string, gemReward: string) => {
-      const gems = await getNavigator().showDialog<number>(
+      const gems = await navigator.showDialog<number>(
         (route) => createElement(DailyBonusPopup, { dayName, gemReward, route }),
         { barrierDismissible: false },
       );
       redraw();
       if (gems !== undefined && gems > 0) {
-        await getNavigator().showDialog(
+        await navigator.showDialog(
           routeBuilder("congratulations", { amount: String(gems), rewardType: 1 }),
           { barrierDismissible: false },
         );
       }
       await showBanners();
     },
-    [redraw, showBanners],
+    [navigator, redraw, showBanners],
   );
 
   const showTutorial = useCallback(
@@ -151,7 +152,7 @@ export function useWelcomeSequence({ onBanner, onNavigate, keys, redraw }: Optio
       if (AppData.mCheckDailyBonus) {
         const user = AppData.mUserProfile.mUserInfo;
         if (user.firstLogin !== 1) return;
-        AppData.mCheckDailyBonus = false;
+        AppData.setCheckDailyBonus(false);
         const { isCurrent } = steps.begin("bonus");
         delay(1000, () => {
           if (isCurrent())

@@ -144,7 +144,7 @@ describe("the document view", () => {
 
   it("leaves by the exit button, giving the music back", async () => {
     const resume = vi.spyOn(BgAudioMuHelper, "resumeBackgroundMusic").mockResolvedValue();
-    AppData.mMusicHeldByContent = true;
+    AppData.setMusicHeldByContent(true);
     const close = open(academicReportUrl("TS-1001", "3A", "HK1"));
     await userEvent.click(screen.getByRole("button", { name: "exit" }));
     expect(close).toHaveBeenCalled();

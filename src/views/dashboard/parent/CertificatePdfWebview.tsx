@@ -39,7 +39,7 @@ export function CertificatePdfWebview({ url, route }: Props) {
 
   const exit = () => {
     void BgAudioMuHelper.resumeBackgroundMusic();
-    AppData.mMusicHeldByContent = false;
+    AppData.setMusicHeldByContent(false);
     route.close();
   };
 

@@ -1,5 +1,6 @@
 import { asset } from "../../../assets";
 import { RoundedButton } from "../../../components/RoundedButton";
+import { useNavigator } from "../../../platform/navigation";
 import { openCompanionDocument } from "./companionDocuments";
 import { ServerText } from "./ServerText";
 
@@ -18,6 +19,7 @@ type Props = { picture: string; tiles: readonly DocumentTile[] };
  * document's names, and "preview", which opens it over the main frame.
  */
 export function DocumentGrid({ picture, tiles }: Props) {
+  const navigator = useNavigator();
   return (
     <ul className="document-grid">
       {tiles.map((tile) => (
@@ -34,7 +36,7 @@ export function DocumentGrid({ picture, tiles }: Props) {
               textColor={0xffffffff}
               fontSize={15}
               hasShadow
-              onTap={() => openCompanionDocument(tile.url)}
+              onTap={() => openCompanionDocument(navigator, tile.url)}
             />
           </div>
         </li>

@@ -18,7 +18,6 @@ beforeEach(() => {
       Subject.fromJson(subjectJson({ category_code: code, units: [] })),
     ),
   );
-  AppData.mMaxGrade = 5;
 });
 
 const row = (index: number) => ({ time: 0, quiz_name: `quiz ${index}`, page: index });

@@ -113,9 +113,7 @@ beforeEach(async () => {
   await DataPreferences.saveUserGrade(3);
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(new Date(2026, 2, 10, 10));
-  const user = AppData.mUserProfile.mUserInfo;
-  user.tamsuUserId = "TS-1001";
-  user.studentType = 1;
+  AppData.updateUserInfo({ tamsuUserId: "TS-1001", studentType: 1 });
   // jsdom has no fonts: the chart waits for its font for good and draws nothing.
   Object.defineProperty(document, "fonts", {
     configurable: true,
@@ -136,9 +134,7 @@ describe("the parents' menu", () => {
     ["a pupil without a companion id", "", 1, false],
     ["a pupil of another student type", "TS-1001", 2, false],
   ])("shows the certificates and academic reports to %s: %s", async (_case, id, type, shown) => {
-    const user = AppData.mUserProfile.mUserInfo;
-    user.tamsuUserId = id;
-    user.studentType = type;
+    AppData.updateUserInfo({ tamsuUserId: id, studentType: type });
     show();
     await screen.findByText("program_report");
     const tabRow = document.querySelector(".parent-menu-tabs") as HTMLElement;

@@ -23,7 +23,6 @@ beforeEach(async () => {
   await freshStores();
   LoadingOverlay.resetForTests();
   AppData.setTranslatedPhrase({});
-  AppData.mParentProfile = undefined;
 });
 
 const COUNTRIES = [

@@ -2,6 +2,7 @@ import { useId, useState } from "react";
 import { AppScaffold } from "../../../components/AppScaffold";
 import { Fragment } from "../../../components/Fragment";
 import { AppData } from "../../../config/AppData";
+import { useNavigator } from "../../../platform/navigation";
 import { ParentsProfileResponse } from "../../../response/profile";
 import { useApi } from "../../../service/ApiContext";
 import { Validations } from "../../../utility/Validations";
@@ -55,9 +56,10 @@ export function ParentProfile({ reload = 0 }: Props) {
 }
 
 function ParentProfileCards({ response }: { response: ParentsProfileResponse }) {
+  const navigator = useNavigator();
   const api = useApi();
   const [profile] = useState(() => {
-    AppData.mParentProfile = response;
+    AppData.setParentProfile(response);
     return response.results;
   });
   const [, redraw] = useState(0);
@@ -78,16 +80,15 @@ function ParentProfileCards({ response }: { response: ParentsProfileResponse }) 
   const contact = useContactDetail(api, profile, readBack);
 
   const onChangeAvatarSticker = () => {
-    void showAvatarStickerPopup({
+    void showAvatarStickerPopup(navigator, {
       reportSticker: true,
       onAvatarChanged: (avatar, sticker) => {
-        const user = AppData.mUserProfile.mUserInfo;
         if (avatar !== "") {
-          user.avatarUrl = avatar;
+          AppData.updateUserInfo({ avatarUrl: avatar });
           setAvatarUrl(avatar);
         }
         if (sticker !== "") {
-          user.emojiUrl = sticker;
+          AppData.updateUserInfo({ emojiUrl: sticker });
           setStickerUrl(sticker);
         }
       },
@@ -105,7 +106,7 @@ function ParentProfileCards({ response }: { response: ParentsProfileResponse }) 
             avatarUrl={avatarUrl}
             stickerUrl={stickerUrl}
             onChangeAvatarSticker={onChangeAvatarSticker}
-            onChangePassword={() => void showChangePasswordPopup()}
+            onChangePassword={() => void showChangePasswordPopup(navigator)}
           />
         }
       />

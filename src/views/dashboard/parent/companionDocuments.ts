@@ -1,5 +1,5 @@
 import { RouteTransition } from "../../../components/RouteTransition";
-import { getNavigator, routeBuilder } from "../../../platform/navigation";
+import { type Navigator, routeBuilder } from "../../../platform/navigation";
 import { getSettings } from "../../../platform/settings";
 import { TAMSU_BASE_PATH } from "../../../service/ApiServiceTamsu";
 
@@ -59,6 +59,6 @@ export function isCompanionDocument(address: string): boolean {
 }
 
 /** Pushes the document view over the main frame. */
-export function openCompanionDocument(url: string): void {
-  void getNavigator().push(routeBuilder("certificatePdfWebview", { url }), RouteTransition);
+export function openCompanionDocument(navigator: Navigator, url: string): void {
+  void navigator.push(routeBuilder("certificatePdfWebview", { url }), RouteTransition);
 }

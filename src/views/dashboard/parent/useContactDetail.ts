@@ -195,7 +195,7 @@ export function useContactDetail(
       if (!kept) return;
       logger.log("API CHANGE CONTACT-> DONE!");
       void DataPreferences.saveUserEmail(kept.email);
-      AppData.mUserProfile.mUserInfo.email = kept.email;
+      AppData.updateUserInfo({ email: kept.email });
       profile.email = kept.email;
       // The region names stay as they were: the profile's next load gives the new ones.
       Object.assign(profile.contactUser, {

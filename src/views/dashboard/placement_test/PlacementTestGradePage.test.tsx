@@ -18,7 +18,6 @@ let testPages: { content: string; testId: number; finish: () => void }[] = [];
 
 beforeEach(() => {
   AppData.setTranslatedPhrase({ grade: "Khối", placement_test: "Kiểm tra đầu vào" });
-  AppData.mMusicHeldByContent = false;
   testPages = [];
   registerRoute("placementTestTesting", {
     build: ({ content, testId, onResult }) => {

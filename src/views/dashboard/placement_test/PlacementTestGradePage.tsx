@@ -9,7 +9,7 @@ import { TitleText } from "../../../components/TitleText";
 import { AppData } from "../../../config/AppData";
 import { usePhrases } from "../../../config/usePhrases";
 import type { PlacementTest } from "../../../model/testing";
-import { getNavigator, routeBuilder } from "../../../platform/navigation";
+import { routeBuilder, useNavigator } from "../../../platform/navigation";
 import { PlacementTestResponse } from "../../../response/testing";
 import { useApi } from "../../../service/ApiContext";
 import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
@@ -36,6 +36,7 @@ type Props = {
  * one panel (questions, time allowed, pass rule) and "start", which opens the test's page.
  */
 export function PlacementTestGradePage({ grade, onBack, isFinalTest, subjectId }: Props) {
+  const navigator = useNavigator();
   const api = useApi();
   const tr = usePhrases();
   const load = useScreenRequest(
@@ -50,8 +51,8 @@ export function PlacementTestGradePage({ grade, onBack, isFinalTest, subjectId }
     const content = await startPlacementTest(api, { id: test.id, isFinalTest });
     if (content === undefined) return;
     void BgAudioMuHelper.pauseBackgroundMusic();
-    AppData.mMusicHeldByContent = true;
-    void getNavigator().push(
+    AppData.setMusicHeldByContent(true);
+    void navigator.push(
       routeBuilder("placementTestTesting", {
         content,
         testId: test.id,

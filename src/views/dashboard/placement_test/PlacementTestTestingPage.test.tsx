@@ -18,7 +18,7 @@ const PUPIL = { user_id: 1003, grade: 4, placement_test: 1, final_test: 0, fulln
 beforeEach(async () => {
   await freshStores();
   setSettings({ apiOrigin: "http://localhost:3000", tamsuOrigin: "", webOrigins: [PAGES] });
-  AppData.mMusicHeldByContent = true;
+  AppData.setMusicHeldByContent(true);
 });
 afterEach(() => resetPageFramesForTests());
 

@@ -35,7 +35,7 @@ export function PlacementTestTestingPage({ content, testId, onResult, route }: P
 
   const close = () => {
     void BgAudioMuHelper.resumeBackgroundMusic();
-    AppData.mMusicHeldByContent = false;
+    AppData.setMusicHeldByContent(false);
     route.close();
   };
 

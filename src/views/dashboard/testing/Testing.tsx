@@ -3,6 +3,7 @@ import { Fragment } from "../../../components/Fragment";
 import { RoundedButton } from "../../../components/RoundedButton";
 import { usePhrases } from "../../../config/usePhrases";
 import type { OtExamination } from "../../../model/testing";
+import { useNavigator } from "../../../platform/navigation";
 import { useApi } from "../../../service/ApiContext";
 import { quizLaunchDialog } from "../../launch_capcha/LaunchCapcha";
 import { dataOr, useFirstLoad } from "../../useFirstLoad";
@@ -53,6 +54,7 @@ export function Testing() {
 
 /** One examination: its period, its name, its subject and the button that opens it. */
 function ExaminationCard({ test }: { test: OtExamination }) {
+  const navigator = useNavigator();
   const tr = usePhrases();
   return (
     <li className="testing-card">
@@ -71,7 +73,7 @@ function ExaminationCard({ test }: { test: OtExamination }) {
           color={0xffa0d935}
           fontSize={12}
           isWrapContent
-          onTap={() => void quizLaunchDialog(test.url)}
+          onTap={() => void quizLaunchDialog(navigator, test.url)}
         />
       </div>
     </li>

@@ -16,7 +16,7 @@ async function open(gem: number, api = giftShopApi()) {
   await DataPreferences.saveGem(gem);
   const callbacks = { onBought: vi.fn(), onChangeScreen: vi.fn(), onSelectTag: vi.fn() };
   const { navigator } = renderWithStack(undefined, "phone", fakeApi(api));
-  act(() => showBuyStickerPopup({ item: CAT, ...callbacks }));
+  act(() => showBuyStickerPopup(navigator, { item: CAT, ...callbacks }));
   await screen.findByText("Cat");
   return { ...callbacks, api, navigator };
 }

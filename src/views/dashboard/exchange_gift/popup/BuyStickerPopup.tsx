@@ -6,7 +6,7 @@ import { RoundedButtonWithIcon } from "../../../../components/RoundedButtonWithI
 import { TitleText } from "../../../../components/TitleText";
 import { usePhrases } from "../../../../config/usePhrases";
 import { Quantity } from "../../../../model/sticker";
-import { getNavigator, type RouteHandle } from "../../../../platform/navigation";
+import { type Navigator, type RouteHandle, useNavigator } from "../../../../platform/navigation";
 import { useApi } from "../../../../service/ApiContext";
 import { DataPreferences } from "../../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../../utility/ScreenUtil";
@@ -37,11 +37,10 @@ export function quantitiesFor(gem: number, price: number): Quantity[] {
 }
 
 /** Opens the buy-sticker dialog, which a tap outside does not close; its result is not used. */
-export function showBuyStickerPopup(options: BuyStickerOptions): void {
-  void getNavigator().showDialog<number>(
-    (route) => <BuyStickerPopup route={route} {...options} />,
-    { barrierDismissible: false },
-  );
+export function showBuyStickerPopup(navigator: Navigator, options: BuyStickerOptions): void {
+  void navigator.showDialog<number>((route) => <BuyStickerPopup route={route} {...options} />, {
+    barrierDismissible: false,
+  });
 }
 
 // By the window's shorter side: quantity text, quantity box, name and label, picture, width.
@@ -60,6 +59,7 @@ type Props = BuyStickerOptions & { route: RouteHandle<number> };
  * over the page.
  */
 export function BuyStickerPopup({ route, item, onBought, onChangeScreen, onSelectTag }: Props) {
+  const navigator = useNavigator();
   const api = useApi();
   const tr = usePhrases();
   const stored = useFirstLoad(() => DataPreferences.getGem());
@@ -75,6 +75,7 @@ export function BuyStickerPopup({ route, item, onBought, onChangeScreen, onSelec
     if (!canBuy) return;
     route.close();
     void buyStickers(
+      navigator,
       api,
       { item, amount: Number(amount) },
       { onBought, onChangeScreen, onSelectTag },

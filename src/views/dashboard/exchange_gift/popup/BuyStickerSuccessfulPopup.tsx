@@ -5,7 +5,7 @@ import { LoadingOverlay } from "../../../../components/loading_overlay";
 import { RoundedButton } from "../../../../components/RoundedButton";
 import { TitleText } from "../../../../components/TitleText";
 import { AppData } from "../../../../config/AppData";
-import { getNavigator, type RouteHandle } from "../../../../platform/navigation";
+import type { Navigator, RouteHandle } from "../../../../platform/navigation";
 import { forwarding, type SubScreenCallbacks } from "../subScreenCallbacks";
 
 type Options = SubScreenCallbacks & {
@@ -14,8 +14,8 @@ type Options = SubScreenCallbacks & {
 };
 
 /** Opens the purchase confirmation, which a tap outside does not close. */
-export function showBuyStickerSuccessfulPopup(options: Options): void {
-  void getNavigator().showDialog<number>(
+export function showBuyStickerSuccessfulPopup(navigator: Navigator, options: Options): void {
+  void navigator.showDialog<number>(
     (route) => <BuyStickerSuccessfulPopup route={route} {...options} />,
     { barrierDismissible: false },
   );

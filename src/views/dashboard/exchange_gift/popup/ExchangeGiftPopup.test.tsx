@@ -13,7 +13,7 @@ function open(required: ItemRequire[], api = giftShopApi()) {
   const callbacks = { onExchanged: vi.fn(), onChangeScreen: vi.fn(), onSelectTag: vi.fn() };
   const { navigator } = renderWithStack(undefined, "phone", fakeApi(api));
   act(() =>
-    showExchangeGiftPopup({
+    showExchangeGiftPopup(navigator, {
       itemRequireList: required,
       title: "exchange Pencils",
       giftName: "Pencils",

@@ -7,7 +7,7 @@ import { TitleText } from "../../../../components/TitleText";
 import { AppData } from "../../../../config/AppData";
 import type { ItemRequire } from "../../../../model/sticker";
 import { logger } from "../../../../platform/logger";
-import { getNavigator, type RouteHandle } from "../../../../platform/navigation";
+import { type Navigator, type RouteHandle, useNavigator } from "../../../../platform/navigation";
 import { ExchangeGiftResponse, SendExchangeGiftResponse } from "../../../../response/sticker";
 import { useApi } from "../../../../service/ApiContext";
 import type { ApiService } from "../../../../service/ApiService";
@@ -38,11 +38,10 @@ export type ExchangeGiftOptions = SubScreenCallbacks & {
 };
 
 /** Opens the exchange dialog, which a tap outside does not close; its result is not used. */
-export function showExchangeGiftPopup(options: ExchangeGiftOptions): void {
-  void getNavigator().showDialog<number>(
-    (route) => <ExchangeGiftPopup route={route} {...options} />,
-    { barrierDismissible: false },
-  );
+export function showExchangeGiftPopup(navigator: Navigator, options: ExchangeGiftOptions): void {
+  void navigator.showDialog<number>((route) => <ExchangeGiftPopup route={route} {...options} />, {
+    barrierDismissible: false,
+  });
 }
 
 // By the window's shorter side: shares of the screen, and sizes before the text scale.
@@ -72,6 +71,7 @@ export function ExchangeGiftPopup({
   onExchanged,
   ...callbacks
 }: Props) {
+  const navigator = useNavigator();
   const api = useApi();
   const [, redraw] = useState(0);
   const passOn = forwarding(callbacks);
@@ -95,7 +95,7 @@ export function ExchangeGiftPopup({
   const canSend = canSendExchange(itemRequireList);
 
   const buy = (item: ItemRequire) =>
-    showBuyStickerPopup({
+    showBuyStickerPopup(navigator, {
       item,
       onBought: (_canBuy, collected) => {
         if (collected !== -1) item.collect = collected;
@@ -107,6 +107,7 @@ export function ExchangeGiftPopup({
   const send = () => {
     if (!canSend) return;
     void sendExchangeGift(
+      navigator,
       api,
       { giftId, giftName, onExchanged, onChangeScreen: passOn.onChangeScreen },
       () => route.close(),
@@ -195,6 +196,7 @@ type Exchange = Pick<ExchangeGiftOptions, "giftId" | "giftName" | "onExchanged" 
  * and one whose answer was lost has the shop read back, the exchange may have been made.
  */
 async function sendExchangeGift(
+  navigator: Navigator,
   api: ApiService,
   { giftId, giftName, onExchanged, onChangeScreen }: Exchange,
   close: () => void,
@@ -218,7 +220,7 @@ async function sendExchangeGift(
   });
   if (!allowance) return;
   onExchanged(allowance.dailyExchange, allowance.dailyRemain);
-  showSentRequestSuccessfulPopup({ message: sentMessage(giftName), onChangeScreen });
+  showSentRequestSuccessfulPopup(navigator, { message: sentMessage(giftName), onChangeScreen });
 }
 
 /** The confirmation's message: the request for the gift went out, and the gift will follow. */

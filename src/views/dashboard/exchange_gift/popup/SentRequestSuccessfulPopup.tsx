@@ -3,7 +3,7 @@ import { DialogCloseIcon } from "../../../../components/DialogCloseIcon";
 import { RoundedButton } from "../../../../components/RoundedButton";
 import { useTextScale } from "../../../../components/TextScale";
 import { TitleText } from "../../../../components/TitleText";
-import { getNavigator, type RouteHandle } from "../../../../platform/navigation";
+import type { Navigator, RouteHandle } from "../../../../platform/navigation";
 import { ScreenUtil } from "../../../../utility/ScreenUtil";
 
 type Options = {
@@ -14,8 +14,8 @@ type Options = {
 };
 
 /** Opens the confirmation of a sent exchange request, which a tap outside does not close. */
-export function showSentRequestSuccessfulPopup(options: Options): void {
-  void getNavigator().showDialog<number>(
+export function showSentRequestSuccessfulPopup(navigator: Navigator, options: Options): void {
+  void navigator.showDialog<number>(
     (route) => <SentRequestSuccessfulPopup route={route} {...options} />,
     { barrierDismissible: false },
   );

@@ -1,6 +1,7 @@
 import { requestUnderOverlay } from "../../../../components/loading_overlay/underOverlay";
 import { AppData } from "../../../../config/AppData";
 import { logger } from "../../../../platform/logger";
+import type { Navigator } from "../../../../platform/navigation";
 import { BuyStickerResponse, BuyStickerResquest } from "../../../../response/sticker";
 import type { ApiService } from "../../../../service/ApiService";
 import { Validations } from "../../../../utility/Validations";
@@ -27,6 +28,7 @@ type Outcome = SubScreenCallbacks & {
  * and one whose answer was lost has the shop read back, the purchase may have been made.
  */
 export async function buyStickers(
+  navigator: Navigator,
   api: ApiService,
   { item, amount }: Purchase,
   { onBought, onChangeScreen, onSelectTag }: Outcome,
@@ -46,7 +48,7 @@ export async function buyStickers(
     },
   });
   if (collected === undefined) return;
-  showBuyStickerSuccessfulPopup({
+  showBuyStickerSuccessfulPopup(navigator, {
     message: purchaseMessage(item, amount),
     onChangeScreen,
     onSelectTag,
