@@ -132,6 +132,37 @@ describe("import directions", () => {
     expect(reaching).toEqual(outsideComponents);
   });
 
+  it("keeps the shared state out of the layers below it", () => {
+    // Utils opens the kit's dialogs and writes its durations in phrases, for every screen alike.
+    const allowed = new Set(["utility/Utils.ts"]);
+    const below = ["service", "db", "model", "response", "utility", "platform"];
+    const wrong = all.filter(
+      ({ from, to }) =>
+        !/\.test\.tsx?$/.test(from) &&
+        !allowed.has(from) &&
+        below.some((layer) => under(from, layer)) &&
+        under(to, "config"),
+    );
+    expect(wrong.map(describeEdge)).toEqual([]);
+  });
+
+  it("leaves no module that nothing imports", () => {
+    // The pages' entries, the tests and their set-up, and the controls' sections, which the
+    // controls page gathers by a pattern.
+    const entries = ["main.tsx", "controls/main.tsx", "test/setup.tsx"];
+    const imported = new Set(
+      all.flatMap(({ to }) => [to, `${to}.ts`, `${to}.tsx`, `${to}/index.ts`, `${to}/index.tsx`]),
+    );
+    const orphans = modules().filter(
+      (path) =>
+        !entries.includes(path) &&
+        !/\.test\.tsx?$/.test(path) &&
+        !under(path, "controls/sections") &&
+        !imported.has(path),
+    );
+    expect(orphans).toEqual([]);
+  });
+
   it.each([
     ['import { a } from "./a";', ["./a"]],
     ['import type { B } from "../b";\nexport { c } from "./c";', ["../b", "./c"]],
