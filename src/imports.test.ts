@@ -4,8 +4,10 @@ import { describe, expect, it } from "vitest";
 
 /*
  * Imports point one way: the UI kit never reaches a screen, src/platform never reaches above
- * itself, and the screen folders of src/views never depend on one another in a circle. Screens
- * meet through the registry of routes and areas (src/views/registry.tsx) instead.
+ * itself, the layers below config never read the shared state (Utils aside), and the screen
+ * folders of src/views never depend on one another in a circle. Screens meet through the
+ * registry of routes and areas (src/views/registry.tsx) instead. A module nothing imports is
+ * dead, unless it is an entry.
  */
 
 const SRC = resolve(import.meta.dirname);
