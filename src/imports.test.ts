@@ -4,8 +4,10 @@ import { describe, expect, it } from "vitest";
 
 /*
  * Imports point one way: the UI kit never reaches a screen, src/platform never reaches above
- * itself, and the screen folders of src/views never depend on one another in a circle. Screens
- * meet through the registry of routes and areas (src/views/registry.tsx) instead.
+ * itself, the layers below config never read the shared state (Utils aside), and the screen
+ * folders of src/views never depend on one another in a circle. Screens meet through the
+ * registry of routes and areas (src/views/registry.tsx) instead. A module nothing imports is
+ * dead, unless it is an entry.
  */
 
 const SRC = resolve(import.meta.dirname);
@@ -130,6 +132,37 @@ describe("import directions", () => {
         /\bgetNavigator\b/.test(withoutComments(readFileSync(join(SRC, path), "utf8"))),
     );
     expect(reaching).toEqual(outsideComponents);
+  });
+
+  it("keeps the shared state out of the layers below it", () => {
+    // Utils opens the kit's dialogs and writes its durations in phrases, for every screen alike.
+    const allowed = new Set(["utility/Utils.ts"]);
+    const below = ["service", "db", "model", "response", "utility", "platform"];
+    const wrong = all.filter(
+      ({ from, to }) =>
+        !/\.test\.tsx?$/.test(from) &&
+        !allowed.has(from) &&
+        below.some((layer) => under(from, layer)) &&
+        under(to, "config"),
+    );
+    expect(wrong.map(describeEdge)).toEqual([]);
+  });
+
+  it("leaves no module that nothing imports", () => {
+    // The pages' entries, the tests and their set-up, and the controls' sections, which the
+    // controls page gathers by a pattern.
+    const entries = ["main.tsx", "controls/main.tsx", "test/setup.tsx"];
+    const imported = new Set(
+      all.flatMap(({ to }) => [to, `${to}.ts`, `${to}.tsx`, `${to}/index.ts`, `${to}/index.tsx`]),
+    );
+    const orphans = modules().filter(
+      (path) =>
+        !entries.includes(path) &&
+        !/\.test\.tsx?$/.test(path) &&
+        !under(path, "controls/sections") &&
+        !imported.has(path),
+    );
+    expect(orphans).toEqual([]);
   });
 
   it.each([

@@ -21,7 +21,7 @@ type Props = {
 };
 
 /** The date format of the field. */
-export const DATE_FORMAT = "dd/MM/yyyy";
+const DATE_FORMAT = "dd/MM/yyyy";
 const FIRST_DATE = new Date(1900, 0, 1);
 const BORDER = 0xffe4e4e4;
 

@@ -17,7 +17,7 @@ import { Icon } from "./Icon";
 import "./datePicker.css";
 import "./surfaces.css";
 
-export type DatePickerOptions = {
+type DatePickerOptions = {
   initialDate: Date;
   firstDate: Date;
   lastDate: Date;

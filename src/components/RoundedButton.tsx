@@ -11,7 +11,7 @@ import type { FontWeight, TextAlign } from "./textStyle";
 import "./buttons.css";
 import "./surfaces.css";
 
-export type RoundedButtonProps = {
+type RoundedButtonProps = {
   /** Label phrase key. */
   text: string;
   /** Called after the click sound. */

@@ -1,7 +1,7 @@
 import type { Painter } from "./canvas/CanvasView";
 
 /** What the stripes are sized from: the window's longer side, in logical pixels. */
-export type StripePattern = { windowExtent: number };
+type StripePattern = { windowExtent: number };
 
 const STRIPE = "rgba(255, 255, 255, 0.3)";
 const BANDS = 125;

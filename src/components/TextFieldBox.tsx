@@ -10,7 +10,7 @@ import "./textField.css";
 /** The kinds of on-screen keyboard a field asks for. */
 export type KeyboardType = "text" | "number" | "name" | "emailAddress" | "phone";
 
-export type FieldBorders = {
+type FieldBorders = {
   enabled: Color;
   focused: Color;
   disabled: Color;

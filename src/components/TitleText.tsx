@@ -4,7 +4,7 @@ import { AutoSizeText } from "./AutoSizeText";
 import { useTextScale } from "./TextScale";
 import type { FontWeight, TextAlign, TextDecoration } from "./textStyle";
 
-export type TitleTextProps = {
+type TitleTextProps = {
   /** A phrase key, or a plain text that shows unchanged. */
   text: string;
   textAlign?: TextAlign;

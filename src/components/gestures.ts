@@ -4,7 +4,7 @@
  * timeout, and hears each gesture as it is recognised.
  */
 
-export const GESTURE_TYPES = [
+const GESTURE_TYPES = [
   "onTap",
   "onTapDown",
   "onTapUp",

@@ -2,7 +2,7 @@
 export type InputFormatter = (oldText: string, newText: string) => string;
 
 /** Keeps only the leading part of the text that matches `pattern` (anchored at the start). */
-export function allowPattern(pattern: RegExp): InputFormatter {
+function allowPattern(pattern: RegExp): InputFormatter {
   return (_old, next) => {
     const match = pattern.exec(next);
     return match && match.index === 0 ? match[0] : "";

@@ -13,7 +13,7 @@ export type KitTextStyle = {
   decoration?: TextDecoration;
 };
 
-export const NUNITO = "Nunito, sans-serif";
+const NUNITO = "Nunito, sans-serif";
 
 /** The style as CSS, in Nunito, at `scale` times its size. */
 export function kitTextCss(style: Required<KitTextStyle>, scale: number): CSSProperties {

@@ -17,7 +17,7 @@ import { showMsgDialogWarning } from "./dialogs/messageDialogs";
  */
 
 /** Away longer than this, the pupil is signed out (and signed in again by the sign-in page). */
-export const LONG_PAUSE_MS = 1_800_000;
+const LONG_PAUSE_MS = 1_800_000;
 
 const frames = new Set<symbol>();
 /** How the open practice pages leave when the app goes to the background, the latest last. */

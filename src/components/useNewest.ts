@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 
 /** One step of a series: a request, a read, a dialog whose answer comes later. */
-export type Step = {
+type Step = {
   /** The step is still the newest of its series and the owner is still there: its answer counts. */
   readonly isCurrent: () => boolean;
   /** A later step of its series has begun, or the series was dropped: that one owns what follows. */

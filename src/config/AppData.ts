@@ -7,6 +7,7 @@ import { logger } from "../platform/logger";
 import type { ConfigResponse } from "../response/config";
 import type { ParentsProfileResponse } from "../response/profile";
 import { UserInfoResponse } from "../response/user";
+import { readPupilFrom } from "../service/FirebaseService";
 import { DataPreferences } from "../utility/DataPreferences";
 import { sprintf } from "../utility/printf";
 import { ScreenUtil } from "../utility/ScreenUtil";
@@ -41,7 +42,7 @@ function refill<T>(target: T[], entries: readonly T[]): void {
 }
 
 /** The members several screens share. */
-export type SharedState = {
+type SharedState = {
   /** The configuration of GET "get-config-v2"; none until the splash has loaded it. */
   appConfig: ConfigResponse | undefined;
   /**
@@ -142,6 +143,9 @@ const state: SharedState = {
   mListProgram: [],
   mStickerTagList: [],
 };
+
+// Every analytics event carries the signed-in pupil's ids.
+readPupilFrom(() => state.mUserProfile.mUserInfo);
 
 /** The change of one member, given whole; the reads stay on the member itself. */
 function setter<K extends keyof Replaced>(key: K): (value: Replaced[K]) => void {

@@ -15,7 +15,7 @@ import { AppData } from "./AppData";
  * The splash takes any value as its text, trimmed; the language dialog takes texts only, as they
  * are, and refuses the whole file when one value is something else.
  */
-export type PhraseForm = "splash" | "dialog";
+type PhraseForm = "splash" | "dialog";
 
 /**
  * Replaces the stored language list with the configuration's and stores the current language's
@@ -67,7 +67,7 @@ export async function reloadPhraseMap(rows?: readonly LanguageRow[]): Promise<vo
   setPhraseMap(pairs);
 }
 
-export type PhraseRefresh = {
+type PhraseRefresh = {
   /** The configuration's "lasted_update_language". */
   stamp: string;
   /** The current language's phrase file, from `refreshLanguageList`. */

@@ -34,7 +34,7 @@ async function loadAppData(): Promise<void> {
 }
 
 /** Opens `build(close)` as a page beside the main menu's width, with a way back. */
-export async function openAppScreen(
+async function openAppScreen(
   navigator: Navigator,
   build: (close: () => void) => ReactNode,
 ): Promise<void> {

@@ -6,7 +6,7 @@ import { type Row, SqlDatabase, type SqlValue } from "../platform/sqlite";
 export type LanguageRow = { id: number; lange_key: string; lange_value: string };
 
 /** The languages the configuration offers, with their phrase files and flags. */
-export type LocalizeRow = { id: number; lange_key: string; link: string; img_flag: string };
+type LocalizeRow = { id: number; lange_key: string; link: string; img_flag: string };
 
 const FILE = "Brisko.db";
 const VERSION = 2;

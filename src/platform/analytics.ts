@@ -6,8 +6,8 @@ import { logger } from "./logger";
  * read them back.
  */
 
-export type AnalyticsParameters = ReadonlyMap<string, string | number>;
-export type AnalyticsEvent = { name: string; parameters: AnalyticsParameters };
+type AnalyticsParameters = ReadonlyMap<string, string | number>;
+type AnalyticsEvent = { name: string; parameters: AnalyticsParameters };
 
 const KEPT = 200;
 const events: AnalyticsEvent[] = [];

@@ -6,14 +6,14 @@ import { PlatformException } from "./native";
  */
 
 /** The app's identity: the store page and the version labels use it. */
-export type PackageInfo = {
+type PackageInfo = {
   packageName: string;
   /** The version name, "1.4.0". */
   version: string;
   buildNumber: string;
 };
 
-export type DeviceProperties = {
+type DeviceProperties = {
   /** "Android", "iOS", "Windows", "macOS", "ChromeOS" or "Linux". */
   platform: string;
   /** The Android API level; only Android devices have one. */
@@ -21,7 +21,7 @@ export type DeviceProperties = {
 };
 
 /** The app's package name, which names it in the store. */
-export const PACKAGE_NAME = "dunmere.veltra";
+const PACKAGE_NAME = "dunmere.veltra";
 
 /** The app's version from package.json ("1.4.0", or "1.4.0+12" with a build number). */
 export function readPackageInfo(appVersion: string = __APP_VERSION__): PackageInfo {
@@ -50,7 +50,7 @@ export async function readDeviceProperties(
 type System = { name: string; version: string };
 
 /** The part of `navigator.userAgentData` read here. */
-export type ClientHints = {
+type ClientHints = {
   platform: string;
   getHighEntropyValues(hints: string[]): Promise<{ platformVersion?: string }>;
 };
@@ -97,7 +97,7 @@ async function hintedSystem(hints: ClientHints): Promise<System | undefined> {
 }
 
 /** The system named by a user agent text, with its version where the text gives one. */
-export function systemFromUserAgent(userAgent: string): System | undefined {
+function systemFromUserAgent(userAgent: string): System | undefined {
   const android = /Android\s+([\d.]+)/.exec(userAgent);
   if (android) return { name: "Android", version: android[1] ?? "" };
   if (/Android/.test(userAgent)) return { name: "Android", version: "" };

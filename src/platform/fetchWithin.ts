@@ -8,10 +8,10 @@ import { delay } from "./clock";
 export const REQUEST_TIME_LIMIT_MS = 10_000;
 
 /** What `fetchWithin` completes with: the response and its whole body. */
-export type FetchedBody = { response: Response; bytes: ArrayBuffer };
+type FetchedBody = { response: Response; bytes: ArrayBuffer };
 
 /** The request got no whole answer within its limit. */
-export class TimeLimitError extends Error {
+class TimeLimitError extends Error {
   override name = "TimeoutError";
 }
 

@@ -3,7 +3,7 @@
  * name without arguments that answers a text, or fails with a `PlatformException`.
  */
 
-export const NATIVE_CHANNEL = "dunmere.veltra/native";
+const NATIVE_CHANNEL = "dunmere.veltra/native";
 
 export class PlatformException extends Error {
   override name = "PlatformException";
@@ -79,7 +79,7 @@ function fullscreenAtNextGesture(): void {
 }
 
 /** The orientations the app lets the screen turn to: the two landscape ones, or upright only. */
-export type PreferredOrientations = "landscape" | "portraitUp";
+type PreferredOrientations = "landscape" | "portraitUp";
 
 let wanted: PreferredOrientations | undefined;
 const orientationListeners = new Set<(wanted: PreferredOrientations) => void>();

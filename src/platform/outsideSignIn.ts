@@ -7,15 +7,6 @@ export type OutsideAccount = { id: string; email: string; displayName: string };
 
 type Listener = (account: OutsideAccount | undefined) => void;
 
-/**
- * What the app asks of the service at an outside sign-in: the standard profile, the user's
- * birthday and phone numbers, and a fresh server authorisation code every time.
- */
-export const SIGN_IN_OPTIONS = {
-  scopes: ["user.birthday.read", "user.phonenumbers.read"],
-  forceCodeForRefreshToken: true,
-} as const;
-
 const listeners = new Set<Listener>();
 let current: OutsideAccount | undefined;
 

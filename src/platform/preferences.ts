@@ -7,7 +7,7 @@
  * discarded: it reads as absent, and the key's default applies.
  */
 
-export type PreferenceValue = string | number | boolean;
+type PreferenceValue = string | number | boolean;
 
 const PREFIX = "brisko.pref.";
 

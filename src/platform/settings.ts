@@ -2,7 +2,7 @@ import { fetchWithin } from "./fetchWithin";
 import { logger } from "./logger";
 
 /** Where the app finds its back ends; read once from settings.json before the app starts. */
-export type Settings = {
+type Settings = {
   /** Origin of the main back end ("/api/veltra-lms/" is added by its client). */
   apiOrigin: string;
   /** Origin of the companion school-records service ("/api_tamsu.php/" is added by its client). */

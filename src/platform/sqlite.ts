@@ -13,7 +13,7 @@ import { logger } from "./logger";
 export type { SqlValue };
 export type Row = Record<string, SqlValue>;
 
-export type OpenOptions = {
+type OpenOptions = {
   /** The schema version stored in the file (SQLite's user_version). */
   version: number;
   /** Runs, inside the creating transaction, when the file is new. */
@@ -193,7 +193,7 @@ export class SqlDatabase {
 type StoredFile = { name: string; files: FileStore };
 
 /** Where database files live between page loads. */
-export type FileStore = {
+type FileStore = {
   read(name: string): Promise<Uint8Array | undefined>;
   write(name: string, bytes: Uint8Array): Promise<void>;
 };

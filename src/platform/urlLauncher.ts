@@ -14,7 +14,7 @@ export function storeLink(packageName: string): string {
 }
 
 /** The address as a URL when it is one this launcher opens; otherwise undefined. */
-export function openableUrl(address: string): URL | undefined {
+function openableUrl(address: string): URL | undefined {
   let url: URL;
   try {
     url = new URL(address);
@@ -22,10 +22,6 @@ export function openableUrl(address: string): URL | undefined {
     return undefined;
   }
   return OPENABLE.has(url.protocol) ? url : undefined;
-}
-
-export function canLaunch(address: string): boolean {
-  return openableUrl(address) !== undefined || isStoreLink(address);
 }
 
 /** Opens the address outside the app; false when it is refused or the browser blocked it. */

@@ -29,10 +29,9 @@ export const ReportResponse = envelope(
 export type ReportResponse = RecordType<typeof ReportResponse>;
 
 /** Where a unit's e-book page is: "item" → "content" holds its address. */
-export const EbookResult = record({
+const EbookResult = record({
   item: nested("item", () => GetListItem).optional(),
 });
-export type EbookResult = RecordType<typeof EbookResult>;
 
 /** The answer of GET "course/get-ebook"; without "results" there is no page. */
 export const EbookResponse = envelope("results", nested("results", () => EbookResult).optional());

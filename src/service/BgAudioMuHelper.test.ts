@@ -14,7 +14,10 @@ beforeEach(async () => {
 });
 afterEach(() => sounds.restore());
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The players answer through promises only; letting their chains run needs no time to pass.
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+}
 
 describe("background music", () => {
   it("resumed before it ever played, starts the loop at volume 0.4", async () => {

@@ -1,4 +1,4 @@
-import { AppData } from "../config/AppData";
+import type { UserInfo } from "../model/user";
 import { analytics } from "../platform/analytics";
 import { now } from "../platform/clock";
 import { logger } from "../platform/logger";
@@ -6,9 +6,23 @@ import { type OutsideAccount, outsideSignIn } from "../platform/outsideSignIn";
 import { type PushMessage, push } from "../platform/push";
 import { DataPreferences } from "../utility/DataPreferences";
 
-export type EventParameters = Readonly<Record<string, string | number | boolean>>;
+type EventParameters = Readonly<Record<string, string | number | boolean>>;
 
 const HOUR_MS = 60 * 60 * 1000;
+
+/** What the events take from the signed-in pupil. */
+type AnalyticsPupil = Pick<UserInfo, "userId" | "schoolIdRef" | "gradeCode" | "classCode">;
+
+const NO_PUPIL: AnalyticsPupil = { userId: 0, schoolIdRef: "", gradeCode: "", classCode: "" };
+let pupil: () => AnalyticsPupil = () => NO_PUPIL;
+
+/**
+ * Where the events read the signed-in pupil as each one passes. The shared state hands in its
+ * profile as it loads, so the gateway needs nothing from above it.
+ */
+export function readPupilFrom(source: () => AnalyticsPupil): void {
+  pupil = source;
+}
 
 /**
  * The gateway to analytics and the outside-account sign-in. Every event carries the pupil's
@@ -27,7 +41,7 @@ export class FirebaseService {
 
   /** Sends one event; resolves once the analytics service has taken it. */
   async sendAnalyticsEvent(name: string, parameters: EventParameters = {}): Promise<void> {
-    const user = AppData.mUserProfile.mUserInfo;
+    const user = pupil();
     const own = new Set([name, "user_id", "school_id"]);
     let combined = `${user.userId} | ${user.schoolIdRef}`;
     for (const [key, value] of Object.entries(parameters)) {
@@ -49,7 +63,7 @@ export class FirebaseService {
     const last = parseLocalDateTime(await DataPreferences.getLastTimeSendkX1M0000());
     // A time that cannot be read counts as never sent.
     if (last !== undefined && Math.trunc((now() - last) / HOUR_MS) < 5) return;
-    const user = AppData.mUserProfile.mUserInfo;
+    const user = pupil();
     report(DataPreferences.saveLastTimeSendkX1M0000(formatLocalDateTime(now())));
     report(
       this.sendAnalyticsEvent("KX1_M_0000", { grade_id: user.gradeCode, class_id: user.classCode }),

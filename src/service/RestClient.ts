@@ -22,7 +22,7 @@ export type OperationRequest = {
   namesFormType?: boolean;
 };
 
-export type RestClientOptions = {
+type RestClientOptions = {
   /** The base URL, "https://host/api/veltra-lms/" for instance. */
   baseUrl: string;
   /** The converter that runs for requests with a body. */

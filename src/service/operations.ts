@@ -13,11 +13,11 @@ type Send = (request: OperationRequest) => Promise<ApiResponse>;
 type QueryKinds = Readonly<Record<string, "int" | "text">>;
 
 /** A value per parameter; an absent one (undefined) is left out of the query. */
-export type QueryValues<Q extends QueryKinds> = {
+type QueryValues<Q extends QueryKinds> = {
   [K in keyof Q]: (Q[K] extends "int" ? number : string) | undefined;
 };
 
-export type OperationOptions = {
+type OperationOptions = {
   /** Parameters every call sends with the same value. */
   fixed?: Readonly<Record<string, string | number>>;
   /** The operation names the form content type itself; the header stage drops it. */

@@ -1,7 +1,7 @@
 import { type PlayResult, type SoundPlayer, setAudioBackend } from "../platform/audio";
 
 /** A player that records what was asked of it. */
-export class FakePlayer implements SoundPlayer {
+class FakePlayer implements SoundPlayer {
   loop = false;
   volume = 1;
   playing = false;

@@ -4,13 +4,13 @@ import { getRootSize, onRootSize, type RootSize } from "../platform/viewport/roo
 export type Size = { width: number; height: number };
 
 /** The browser window in logical pixels, with its pixel ratio. */
-export type WindowMetrics = Size & { devicePixelRatio: number };
+type WindowMetrics = Size & { devicePixelRatio: number };
 
 /** 1 phone, 2 small tablet, 3 large tablet. */
 export type DeviceType = 1 | 2 | 3;
 
 /** What one measurement gives. */
-export type Metrics = {
+type Metrics = {
   screenWidth: number;
   /** The short side: the app runs in landscape. */
   screenHeight: number;

@@ -22,7 +22,7 @@ const PATTERNS = {
 type RuleName = keyof typeof PATTERNS;
 
 /** The longest full name the back end keeps. */
-export const FULLNAME_MAX_LENGTH = 100;
+const FULLNAME_MAX_LENGTH = 100;
 /** The longest password the password rule lets through. */
 export const PASSWORD_MAX_LENGTH = 100;
 

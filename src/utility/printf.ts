@@ -9,8 +9,6 @@ export class FormatError extends Error {
   override name = "FormatError";
 }
 
-export type FormatValue = string | number | bigint | boolean | null | undefined;
-
 const PLACEHOLDER =
   /%(?:(\d+)\$)?([-+ 0#]*)(\*|\d+)?(?:\.(\*|\d*))?(?:hh|h|ll|l|L|z|j|t)?([diuoxXeEfFgGcs%])?/g;
 

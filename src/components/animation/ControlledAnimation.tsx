@@ -8,7 +8,7 @@ import {
 import { Playback } from "./Playback";
 import { type Animatable, curved } from "./tween";
 
-export type ControlledAnimationProps<T> = {
+type ControlledAnimationProps<T> = {
   playback: Playback;
   tween: Animatable<T>;
   /** Milliseconds of one full run from 0.0 to 1.0. */

@@ -24,7 +24,7 @@ export function curved<T>(tween: Animatable<T>, curve: Curve): Animatable<T> {
   return { transform: (t) => tween.transform(curve(t)) };
 }
 
-export type TweenSequenceItem<T> = { tween: Animatable<T>; weight: number };
+type TweenSequenceItem<T> = { tween: Animatable<T>; weight: number };
 
 /**
  * Pieces run one after another, each taking its weight's share of 0.0 to 1.0; within its share a

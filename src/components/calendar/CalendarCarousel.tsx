@@ -18,7 +18,7 @@ import { weekendDays } from "./weekdays";
 import "./calendar.css";
 
 /** How the grid of days scrolls inside a month page. */
-export type DayGridScroll = "never" | "auto";
+type DayGridScroll = "never" | "auto";
 
 export type CalendarCarouselProps<E> = DayStyles &
   DayColors & {

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 
-export type EventOptions = {
+type EventOptions = {
   date: Date;
   title: string;
   icon: ReactNode;

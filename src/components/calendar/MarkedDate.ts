@@ -1,7 +1,7 @@
 import type { Color } from "../../utility/color";
 import { type TextStyle, textStyleEquals } from "./TextStyle";
 
-export type MarkedDateOptions = {
+type MarkedDateOptions = {
   /** The marked day; it marks a cell only when it is the cell's instant (local midnight). */
   date: Date;
   color: Color;

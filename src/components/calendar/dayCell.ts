@@ -5,7 +5,7 @@ import type { MultipleMarkedDates } from "./MarkedDate";
 import type { PageLayout } from "./monthPages";
 import { mergeTextStyle, type TextStyle } from "./TextStyle";
 
-export type DayCellKind = "previousMonth" | "thisMonth" | "nextMonth";
+type DayCellKind = "previousMonth" | "thisMonth" | "nextMonth";
 
 export type DayCellContext<E> = {
   /** The current local time when the page is built. */
@@ -88,7 +88,7 @@ export function dayCell<E>(
   };
 }
 
-export function isSelectable(date: Date, minDate: Date, maxDate: Date): boolean {
+function isSelectable(date: Date, minDate: Date, maxDate: Date): boolean {
   const at = date.getTime();
   return at >= minDate.getTime() && at <= maxDate.getTime();
 }
@@ -115,7 +115,7 @@ export function dayBorder<E>(cell: DayCell<E>, colors: DayColors): Color {
 }
 
 /** The style of the cell's kind, which the default style falls back on. */
-export function kindStyle<E>(cell: DayCell<E>, styles: DayStyles): TextStyle {
+function kindStyle<E>(cell: DayCell<E>, styles: DayStyles): TextStyle {
   if (cell.events.length > 0) return styles.eventDayStyle;
   if (cell.kind === "previousMonth") return styles.prevMonthDayStyle;
   if (cell.kind === "nextMonth") return styles.nextMonthDayStyle;

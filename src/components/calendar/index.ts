@@ -1,8 +1,4 @@
-export {
-  CalendarCarousel,
-  type CalendarCarouselProps,
-  type DayGridScroll,
-} from "./CalendarCarousel";
+export { CalendarCarousel } from "./CalendarCarousel";
 export { Event, EventList } from "./Event";
 export { MarkedDate, MultipleMarkedDates } from "./MarkedDate";
 export type { TextStyle } from "./TextStyle";

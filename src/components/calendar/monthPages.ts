@@ -3,7 +3,7 @@
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Whole days from `from` to `to`, truncated towards zero (23 hours count as none). */
-export function wholeDaysBetween(from: Date, to: Date): number {
+function wholeDaysBetween(from: Date, to: Date): number {
   return Math.trunc((to.getTime() - from.getTime()) / DAY_MS);
 }
 

@@ -1,7 +1,7 @@
 import { type CSSProperties, useLayoutEffect, useRef } from "react";
 import { useElementSize } from "./useElementSize";
 
-export type CanvasSize = { width: number; height: number };
+type CanvasSize = { width: number; height: number };
 
 /** Paints a model on a 2D canvas; `paint` is a pure function of its three arguments. */
 export type Painter<M> = {

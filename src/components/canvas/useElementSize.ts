@@ -1,6 +1,6 @@
 import { type RefObject, useLayoutEffect, useState } from "react";
 
-export type ElementSize = { width: number; height: number };
+type ElementSize = { width: number; height: number };
 
 /**
  * The laid-out size of the element in CSS pixels (0 × 0 until it is measured), followed as it

@@ -7,7 +7,7 @@ import { TitleText } from "../TitleText";
 import type { FontWeight } from "../textStyle";
 import { durationText, formatHHMMSS, secondsLeft } from "./formatHHMMSS";
 
-export type CountDownTimerProps = {
+type CountDownTimerProps = {
   /** Length of the count-down; a new value starts it over. */
   seconds: number;
   /** Called once when the count reaches 0; never for a count that starts at 0 or below. */

@@ -1,5 +1,5 @@
 /** The unit words of the count-down, already lower-cased. */
-export type DayWords = { day: string; days: string };
+type DayWords = { day: string; days: string };
 
 const two = (value: number) => String(value).padStart(2, "0");
 

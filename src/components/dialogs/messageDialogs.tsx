@@ -13,7 +13,7 @@ const tr = AppData.getTranslatedPhraseByKey;
 /** The message key of an expired sign-in: its warning signs the pupil out. */
 const SESSION_EXPIRED = "error_401";
 
-export type WarningOptions = {
+type WarningOptions = {
   /** Phrase keys, formatted with `args`. */
   title: string;
   message: string;
@@ -74,7 +74,7 @@ export function showMsgDialogWarning(options: WarningOptions): Promise<number | 
   return shown;
 }
 
-export type ConfirmOptions = {
+type ConfirmOptions = {
   /** Phrase keys. */
   title: string;
   message: string;

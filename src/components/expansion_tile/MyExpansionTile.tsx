@@ -9,7 +9,7 @@ import { Tappable } from "../Tappable";
 import { usePageStorage } from "./pageStorage";
 import "./expansionTile.css";
 
-export type MyExpansionTileProps = {
+type MyExpansionTileProps = {
   /** Names the tile in its page's storage, where its open state is kept. */
   tileKey: string;
   header: ReactNode;

@@ -19,7 +19,7 @@ function storesOf(navigator: Navigator): PageStores {
   return pages;
 }
 
-export type PageStorage<T> = { read(): T | undefined; write(value: T): void };
+type PageStorage<T> = { read(): T | undefined; write(value: T): void };
 
 /**
  * A value kept for the caller's page under `key`: it outlives the view (a row scrolled away and

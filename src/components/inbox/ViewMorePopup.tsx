@@ -14,7 +14,7 @@ import { RoundedButton } from "../RoundedButton";
 import { TitleText } from "../TitleText";
 import "./viewMorePopup.css";
 
-export type ViewMorePopupProps = {
+type ViewMorePopupProps = {
   /** The message's "id" as decimal text, sent back when it is marked read. */
   id: string;
   title: string;

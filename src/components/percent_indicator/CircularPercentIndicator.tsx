@@ -4,7 +4,7 @@ import type { Color } from "../../utility/color";
 import { CanvasView } from "../canvas/CanvasView";
 import { type CircleModel, CirclePainter } from "./CirclePainter";
 
-export type CircularPercentIndicatorProps = {
+type CircularPercentIndicatorProps = {
   /** The fraction shown, 0.0 to 1.0; anything else is refused (see `clampPercent`). */
   percent: number;
   /** Width and height of the ring's square box. */

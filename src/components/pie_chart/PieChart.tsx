@@ -8,7 +8,7 @@ import { Legend } from "./Legend";
 import type { ChartValuesOptions, LegendOptions } from "./options";
 import { PieChartPainter, type PieModel, sliceColor, sliceValueText } from "./PieChartPainter";
 
-export type PieChartProps = {
+type PieChartProps = {
   /** Legend title to slice value, in display order. */
   slices: ReadonlyMap<string, number>;
   sliceColors: readonly Color[];

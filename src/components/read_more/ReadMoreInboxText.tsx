@@ -4,7 +4,7 @@ import { showViewMorePopup } from "../inbox/showViewMorePopup";
 import { ReadMore, type ReadMoreOptions } from "./ReadMore";
 import { TrimMode } from "./TrimMode";
 
-export type ReadMoreInboxTextProps = ReadMoreOptions & {
+type ReadMoreInboxTextProps = ReadMoreOptions & {
   /** The message the link opens in full. */
   inbox: Inbox;
   /** The inbox page the message stands on. */

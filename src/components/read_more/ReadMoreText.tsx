@@ -3,7 +3,7 @@ import type { KitTextStyle } from "../kitTextStyle";
 import { ReadMore, type ReadMoreOptions } from "./ReadMore";
 import { TrimMode } from "./TrimMode";
 
-export type ReadMoreTextProps = ReadMoreOptions & {
+type ReadMoreTextProps = ReadMoreOptions & {
   /** The link while the text is whole. */
   lessLabel?: string;
   lessStyle?: KitTextStyle;

@@ -2,7 +2,7 @@
 export type MeasureText = (text: string) => number;
 
 /** One laid-out line: the text from `start` to `end` (exclusive, without its line break). */
-export type TextLine = { start: number; end: number };
+type TextLine = { start: number; end: number };
 
 const HARD_BREAK = /\n|\u2028/g;
 
@@ -104,7 +104,7 @@ function boundaryAt(text: string, line: TextLine, x: number, measure: MeasureTex
   return best;
 }
 
-export type CutInput = {
+type CutInput = {
   text: string;
   /** The width the text may take. */
   width: number;
@@ -116,7 +116,7 @@ export type CutInput = {
   linkWidth: number;
 };
 
-export type Cut = {
+type Cut = {
   /** The whole text needs more than `lineLimit` lines at this width. */
   exceedsLines: boolean;
   /** How many characters stay when the text is cut by lines. */

@@ -5,7 +5,7 @@ import { canvasMeasure, useFontsVersion } from "./measureText";
 import { TrimMode } from "./TrimMode";
 import { cutText } from "./textLayout";
 
-export type ReadMoreInput = {
+type ReadMoreInput = {
   text: string;
   mode: TrimMode;
   charLimit: number;
@@ -63,7 +63,7 @@ export function useReadMore(
 }
 
 /** The parts to show for a text laid out as `cut` (none while the width is unknown). */
-export function readMoreParts(
+function readMoreParts(
   input: ReadMoreInput,
   cut: ReturnType<typeof cutText> | undefined,
 ): ReadMoreParts {

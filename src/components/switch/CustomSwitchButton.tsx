@@ -7,7 +7,7 @@ import { MultiTrackTween, Track } from "../animation/MultiTrackTween";
 import { Playback } from "../animation/Playback";
 import { colorTween, numberTween } from "../animation/tween";
 
-export type CustomSwitchButtonProps = {
+type CustomSwitchButtonProps = {
   /** On when true. */
   value: boolean;
   knobColorOff?: Color;

@@ -9,7 +9,7 @@ import { TitleText } from "../TitleText";
 import { inertHtmlPage } from "./inertHtmlPage";
 import "./termPolicy.css";
 
-export type TermPolicyProps = {
+type TermPolicyProps = {
   onAgree: () => void;
   onNotAgree: () => void;
   /** The "not_agree" and "agree" buttons below the pages. */

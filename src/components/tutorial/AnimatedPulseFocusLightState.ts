@@ -4,8 +4,8 @@ import { getTargetCurrent } from "./getTargetCurrent";
 import type { TargetFocus } from "./TargetFocus";
 import type { Offset, TargetPosition } from "./TargetPosition";
 
-export const FOCUS_DURATION_MS = 600;
-export const PULSE_DURATION_MS = 500;
+const FOCUS_DURATION_MS = 600;
+const PULSE_DURATION_MS = 500;
 /** Added to the hole's radius and to the rectangle's sides. */
 export const HOLE_PADDING = 1;
 

@@ -10,7 +10,7 @@ export type ContentAlign = (typeof ContentAlign)[keyof typeof ContentAlign];
 export const ShapeLightFocus = { Circle: "Circle", RRect: "RRect" } as const;
 export type ShapeLightFocus = (typeof ShapeLightFocus)[keyof typeof ShapeLightFocus];
 
-export type EdgeInsets = {
+type EdgeInsets = {
   readonly left: number;
   readonly top: number;
   readonly right: number;
@@ -29,7 +29,7 @@ export type TutorialCoachMarkWidgetState = {
   skip(): void;
 };
 
-export type TargetContentOptions = {
+type TargetContentOptions = {
   align?: ContentAlign;
   padding?: EdgeInsets;
   builder?: (state: TutorialCoachMarkWidgetState) => ReactNode;
@@ -56,7 +56,7 @@ export class TargetContent {
   }
 }
 
-export type TargetFocusOptions = {
+type TargetFocusOptions = {
   /** Shown in the skip area while this target is highlighted. */
   message?: string;
   identify: string;

@@ -3,7 +3,7 @@ import { insertLayer, type LayerEntry } from "../../platform/layers";
 import type { TargetFocus } from "./TargetFocus";
 import { TutorialCoachMarkWidget } from "./TutorialCoachMarkWidget";
 
-export type TutorialCoachMarkOptions = {
+type TutorialCoachMarkOptions = {
   /** The stops of the tour, in order; at least one. */
   targets: readonly TargetFocus[];
   /** The highlighted target was tapped; the tour moves on once this has finished. */

@@ -4,7 +4,7 @@ import { ContentAlign, ShapeLightFocus } from "./TargetFocus";
 import type { TargetPosition } from "./TargetPosition";
 
 /** Where one content box stands in the layer: a left edge, a width, and a top or a bottom. */
-export type ContentBox = {
+type ContentBox = {
   left: number;
   width: number;
   top?: number;

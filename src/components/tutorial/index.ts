@@ -1,9 +1,8 @@
 export { emptyContentBelow } from "./emptyContent";
 export { GlobalKey } from "./GlobalKey";
-export { getTargetCurrent, TARGET_NOT_FOUND } from "./getTargetCurrent";
+export { getTargetCurrent } from "./getTargetCurrent";
 export {
   ContentAlign,
-  type EdgeInsets,
   insetsAll,
   ShapeLightFocus,
   TargetContent,
@@ -11,5 +10,5 @@ export {
   type TutorialCoachMarkWidgetState,
 } from "./TargetFocus";
 export { TargetPosition } from "./TargetPosition";
-export { TutorialCoachMark, type TutorialCoachMarkOptions } from "./TutorialCoachMark";
+export { TutorialCoachMark } from "./TutorialCoachMark";
 export { TutorialSkipView } from "./TutorialSkipView";

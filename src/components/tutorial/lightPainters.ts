@@ -28,8 +28,8 @@ export type LightPaintRect = {
 
 export type LightPainter = LightPaint | LightPaintRect;
 
-export type CircleHole = { readonly cx: number; readonly cy: number; readonly r: number };
-export type RectHole = {
+type CircleHole = { readonly cx: number; readonly cy: number; readonly r: number };
+type RectHole = {
   readonly x: number;
   readonly y: number;
   readonly width: number;

@@ -103,7 +103,7 @@ export type FieldValue<F> =
 export type AnyField = Field<unknown, Presence>;
 
 /** The smallest shape of a record reader that a nested or list field needs. */
-export type Reader<T> = { fromJson(json: unknown, path?: string): T; toJson(value: T): JsonObject };
+type Reader<T> = { fromJson(json: unknown, path?: string): T; toJson(value: T): JsonObject };
 
 export const int = (key: string) => new Field(key, "integer", "required", readInt, identity);
 

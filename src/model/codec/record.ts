@@ -1,10 +1,10 @@
 import type { AnyField, Field, FieldValue, Presence } from "./fields";
 import { type JsonObject, readObject } from "./kinds";
 
-export type Fields = Record<string, AnyField>;
+type Fields = Record<string, AnyField>;
 
 /** The TypeScript type of a record, from its table. */
-export type RecordOf<S extends Fields> = { [K in keyof S]: FieldValue<S[K]> };
+type RecordOf<S extends Fields> = { [K in keyof S]: FieldValue<S[K]> };
 
 type RequiredKeys<S extends Fields> = {
   [K in keyof S]: S[K] extends Field<unknown, infer P> ? (P extends "required" ? K : never) : never;
@@ -14,8 +14,7 @@ type RequiredKeys<S extends Fields> = {
 export type RecordType<C> = C extends RecordCodec<infer S> ? RecordOf<S> : never;
 
 /** What `create` needs: every required field; the others take their table defaults. */
-export type CreateArgs<S extends Fields> = Pick<RecordOf<S>, RequiredKeys<S>> &
-  Partial<RecordOf<S>>;
+type CreateArgs<S extends Fields> = Pick<RecordOf<S>, RequiredKeys<S>> & Partial<RecordOf<S>>;
 
 /**
  * The codec of a record whose type is declared by hand (records that nest themselves): annotating

@@ -2,19 +2,19 @@
  * A request record: named text fields, each sent under its JSON key; a field may hold no value,
  * which is written as null (and sent as the text "null", as the back end expects).
  */
-export type RequestCodec<N extends string> = {
+type RequestCodec<N extends string> = {
   readonly keys: Readonly<Record<N, string>>;
   /** The map for the REST client, in the record's order. */
   toJson(value: RequestOf<N>): Record<string, string | null>;
   create(values: Partial<RequestOf<N>>): RequestOf<N>;
 };
 
-export type RequestOf<N extends string> = { [K in N]: string | undefined };
+type RequestOf<N extends string> = { [K in N]: string | undefined };
 
 /** The record type of a request codec: `export type LoginResquest = RequestType<typeof LoginResquest>`. */
 export type RequestType<C> = C extends RequestCodec<infer N> ? RequestOf<N> : never;
 
-export type RequestOptions = {
+type RequestOptions = {
   /** What a field that `create` is not given starts with; no value unless said. */
   initial?: string;
 };

@@ -5,7 +5,7 @@ export type Curve = (t: number) => number;
  * The cubic Bézier easing of CSS: control points (0, 0), (a, b), (c, d), (1, 1). For a given t the
  * curve's x is solved for its parameter by bisection, which is exact enough and cannot diverge.
  */
-export function cubic(a: number, b: number, c: number, d: number): Curve {
+function cubic(a: number, b: number, c: number, d: number): Curve {
   const at = (p1: number, p2: number, m: number) =>
     3 * p1 * (1 - m) * (1 - m) * m + 3 * p2 * (1 - m) * m * m + m * m * m;
   return (t) => {

@@ -1,3 +1,3 @@
-export { AnimationController, type AnimationStatus } from "./AnimationController";
-export { type Curve, Curves, cubic } from "./curves";
+export { AnimationController } from "./AnimationController";
+export { type Curve, Curves } from "./curves";
 export { useAnimationController, useAnimationValue } from "./useAnimationController";

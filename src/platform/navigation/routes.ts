@@ -29,8 +29,6 @@ type RouteRegistrations = {
   };
 };
 
-export type RouteRegistration<K extends RouteName> = RouteRegistrations[K];
-
 const registrations: Partial<RouteRegistrations> = {};
 
 /** Names the builder of a route; a later registration of the same name replaces it. */

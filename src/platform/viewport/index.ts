@@ -1,3 +1,3 @@
-export { keyboardInset, useKeyboardInset } from "./keyboardInset";
+export { useKeyboardInset } from "./keyboardInset";
 export { RootFrame } from "./RootFrame";
-export { getRootSize, isPortrait, onRootSize, type RootSize, setRootSize } from "./rootSize";
+export { getRootSize, isPortrait, onRootSize, setRootSize } from "./rootSize";

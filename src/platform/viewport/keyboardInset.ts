@@ -4,7 +4,7 @@ import { useSyncExternalStore } from "react";
  * How much of the bottom of the page the on-screen keyboard covers, in CSS pixels: the part of
  * the layout viewport below the visual viewport. 0 without a keyboard or without visualViewport.
  */
-export function keyboardInset(): number {
+function keyboardInset(): number {
   const visual = globalThis.visualViewport;
   if (!visual) return 0;
   return Math.max(0, Math.round(globalThis.innerHeight - visual.height - visual.offsetTop));

@@ -1,5 +1,3 @@
-export { type BridgeMessage, readPageMessages } from "./dispatch";
-export { frameAddress, messageFromFrame } from "./origins";
-export { type MessageKind, PAGE_KINDS, type PageKind, type PageKindSettings } from "./pageKinds";
-export { CHANNEL, EBOOK_VIEWPORT, PAGE_SCRIPTS, type PageScript } from "./protocol";
+export type { BridgeMessage } from "./dispatch";
+export type { PageKind } from "./pageKinds";
 export { WebView, type WebViewController } from "./WebView";

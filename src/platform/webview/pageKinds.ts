@@ -21,7 +21,7 @@ export type MessageKind =
   | "extension_done"
   | "fact_reading_quiz_done";
 
-export type PageKindSettings = {
+type PageKindSettings = {
   /** The page-side script the bridge installs at every load. */
   script: PageScript;
   /** When: as soon as the bridge has started in the new document, or when the load finished. */

@@ -17,25 +17,22 @@
  *   bridge has no way to evaluate text from the app, and the app none to evaluate text from it.
  */
 
-export const CHANNEL = "appHandler";
+const CHANNEL = "appHandler";
 
 /**
  * The page-side scripts the bridge installs when asked:
  * - "pause": defines `receiveMessageFromApp`, which posts `{action: "app_pause"}` to the page's
  *   own window whatever its argument;
- * - "ebook": "pause", then the page's first element named "viewport" gets `EBOOK_VIEWPORT`;
+ * - "ebook": "pause", then the page's first element named "viewport" is set to the device's width
+ *   without pinch zoom (the bridge holds the text);
  * - "focusAndResult": reports the top of every input that takes focus as "ONFOCUS@<top>",
  *   relays the page's window messages of type "extension_done" (their "result") and
  *   "fact_reading_quiz_done" as JSON texts with "msg" set, then defines "pause";
  * - "focusAndQuiz": the same without "extension_done", and a `receiveMessageFromApp` that posts
  *   its argument itself to the window.
  */
-export const PAGE_SCRIPTS = ["pause", "ebook", "focusAndResult", "focusAndQuiz"] as const;
+const PAGE_SCRIPTS = ["pause", "ebook", "focusAndResult", "focusAndQuiz"] as const;
 export type PageScript = (typeof PAGE_SCRIPTS)[number];
-
-/** The viewport the "ebook" script sets: device width, no pinch zoom. */
-export const EBOOK_VIEWPORT =
-  "user-scalable=no, initial-scale=1, maximum-scale=1, minimum-scale=1, width=device-width, height=device-height, target-densitydpi=device-dpi";
 
 /** The argument of the pause call. */
 export const APP_PAUSE = "app_pause";

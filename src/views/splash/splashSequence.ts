@@ -27,7 +27,7 @@ type Stored = { accessToken: string; language: string; refreshKey: string };
  * A request failed: the view offers `retry`. Without phrases to say it in, `words` are the
  * splash's own, and the view says what went wrong with them.
  */
-export type StuckListener = (retry: () => void, words: SplashWords | undefined) => void;
+type StuckListener = (retry: () => void, words: SplashWords | undefined) => void;
 
 /**
  * What the splash does while its video plays: the device data, the configuration, the phrases,

@@ -34,7 +34,7 @@ export function isBelow(version: string, minimum: string): boolean {
   return compare(readVersion(version), readVersion(minimum)) < 0;
 }
 
-export type VersionVerdict = "ok" | "appTooOld" | "osTooOld";
+type VersionVerdict = "ok" | "appTooOld" | "osTooOld";
 
 /**
  * The verdict for the app's version and API level. Without a configured minimum both pass; a

@@ -2,7 +2,7 @@ import { useTextScale } from "../../components/TextScale";
 import { usePhrases } from "../../config/usePhrases";
 import "./accountForms.css";
 
-export type Choice = { value: string; label: string };
+type Choice = { value: string; label: string };
 
 type Props = {
   /** Phrase key naming the picker for assistive technology. */

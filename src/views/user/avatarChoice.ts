@@ -66,7 +66,7 @@ export function storedIds(
 }
 
 /** One report to the opener: the new avatar's address, or the new sticker's, the other "". */
-export type AvatarReport = readonly [avatarUrl: string, stickerUrl: string];
+type AvatarReport = readonly [avatarUrl: string, stickerUrl: string];
 
 /**
  * What a saved change reports to the opener. An avatar the answer gives by address alone (id 0)

@@ -11,10 +11,10 @@ const FAILURE_LOG = "one-time code request failed";
 type Refusal = { kind: "refused"; errorCode: string } | { kind: "failed" };
 
 /** What asking for a code came to: sent means wait this many seconds before another. */
-export type GenerateOutcome = { kind: "sent"; nextOtpTime: number } | Refusal;
+type GenerateOutcome = { kind: "sent"; nextOtpTime: number } | Refusal;
 
 /** What sending a code came to. */
-export type VerifyOutcome = { kind: "verified"; rewardGems: number } | Refusal;
+type VerifyOutcome = { kind: "verified"; rewardGems: number } | Refusal;
 
 /**
  * POST "user/generate-otp". Only "code" 0 sends a code. A refusal that still gives a waiting

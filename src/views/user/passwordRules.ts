@@ -2,9 +2,9 @@ import type { Color } from "../../utility/color";
 import { PASSWORD_MAX_LENGTH, Validations } from "../../utility/Validations";
 
 /** How strong a new password looks; "none" draws no bar. */
-export type StrengthLevel = "none" | "weak" | "good" | "strong";
+type StrengthLevel = "none" | "weak" | "good" | "strong";
 
-export type PasswordStrength = {
+type PasswordStrength = {
   level: StrengthLevel;
   /** The level's colour and label; none for "none". */
   color: Color | undefined;
@@ -51,7 +51,7 @@ export type PasswordErrors = {
   confirmation: boolean;
 };
 
-export type PasswordChange = {
+type PasswordChange = {
   current: string;
   newPassword: string;
   confirmation: string;
@@ -62,7 +62,7 @@ export type PasswordChange = {
   errors: PasswordErrors;
 };
 
-export type PasswordCheck = {
+type PasswordCheck = {
   /** Message keys of the warnings, in the order they open (the last on top). */
   warnings: string[];
   errors: PasswordErrors;

@@ -68,7 +68,7 @@ const WIRE_DATE = /^\d{4}-\d{2}-\d{2}$/;
  * A stored birth date as the form shows it, "dd/MM/yyyy". The copy of the fetched user keeps the
  * back end's "yyyy-MM-dd"; a save keeps "dd/MM/yyyy". Anything else is shown as it is.
  */
-export function shownBirthDate(stored: string): string {
+function shownBirthDate(stored: string): string {
   if (!WIRE_DATE.test(stored)) return stored;
   try {
     return formatDateYmd2dmY(stored);

@@ -53,7 +53,7 @@ export function getForgetAccount(
 }
 
 /** What a search by full name and birth date came to. */
-export type SearchOutcome =
+type SearchOutcome =
   | { kind: "found"; accounts: Account[] }
   /** The back end knows no such pupil; Next waits until the warning is closed. */
   | { kind: "notFound" }
@@ -91,7 +91,7 @@ export async function doGetListForgotPass(
 }
 
 /** What asking for a new password came to. */
-export type ConfirmOutcome = "confirmed" | "refused" | "failed";
+type ConfirmOutcome = "confirmed" | "refused" | "failed";
 
 /** POST "forget-account/confirm-forget": the e-mail way ("type" "0"). */
 export async function confirmForget(

@@ -9,7 +9,7 @@ import { Utils } from "../../utility/Utils";
 import { Validations } from "../../utility/Validations";
 import { sendChange } from "./sendChange";
 
-export type PersonalData = {
+type PersonalData = {
   fullName: string;
   /** "dd/MM/yyyy". */
   birthDate: string;

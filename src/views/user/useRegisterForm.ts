@@ -18,7 +18,7 @@ import {
 import type { RegistrationForm } from "./registration";
 
 /** The fields whose error line shows after a check. */
-export type RegisterField = "fullname" | "username" | "email" | "password" | "confirmation";
+type RegisterField = "fullname" | "username" | "email" | "password" | "confirmation";
 
 type Errors = Readonly<Record<RegisterField, boolean>>;
 

@@ -46,7 +46,7 @@ export function sendClaim<T>({
 }
 
 /** The balances a claim answer carries; each given one replaces the pupil's own. */
-export type RewardBalances = {
+type RewardBalances = {
   gem?: number;
   gemMonth?: number;
   rank?: number;

@@ -8,7 +8,7 @@ import { Utils } from "../../../utility/Utils";
 import "./discussion.css";
 
 /** What the pupil chose for one of their own comments or replies; -1 the close icon. */
-export type EditChoice = "edit" | "reply" | "delete" | -1;
+type EditChoice = "edit" | "reply" | "delete" | -1;
 
 /**
  * Opens the popup of one of the pupil's own comments or replies: edit it, reply to it (while

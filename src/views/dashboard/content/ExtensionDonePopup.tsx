@@ -10,7 +10,7 @@ import { ScreenUtil } from "../../../utility/ScreenUtil";
 import "./extensionPages.css";
 
 /** What the pupil chose: 1 the next activity, -1 the same one again; nothing for the close icon. */
-export type DoneAnswer = 1 | -1;
+type DoneAnswer = 1 | -1;
 
 type Result = {
   /** Seconds. */

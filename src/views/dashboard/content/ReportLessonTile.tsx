@@ -63,7 +63,7 @@ export function ReportLessonTile({ lesson, tileKey }: Props) {
 }
 
 /** The text under an item's crowns: how many times the pupil tried it. */
-export function attemptsLine(count: number, tr: (key: string) => string): string {
+function attemptsLine(count: number, tr: (key: string) => string): string {
   if (count === 0) return tr("no_attempt");
   if (count === 1) return `1 ${tr("attempt")}`;
   return `${count} ${tr("attempts")}`;

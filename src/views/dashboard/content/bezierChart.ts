@@ -24,7 +24,7 @@ export type BezierChartConfig = {
   readonly contentWidth: number;
 };
 
-export type BezierLineOptions = {
+type BezierLineOptions = {
   color: Color;
   lineWidth: number;
   label: string;
@@ -108,14 +108,14 @@ export type RoadFrame = {
 };
 
 /** The largest minus the smallest value; 1 when the largest is 0. */
-export function valueRange(yValues: readonly number[]): number {
+function valueRange(yValues: readonly number[]): number {
   const largest = yValues.length === 0 ? Number.NEGATIVE_INFINITY : Math.max(...yValues);
   const smallest = yValues.length === 0 ? Number.POSITIVE_INFINITY : Math.min(...yValues);
   return largest === 0 ? 1 : largest - smallest;
 }
 
 /** The largest x of the x data points; minus infinity when there are none. */
-export function largestX(xDataPoints: readonly DataPoint[]): number {
+function largestX(xDataPoints: readonly DataPoint[]): number {
   return xDataPoints.reduce((largest, point) => Math.max(largest, point.value), -Infinity);
 }
 

@@ -1,7 +1,7 @@
 import type { UpdateItemResult } from "../../../response/item";
 
 /** The kinds of lesson items that have a player. */
-export const ITEM_TYPES = ["vocabulary", "lecture", "practice", "handouts"] as const;
+const ITEM_TYPES = ["vocabulary", "lecture", "practice", "handouts"] as const;
 export type ItemType = (typeof ITEM_TYPES)[number];
 
 export function isItemType(type: string): type is ItemType {
@@ -30,7 +30,7 @@ export type ItemPlayerArgs = {
 };
 
 /** How the four players differ. */
-export type ItemKind = {
+type ItemKind = {
   /** The analytics event sent as the player opens, with "item_id". */
   event: string;
   /** The picture of the kind, shown by the next-item question. */

@@ -3,7 +3,7 @@ import type { DeviceType } from "../../../utility/ScreenUtil";
 import { type BezierChartConfig, BezierLine, DataPoint } from "./bezierChart";
 
 /** The road of a lesson: the chart's settings, the x of every point and its one line. */
-export type LessonRoad = {
+type LessonRoad = {
   readonly config: BezierChartConfig;
   readonly xValues: readonly number[];
   readonly series: readonly BezierLine[];

@@ -4,7 +4,7 @@ import type { ApiResponse } from "../../../service/http";
 import { RefusedAnswer } from "../../useFirstLoad";
 
 /** What an answer of the unit operations comes to, for the screens that show it. */
-export type UnitAnswer =
+type UnitAnswer =
   | { kind: "unit"; unit: Unit }
   /** Accepted, but it holds no unit. */
   | { kind: "empty" }
@@ -18,7 +18,7 @@ export type UnitAnswer =
  * under "results" → "units". Only "code" 0 counts; a refusal never reads as an empty unit, so an
  * expired session still reaches its warning.
  */
-export function readUnitAnswer(body: string, read: (json: unknown) => Unit): UnitAnswer {
+function readUnitAnswer(body: string, read: (json: unknown) => Unit): UnitAnswer {
   let map: unknown;
   try {
     map = JSON.parse(body);

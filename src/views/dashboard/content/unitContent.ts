@@ -7,7 +7,7 @@ function subjectIdOf(unit: Unit): number {
 }
 
 /** A lesson with the address its lesson page asks for its items by. */
-export function stampLesson(lesson: Lesson, unit: Unit): Lesson {
+function stampLesson(lesson: Lesson, unit: Unit): Lesson {
   return {
     ...lesson,
     titleLesson: lesson.title,
@@ -21,7 +21,7 @@ export function stampLesson(lesson: Lesson, unit: Unit): Lesson {
 }
 
 /** An extension with the address its list page asks for its items by (with its own "id"). */
-export function stampExtension(extension: Extention, unit: Unit): Extention {
+function stampExtension(extension: Extention, unit: Unit): Extention {
   return { ...extension, subjectId: subjectIdOf(unit), unitId: unit.id };
 }
 

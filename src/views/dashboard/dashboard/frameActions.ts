@@ -26,7 +26,7 @@ export type FrameAction = {
  * The language dialog. Whatever it closes with the frame draws again; after a change the home's
  * units load again, since they come in the language of the request.
  */
-export const changeLanguage: FrameAction = {
+const changeLanguage: FrameAction = {
   codes: [2],
   run: (frame) => {
     void showLanguagePopup(frame.navigator).then((index) => {
@@ -37,7 +37,7 @@ export const changeLanguage: FrameAction = {
 };
 
 /** Asks before the log-out. */
-export const confirmLogOut: FrameAction = {
+const confirmLogOut: FrameAction = {
   codes: [4],
   run: (frame) => {
     void Utils.showMsgDialogConfirm({
@@ -55,7 +55,7 @@ export const confirmLogOut: FrameAction = {
 };
 
 /** The settings dialog (the account menu's settings); what it closes with is not used. */
-export const openSettings: FrameAction = {
+const openSettings: FrameAction = {
   codes: [9],
   run: (frame) => {
     void frame.navigator.showDialog(routeBuilder("userSettings", undefined), {

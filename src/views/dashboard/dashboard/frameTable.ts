@@ -3,8 +3,7 @@ import { areaEntry, areaOpenedBy } from "./areas";
 import { FRAME_ACTIONS, type FrameAction } from "./frameActions";
 
 /** What one of the home's codes leads to: an area to show, or an action of the frame. */
-export type FrameTarget =
-  { kind: "area"; entry: AreaEntry } | { kind: "action"; action: FrameAction };
+type FrameTarget = { kind: "area"; entry: AreaEntry } | { kind: "action"; action: FrameAction };
 
 /** The one place where the home's navigation codes are read; an unknown code leads nowhere. */
 export function homeCodeTarget(code: number): FrameTarget | undefined {

@@ -1,7 +1,7 @@
 import type { Class } from "../../../model/testing";
 
 /** A live class shows its dot from half an hour before it starts until it ends. */
-export const EARLY_S = 1800;
+const EARLY_S = 1800;
 
 /** Whether some class is live, or about to be, at `time` (seconds since the epoch). */
 export function isLiveAt(classes: readonly Class[], time: number): boolean {

@@ -4,7 +4,7 @@ import { FirebaseService } from "../../../service/FirebaseService";
 import { DataPreferences } from "../../../utility/DataPreferences";
 
 /** What the frame reads of the pupil at its start. */
-export type FrameFacts = {
+type FrameFacts = {
   pushToken: string;
   /** USER_GRADE, then the grade the home or a passed test reports; -1 until read. */
   grade: number;

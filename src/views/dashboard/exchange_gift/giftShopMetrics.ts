@@ -1,7 +1,7 @@
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 
 /** The window's shorter side in logical pixels: the gift shop's dialogs and grid size by it. */
-export function shortestSide(): number {
+function shortestSide(): number {
   const screen = ScreenUtil.instance();
   return Math.min(screen.screenWidth, screen.screenHeight);
 }

@@ -60,7 +60,7 @@ export async function freshGiftShop(gem = 95): Promise<void> {
 }
 
 /** Two categories, the first flagged as the configuration leaves them. */
-export function seedStickerTags(): void {
+function seedStickerTags(): void {
   AppData.setStickerTag([
     StickerTag.create({ id: 1, name: "Animals" }),
     StickerTag.create({ id: 2, name: "Space" }),

@@ -4,13 +4,13 @@ import type { DeviceType } from "../../../utility/ScreenUtil";
 /** Programme codes with a meaning on the home. */
 export const BRISKO = "brisko";
 export const ENG_TEST_PREP = "Eng_Test_Prep";
-export const PRECOURSE = "precourse";
+const PRECOURSE = "precourse";
 
 /** Subject codes with a meaning on the home. */
-export const ENGLISH = "english";
-export const MATH = "math";
-export const SCIENCE = "science";
-export const LATEST_STUDY = "latest_study";
+const ENGLISH = "english";
+const MATH = "math";
+const SCIENCE = "science";
+const LATEST_STUDY = "latest_study";
 
 /**
  * The programme the home starts with: the stored code's filter when it is found at an index of 1

@@ -16,7 +16,7 @@ export type WelcomeStart = {
   showPopups: boolean;
 };
 
-export type HomeStart = { studentType: number; userLevel: string; welcome: WelcomeStart };
+type HomeStart = { studentType: number; userLevel: string; welcome: WelcomeStart };
 
 type Options = {
   subjectList: readonly Subject[];

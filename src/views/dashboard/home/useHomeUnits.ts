@@ -30,7 +30,7 @@ type UnitPanel = {
   loading: boolean;
 };
 
-export type UnitQuery = { grade: number; program: string; subject: string };
+type UnitQuery = { grade: number; program: string; subject: string };
 
 /** The subject of no load: "id" -1, empty texts, no units. */
 function placeholderSubject(): Subject {

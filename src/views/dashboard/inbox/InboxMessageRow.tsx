@@ -7,7 +7,7 @@ import { getTimeByType } from "../../../utility/dateFormat";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 
 /** The date of a message: day, month, year and the hour of the day from 0 to 23. */
-export const INBOX_DATE_PATTERN = "d MMM, yyyy HH:mm:ss";
+const INBOX_DATE_PATTERN = "d MMM, yyyy HH:mm:ss";
 
 type Props = {
   inbox: Inbox;

@@ -4,7 +4,7 @@ import { useNavigator } from "../../../platform/navigation";
 import { openCompanionDocument } from "./companionDocuments";
 import { ServerText } from "./ServerText";
 
-export type DocumentTile = {
+type DocumentTile = {
   key: string;
   /** Shown as the answer gives them, not as phrase keys. */
   lines: readonly string[];

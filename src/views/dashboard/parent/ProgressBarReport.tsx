@@ -26,7 +26,7 @@ export type EProgressBarReportType =
   (typeof EProgressBarReportType)[keyof typeof EProgressBarReportType];
 
 /** How the parts of a line share its free space. */
-export type MainAxisAlignment = "start" | "end" | "center" | "spaceBetween" | "spaceAround";
+type MainAxisAlignment = "start" | "end" | "center" | "spaceBetween" | "spaceAround";
 
 export type ProgressBarReportProps = {
   /** Where the text inside a straight bar stands. */

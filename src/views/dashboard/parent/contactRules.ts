@@ -14,7 +14,7 @@ export type ContactForm = {
 };
 
 /** Mobile numbers of these prefixes are no longer given out. */
-export const INVALID_PHONE_PREFIXES: readonly string[] = ["00", "01", "04", "06"];
+const INVALID_PHONE_PREFIXES: readonly string[] = ["00", "01", "04", "06"];
 
 /** Whether a region level holds a choice. */
 export const isChosen = (id: number): boolean => id !== -1 && id !== 0;

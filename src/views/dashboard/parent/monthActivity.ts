@@ -15,7 +15,7 @@ export const MARKED_DAY_COLOR: Color = 0xff95c43c;
 export const UNMARKED_DAY_COLOR: Color = 0xffc4c4c4;
 
 /** One reported day. */
-export type ReportDay = {
+type ReportDay = {
   /** The local calendar date of the report's instant, at local midnight. */
   day: Date;
   /** Items completed that day. */

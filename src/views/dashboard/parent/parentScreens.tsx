@@ -19,7 +19,7 @@ export type ParentScreenProps = {
 };
 
 /** What the usage reports give the view of a rail entry. */
-export type ParentRailProps = ParentScreenProps & {
+type ParentRailProps = ParentScreenProps & {
   /** The pupil's id in the companion school-records service ("" when none is stored). */
   userTamsuId: string;
 };
@@ -35,7 +35,7 @@ export const parentMenuScreens: Record<ParentMenuKey, (props: ParentScreenProps)
 };
 
 /** The rail's entries whose views are separate screens. */
-export type ParentRailKey = "academic" | "report_ebook";
+type ParentRailKey = "academic" | "report_ebook";
 
 export const parentRailScreens: Record<ParentRailKey, (props: ParentRailProps) => ReactNode> = {
   academic: ({ userTamsuId, reload }) => (

@@ -16,7 +16,7 @@ import { StickerPicture } from "../StickerPicture";
 import type { SubScreenCallbacks } from "../subScreenCallbacks";
 import { buyStickers, type StickerKind } from "./buyStickers";
 
-export type BuyStickerOptions = SubScreenCallbacks & {
+type BuyStickerOptions = SubScreenCallbacks & {
   /** The sticker to buy: a shop sticker, a collected one, or one a gift still needs. */
   item: StickerKind;
   /** After a successful purchase, with the sticker's new count. */
@@ -27,7 +27,7 @@ export type BuyStickerOptions = SubScreenCallbacks & {
  * The most stickers one purchase offers: the choice stays a short list however many gems the
  * pupil has.
  */
-export const MAX_QUANTITY = 99;
+const MAX_QUANTITY = 99;
 
 /** The quantities the balance pays for at `price` gems each, from 1, at most `MAX_QUANTITY`. */
 export function quantitiesFor(gem: number, price: number): Quantity[] {

@@ -23,7 +23,7 @@ import { forwarding, type SubScreenCallbacks } from "../subScreenCallbacks";
 import { showBuyStickerPopup } from "./BuyStickerPopup";
 import { showSentRequestSuccessfulPopup } from "./SentRequestSuccessfulPopup";
 
-export type ExchangeGiftOptions = SubScreenCallbacks & {
+type ExchangeGiftOptions = SubScreenCallbacks & {
   /** The new daily allowance and today's remaining exchanges. */
   onExchanged: (dailyExchange: number, dailyRemain: number) => void;
   /**
@@ -52,7 +52,7 @@ const SIZES = {
 };
 
 /** Whether every required sticker is collected; a gift that requires none can be sent. */
-export function canSendExchange(itemRequireList: readonly ItemRequire[]): boolean {
+function canSendExchange(itemRequireList: readonly ItemRequire[]): boolean {
   return itemRequireList.every((item) => item.collect >= item.require);
 }
 
@@ -224,7 +224,7 @@ async function sendExchangeGift(
 }
 
 /** The confirmation's message: the request for the gift went out, and the gift will follow. */
-export function sentMessage(giftName: string): string {
+function sentMessage(giftName: string): string {
   const tr = AppData.getTranslatedPhraseByKey;
   return `${tr("your_request_to_exchange_stickers_to")}\n${tr(giftName)} ${tr("has_been_successfully")}.\n${tr("we_will_deliver_the_gift_to_you_as_soon_as_possible")}!`;
 }

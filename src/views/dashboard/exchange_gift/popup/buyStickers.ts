@@ -57,7 +57,7 @@ export async function buyStickers(
 }
 
 /** "You have exchanged 30 gems for 3 sticker Cat ": what the confirmation says was bought. */
-export function purchaseMessage(item: StickerKind, amount: number): string {
+function purchaseMessage(item: StickerKind, amount: number): string {
   const tr = AppData.getTranslatedPhraseByKey;
   return `${tr("you_have_exchanged")} ${item.price * amount} ${tr("gem_for")} ${amount} ${tr("sticker")} ${item.name} `;
 }
