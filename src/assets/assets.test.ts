@@ -17,3 +17,23 @@ describe("asset paths", () => {
     expect(() => asset("assets/images/no_such_picture.png")).toThrow(/no_such_picture/);
   });
 });
+
+describe("pictures", () => {
+  // A picture shown as an image draws its text in whatever faces the device has: beyond Latin
+  // letters and digits a phone may have none, and shows a missing-glyph box.
+  const drawn = import.meta.glob<string>("./images/*.svg", {
+    eager: true,
+    query: "?raw",
+    import: "default",
+  });
+
+  it("write no text outside the Latin letters every device has", () => {
+    const outside = Object.entries(drawn).flatMap(([file, svg]) =>
+      [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)]
+        .map((match) => match[1] ?? "")
+        .filter((text) => /[^\u0020-\u024f]/u.test(text))
+        .map((text) => `${file}: ${text}`),
+    );
+    expect(outside).toEqual([]);
+  });
+});

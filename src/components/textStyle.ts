@@ -32,9 +32,12 @@ function cssDecoration(decoration: TextDecoration | undefined): string | undefin
   return decoration === "lineThrough" ? "line-through" : decoration;
 }
 
-/** Keeps at most `maxLines` lines: with an ellipsis, or cut. */
+/**
+ * Keeps at most `maxLines` lines: with an ellipsis, or cut. (A limit of `min(100%, …)` would
+ * limit nothing in a box of no set height, as most are: the percentage makes it void there.)
+ */
 export function lineLimit(maxLines: number | undefined, isEllipsis: boolean): CSSProperties {
   if (maxLines === undefined) return isEllipsis ? { textOverflow: "ellipsis" } : {};
   if (isEllipsis) return { WebkitLineClamp: maxLines };
-  return { maxHeight: `min(100%, ${maxLines * LINE_HEIGHT}em)` };
+  return { maxHeight: `${maxLines * LINE_HEIGHT}em` };
 }

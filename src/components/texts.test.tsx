@@ -9,6 +9,7 @@ import { FullHeightBoxShadowView } from "./FullHeightBoxShadowView";
 import { MyAutoSizeText } from "./MyAutoSizeText";
 import { MyPadding } from "./MyPadding";
 import { TitleText } from "./TitleText";
+import { LINE_HEIGHT } from "./textStyle";
 
 beforeEach(() => {
   measureScreen("phone");
@@ -72,6 +73,19 @@ describe("texts", () => {
     );
     expect(screen.getByText("Xin chào")).toHaveStyle({ fontSize: "19.2px" });
     expect(screen.getByText("Bài học")).toHaveStyle({ fontSize: "16px" });
+  });
+});
+
+describe("a line limit without an ellipsis", () => {
+  // A percentage in the limit would make it void in a box of no set height, as most texts are.
+  it.each([
+    ["ContentText", <ContentText key="c" textKey="" text="Một đoạn văn dài" maxLines={2} />],
+    ["TitleText", <TitleText key="t" text="Một đoạn văn dài" maxLines={3} />],
+  ])("%s cuts its text below its last line, whatever its box", (_name, view) => {
+    render(view);
+    const text = screen.getByText(/Một đoạn văn dài/);
+    const lines = Number(view.props.maxLines);
+    expect(text.style.maxHeight).toBe(`${lines * LINE_HEIGHT}em`);
   });
 });
 

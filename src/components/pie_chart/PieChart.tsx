@@ -18,7 +18,18 @@ type PieChartProps = {
   growDuration: number;
   legendSettings?: LegendOptions;
   labelSettings?: ChartValuesOptions;
+  /**
+   * The height the whole chart must keep within, legend included: with the legend above or
+   * below, the disc gives up what the legend needs rather than push it out of sight.
+   */
+  fitHeight?: number | undefined;
 };
+
+/** The box's inset on every side, and the gap between the disc and the legend. */
+const INSET = 8;
+const GAP = 10;
+/** However short the room, the disc stays readable; the box around it then scrolls. */
+const SMALLEST_FITTED_DISC = 100;
 
 const TITLE_STYLE: Required<KitTextStyle> = {
   fontSize: 14,
@@ -39,6 +50,7 @@ export function PieChart({
   growDuration,
   legendSettings = {},
   labelSettings = {},
+  fitHeight,
 }: PieChartProps) {
   const controller = useAnimationController({ duration: growDuration });
   const growProgress = Curves.decelerate(useAnimationValue(controller));
@@ -52,9 +64,16 @@ export function PieChart({
   const placement = legendSettings.placement ?? "right";
   const titleStyle = { ...TITLE_STYLE, ...legendSettings.titleStyle };
 
+  const row = placement === "left" || placement === "right";
   const box = useRef<HTMLDivElement>(null);
+  const legendBox = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(box);
-  const side = Math.max(0, Math.min(width, chartSize));
+  const legendHeight = useElementSize(legendBox).height;
+  const room =
+    fitHeight === undefined || row
+      ? Infinity
+      : Math.max(SMALLEST_FITTED_DISC, fitHeight - 2 * INSET - GAP - legendHeight);
+  const side = Math.max(0, Math.min(width, chartSize, room));
   // Made at every render; the painter tells whether it needs a new painting.
   const model: PieModel = { growProgress, values, colors: sliceColors, fractionDigits, asPercent };
 
@@ -67,9 +86,9 @@ export function PieChart({
     })
     .join(", ");
 
-  const row = placement === "left" || placement === "right";
   const legend = (
     <div
+      ref={legendBox}
       style={{
         display: "flex",
         flexFlow: "column wrap",
@@ -113,7 +132,7 @@ export function PieChart({
       ) : null}
     </div>
   );
-  const gap = <div style={row ? { width: 10, flex: "none" } : { height: 10, flex: "none" }} />;
+  const gap = <div style={row ? { width: GAP, flex: "none" } : { height: GAP, flex: "none" }} />;
   const layout: CSSProperties = {
     display: "flex",
     flexDirection: row ? "row" : "column",
@@ -122,7 +141,9 @@ export function PieChart({
   };
   const before = placement === "top" || placement === "left";
   return (
-    <div style={{ display: "flex", justifyContent: "center", padding: 8, boxSizing: "border-box" }}>
+    <div
+      style={{ display: "flex", justifyContent: "center", padding: INSET, boxSizing: "border-box" }}
+    >
       <div style={layout}>
         {before ? legend : disc}
         {gap}

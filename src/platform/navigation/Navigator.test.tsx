@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { getNavigator } from "./appNavigator";
 import { Navigator } from "./Navigator";
 import { NavigatorHost, useDialogTitleId } from "./NavigatorHost";
@@ -76,6 +76,37 @@ describe("route stack", () => {
     expect(navigator.routes).toHaveLength(1);
     expect(screen.getByRole("button", { name: "signin 0" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: /home/, hidden: true })).toBeNull();
+  });
+
+  describe("a page put in place of the one in sight", () => {
+    afterEach(() => {
+      Reflect.deleteProperty(HTMLElement.prototype, "getAnimations");
+    });
+
+    it("keeps that one drawn under it, inert, until its own entrance has ended", async () => {
+      // jsdom runs no CSS animations: every page is given one running entrance.
+      const entrance = [{}] as unknown as Animation[];
+      HTMLElement.prototype.getAnimations = () => entrance;
+      const navigator = mount(<Counter label="signin" />);
+      await userEvent.click(screen.getByRole("button", { name: "signin 0" }));
+      act(() => {
+        void navigator.pushAndRemoveAll(() => <Counter label="frame" />);
+      });
+      expect(navigator.routes).toHaveLength(1);
+      const left = screen.getByRole("button", { name: "signin 1", hidden: true });
+      expect(left.closest("[inert]")).not.toBeNull();
+      expect(left.closest("[aria-hidden='true']")).not.toBeNull();
+      // The content's own animations do not end the page's entrance.
+      const frame = screen.getByRole("button", { name: "frame 0" });
+      act(() => {
+        frame.dispatchEvent(new Event("animationend", { bubbles: true }));
+      });
+      expect(screen.getByRole("button", { name: "signin 1", hidden: true })).toBeInTheDocument();
+      act(() => {
+        frame.closest(".nav-page")?.dispatchEvent(new Event("animationend"));
+      });
+      expect(screen.queryByRole("button", { name: /signin/, hidden: true })).toBeNull();
+    });
   });
 
   it("never pops the last page", () => {

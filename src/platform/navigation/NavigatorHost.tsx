@@ -1,6 +1,7 @@
 import {
   createContext,
   type KeyboardEvent,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -39,23 +40,67 @@ export function NavigatorHost({ navigator }: Props) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   useEffect(() => setAppNavigator(navigator), [navigator]);
   useHistoryTrap();
+  const { underlay, entered } = usePageUnderlay(routes);
   const topId = routes[routes.length - 1]?.id;
+  // One list, so that a page keeps its state as it moves from the stack to the underlay.
+  const drawn = underlay ? [underlay.page, ...routes] : routes;
   return (
     <NavigatorContext.Provider value={navigator}>
       <main className="nav-stack">
-        {routes.map((entry, index) => (
+        {drawn.map((entry, index) => (
           <RouteView
             key={entry.id}
             entry={entry}
             depth={index}
             isCurrent={entry.id === topId}
-            isCoveredByPage={routes.slice(index + 1).some((above) => above.kind === "page")}
+            isCoveredByPage={drawn.slice(index + 1).some((above) => above.kind === "page")}
+            isLeaving={entry === underlay?.page}
+            onEntered={entry.id === underlay?.over ? entered : undefined}
             navigator={navigator}
           />
         ))}
       </main>
     </NavigatorContext.Provider>
   );
+}
+
+/** A page taken off the stack, still drawn under the page `over` that took its place. */
+type Underlay = { page: RouteEntry; over: number };
+
+/**
+ * When a page comes in to replace the page in sight (a replacement, or a page made the only
+ * route), the old page stays drawn under it, inert, until the new one has come in: a sliding page
+ * never uncovers an empty screen.
+ */
+function usePageUnderlay(routes: readonly RouteEntry[]) {
+  const [seen, setSeen] = useState(routes);
+  const [underlay, setUnderlay] = useState<Underlay | undefined>(undefined);
+  if (routes !== seen) {
+    setSeen(routes);
+    setUnderlay(nextUnderlay(seen, routes, underlay));
+  }
+  const entered = useCallback(
+    (id: number) => setUnderlay((current) => (current?.over === id ? undefined : current)),
+    [],
+  );
+  return { underlay, entered };
+}
+
+function nextUnderlay(
+  before: readonly RouteEntry[],
+  after: readonly RouteEntry[],
+  current: Underlay | undefined,
+): Underlay | undefined {
+  const top = after[after.length - 1];
+  const shown = before.findLast((entry) => entry.kind === "page");
+  const replaced =
+    top?.kind === "page" &&
+    top.transition !== "none" &&
+    !before.includes(top) &&
+    shown !== undefined &&
+    !after.includes(shown);
+  if (replaced) return { page: shown, over: top.id };
+  return current && after.some((entry) => entry.id === current.over) ? current : undefined;
 }
 
 /** The navigator of the stack the caller stands in. */
@@ -87,10 +132,22 @@ type RouteViewProps = {
   depth: number;
   isCurrent: boolean;
   isCoveredByPage: boolean;
+  /** Off the stack, drawn under the page that took its place until that one has come in. */
+  isLeaving: boolean;
+  /** Told once this page has come in (its entrance has ended, or it has none). */
+  onEntered: ((id: number) => void) | undefined;
   navigator: Navigator;
 };
 
-function RouteView({ entry, depth, isCurrent, isCoveredByPage, navigator }: RouteViewProps) {
+function RouteView({
+  entry,
+  depth,
+  isCurrent,
+  isCoveredByPage,
+  isLeaving,
+  onEntered,
+  navigator,
+}: RouteViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const [titled, setTitled] = useState(0);
   const titleSlot = useMemo<DialogTitleSlot>(
@@ -110,14 +167,38 @@ function RouteView({ entry, depth, isCurrent, isCoveredByPage, navigator }: Rout
     if (isCurrent && entry.kind === "dialog") box.current?.focus();
   }, [isCurrent, entry.kind]);
 
+  // A page has come in when its entrance ends or is cut short, or at once when it has none to
+  // wait for (none, or motion reduced). Its content's own animations do not count.
+  useLayoutEffect(() => {
+    const node = box.current;
+    if (!onEntered || !node) return;
+    const running = typeof node.getAnimations === "function" ? node.getAnimations() : [];
+    if (running.length === 0) {
+      onEntered(entry.id);
+      return;
+    }
+    const done = (event: Event) => {
+      if (event.target === node) onEntered(entry.id);
+    };
+    node.addEventListener("animationend", done);
+    node.addEventListener("animationcancel", done);
+    return () => {
+      node.removeEventListener("animationend", done);
+      node.removeEventListener("animationcancel", done);
+    };
+  }, [onEntered, entry.id]);
+
   const content = <RouteContext.Provider value={state}>{entry.render()}</RouteContext.Provider>;
   if (entry.kind === "page") {
     return (
       <div
         ref={box}
-        className={`nav-route nav-page nav-enter-${entry.transition}`}
+        className={
+          isLeaving ? "nav-route nav-leaving" : `nav-route nav-page nav-enter-${entry.transition}`
+        }
         style={{ zIndex: depth }}
         inert={!isCurrent}
+        aria-hidden={isLeaving ? true : undefined}
         data-route-id={entry.id}
       >
         {content}

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { BasicDateField } from "../../components/BasicDateField";
 import { BasicInputField } from "../../components/BasicInputField";
 import { InnerShadow } from "../../components/InnerShadow";
@@ -9,6 +9,7 @@ import { TitleText } from "../../components/TitleText";
 import { usePhrases } from "../../config/usePhrases";
 import type { Gender } from "../../model/valueClasses";
 import { MarkedField } from "./MarkedField";
+import { useMoreBelow } from "./useMoreBelow";
 
 export type ProfileFields = {
   name: TextEditingController;
@@ -44,6 +45,10 @@ export function ProfileDataCard(props: Props) {
   const tr = usePhrases();
   const scale = useTextScale();
   const fieldHeight = 34 * scale;
+  const scroller = useRef<HTMLDivElement>(null);
+  // A phone's card is lower than its five rows: its foot fades while more lies below, so that
+  // the last field in sight reads as going on, not as cut off.
+  const moreBelow = useMoreBelow(scroller);
   const contacts: [label: string, field: TextEditingController, verified: boolean][] = [
     ["phone_name", fields.phone, props.phoneVerified],
     ["email", fields.email, props.emailVerified],
@@ -53,7 +58,7 @@ export function ProfileDataCard(props: Props) {
       <InnerShadow shadow={LIP_SHADE} style={{ position: "absolute", inset: "0 0 auto 0" }}>
         <div className="profile-card-strip" style={{ height: 12.3 * scale }} />
       </InnerShadow>
-      <div className="profile-card-scroll">
+      <div className="profile-card-scroll" ref={scroller} data-more-below={moreBelow}>
         <Labelled label="full_name_profile">
           <BasicInputField
             controller={fields.name}

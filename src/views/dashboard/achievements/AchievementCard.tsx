@@ -20,6 +20,7 @@ type Props = {
 };
 
 const INK = 0xff070a28;
+const WHITE = 0xffffffff;
 const IN_PROGRESS = 0;
 
 /** One achievement: the blue card of one to claim, or the outlined card of any other. */
@@ -27,7 +28,7 @@ export function AchievementCard({ achievement, onClaim }: Props) {
   const isReached = achievement.status === ACHIEVEMENT_REACHED;
   const row = (
     <div className="achievement-row">
-      <Reward achievement={achievement} />
+      <Reward achievement={achievement} isReached={isReached} />
       <Details achievement={achievement} isReached={isReached} />
       <Action achievement={achievement} onClaim={() => onClaim(achievement.id)} />
     </div>
@@ -52,7 +53,7 @@ export function AchievementCard({ achievement, onClaim }: Props) {
   );
 }
 
-function Reward({ achievement }: { achievement: Achievement }) {
+function Reward({ achievement, isReached }: { achievement: Achievement; isReached: boolean }) {
   return (
     <div className="achievement-reward">
       <img
@@ -68,7 +69,7 @@ function Reward({ achievement }: { achievement: Achievement }) {
       <div className="achievement-reward-gems">
         <TitleText
           text={`+ ${Utils.formatNumber(achievement.gem)}`}
-          color={0xff1b1b1b}
+          color={isReached ? WHITE : 0xff1b1b1b}
           fontSize={16}
           fontWeight={700}
         />
@@ -78,9 +79,14 @@ function Reward({ achievement }: { achievement: Achievement }) {
   );
 }
 
+/**
+ * The texts of the card; on the blue card of an achievement to claim they are white, and so is
+ * its bar, so that the card a child should notice reads at a glance.
+ */
 function Details({ achievement, isReached }: { achievement: Achievement; isReached: boolean }) {
   const tr = usePhrases();
-  const faded = withOpacity(INK, 0.6);
+  const ink = isReached ? WHITE : INK;
+  const faded = isReached ? WHITE : withOpacity(INK, 0.6);
   const scale = ScreenUtil.instance().textScaleFactor;
   return (
     <div className="achievement-details">
@@ -88,7 +94,7 @@ function Details({ achievement, isReached }: { achievement: Achievement; isReach
         <span className="achievement-name">
           <TitleText
             text={achievement.name}
-            color={INK}
+            color={ink}
             fontSize={16}
             fontWeight={600}
             isEllipsis
@@ -97,7 +103,7 @@ function Details({ achievement, isReached }: { achievement: Achievement; isReach
         </span>
         <TitleText
           text={`(${capitalize(tr("level"))} ${achievement.level})`}
-          color={isReached ? INK : faded}
+          color={faded}
           fontSize={16}
           fontWeight={700}
           isEllipsis={false}
@@ -109,7 +115,7 @@ function Details({ achievement, isReached }: { achievement: Achievement; isReach
           <CustomLinearProgressIndicator
             maximum={achievement.maxProcess}
             value={achievement.process}
-            color={0xff43abff}
+            color={isReached ? WHITE : 0xff43abff}
             height={20}
             stripes={false}
             showText={false}
@@ -138,12 +144,13 @@ function Action({ achievement, onClaim }: { achievement: Achievement; onClaim: (
       </div>
     );
   const isReached = achievement.status === ACHIEVEMENT_REACHED;
+  // White would hardly show on the yellow button: its label is in the dark ink.
   return (
     <div className="achievement-claim">
       <RoundedButtonWithIcon
         text="claim"
         color={isReached ? 0xffffd43d : 0xfff3f3f3}
-        textColor={isReached ? 0xffffffff : 0xff6a6c7e}
+        textColor={isReached ? INK : 0xff6a6c7e}
         fontWeight={700}
         radius={15}
         height={height}

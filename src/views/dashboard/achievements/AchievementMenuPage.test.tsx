@@ -87,6 +87,27 @@ describe("the achievements", () => {
     expect(document.querySelector<HTMLElement>('[data-part="fill"]')?.style.width).toBe(width);
   });
 
+  it("writes the texts of a card to claim in white, and its yellow button's label in dark ink", async () => {
+    show({
+      getAchievementList: vi.fn(async () => listAnswer([achievement(1, 0), achievement(2, 1)])),
+    });
+    await screen.findByText("achievements");
+    const colour = (card: string, text: string) =>
+      within(screen.getByTestId(card)).getByText(text).closest<HTMLElement>(".kit-text")?.style
+        .color;
+    const white = "rgb(255, 255, 255)";
+    for (const text of ["achieve_2", "(Level 2)", "achieve_2_desc", "3/10", "+ 50"]) {
+      expect(colour("achievement-2", text), text).toBe(white);
+    }
+    expect(colour("achievement-1", "achieve_1")).not.toBe(white);
+    const claim = within(screen.getByTestId("achievement-2")).getByRole("button", {
+      name: "claim",
+    });
+    expect(
+      within(claim).getByText("claim").closest<HTMLElement>(".kit-text")?.style.color,
+    ).not.toBe(white);
+  });
+
   it("claims a reached achievement: the popup, the balances, the frame told once, the list again", async () => {
     const getAchievementList = vi
       .fn()

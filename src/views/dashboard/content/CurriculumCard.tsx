@@ -1,6 +1,7 @@
-import type { Ref } from "react";
+import { type Ref, useRef } from "react";
 import { BoxShadowView } from "../../../components/BoxShadowView";
 import { ContentText } from "../../../components/ContentText";
+import { useElementSize } from "../../../components/canvas/useElementSize";
 import { clickThen } from "../../../components/clickThen";
 import { Icon } from "../../../components/Icon";
 import { Tappable } from "../../../components/Tappable";
@@ -21,6 +22,8 @@ type Props = {
 
 const GREEN = 0xffa0d935;
 const GREY = 0xffb2b2b2;
+/** Between two ticks (unit-card-ticks). */
+const TICK_GAP = 2;
 /** The card's lip sits above the card inside the cell. */
 const LIP = 5;
 
@@ -66,6 +69,8 @@ function ProgressStrip({ process, total }: { process: number; total: number }) {
   const ticks = Math.max(0, Math.round(process));
   const left = Math.max(0, Math.round(total - process));
   const iconSize = 15 * scale;
+  const room = useRef<HTMLSpanElement>(null);
+  const roomWidth = useElementSize(room).width;
   return (
     <div
       className="unit-card-strip"
@@ -76,25 +81,31 @@ function ProgressStrip({ process, total }: { process: number; total: number }) {
         background: cssColor(done ? GREEN : 0xfff5f5f5),
       }}
     >
-      <span className="unit-card-ticks" aria-hidden="true">
-        {Array.from({ length: ticks }, (_, index) => (
-          <Icon
-            // biome-ignore lint/suspicious/noArrayIndexKey: identical ticks
-            key={`done-${index}`}
-            name="check_circle"
-            size={iconSize}
-            color={done ? 0xffffffff : GREEN}
-          />
-        ))}
-        {Array.from({ length: left }, (_, index) => (
-          <Icon
-            // biome-ignore lint/suspicious/noArrayIndexKey: identical ticks
-            key={`left-${index}`}
-            name="check_circle"
-            size={iconSize}
-            color={GREY}
-          />
-        ))}
+      <span className="unit-card-ticks-room" ref={room}>
+        <span
+          className="unit-card-ticks"
+          aria-hidden="true"
+          style={{ maxWidth: wholeTicksWidth(roomWidth, iconSize) }}
+        >
+          {Array.from({ length: ticks }, (_, index) => (
+            <Icon
+              // biome-ignore lint/suspicious/noArrayIndexKey: identical ticks
+              key={`done-${index}`}
+              name="check_circle"
+              size={iconSize}
+              color={done ? 0xffffffff : GREEN}
+            />
+          ))}
+          {Array.from({ length: left }, (_, index) => (
+            <Icon
+              // biome-ignore lint/suspicious/noArrayIndexKey: identical ticks
+              key={`left-${index}`}
+              name="check_circle"
+              size={iconSize}
+              color={GREY}
+            />
+          ))}
+        </span>
       </span>
       <span className="unit-card-count">
         <ContentText
@@ -108,4 +119,14 @@ function ProgressStrip({ process, total }: { process: number; total: number }) {
       </span>
     </div>
   );
+}
+
+/**
+ * The widest row of whole ticks that fits `room`: the row scrolls for the rest, and no tick
+ * shows cut in half beside the count.
+ */
+function wholeTicksWidth(room: number, tick: number): number | undefined {
+  if (room <= 0) return undefined;
+  const whole = Math.floor((room + TICK_GAP) / (tick + TICK_GAP));
+  return Math.max(0, whole * (tick + TICK_GAP) - TICK_GAP);
 }

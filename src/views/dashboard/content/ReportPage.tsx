@@ -56,7 +56,10 @@ function UnitReport({ unit }: { unit: Unit }) {
   const tr = usePhrases();
   const screen = ScreenUtil.instance();
   const chartColumn = useRef<HTMLDivElement>(null);
+  const chartTitle = useRef<HTMLDivElement>(null);
   const { width, height } = useElementSize(chartColumn);
+  const titleHeight = useElementSize(chartTitle).height;
+  const cardHeight = height - CARD_LIP;
   const lessons = unit.lessons ?? [];
   return (
     <div className="unit-report">
@@ -76,9 +79,9 @@ function UnitReport({ unit }: { unit: Unit }) {
           <ScrollRegion
             className="unit-report-chart-card"
             label="lesson_progress"
-            style={{ maxHeight: height > 0 ? height - CARD_LIP : undefined }}
+            style={{ maxHeight: height > 0 ? cardHeight : undefined }}
           >
-            <div className="unit-report-chart-title">
+            <div className="unit-report-chart-title" ref={chartTitle}>
               <TitleText text="lesson_progress" textAlign="center" />
             </div>
             <div data-testid="unit-report-pie">
@@ -98,6 +101,7 @@ function UnitReport({ unit }: { unit: Unit }) {
                   titleStyle: { fontSize: 16, fontWeight: 700 },
                 }}
                 labelSettings={{ asPercent: true, fractionDigits: 0 }}
+                fitHeight={height > 0 ? cardHeight - 2 * CARD_PADDING - titleHeight : undefined}
               />
             </div>
           </ScrollRegion>
@@ -109,6 +113,8 @@ function UnitReport({ unit }: { unit: Unit }) {
 
 /** The white card's lip stands above it. */
 const CARD_LIP = 5;
+/** Inside the chart card, on every side (unit-report-chart-card). */
+const CARD_PADDING = 10;
 
 /** The unit's share done, 0 to 100; a unit with nothing to do counts as done. */
 export function completedShare({ process, total }: { process: number; total: number }): number {

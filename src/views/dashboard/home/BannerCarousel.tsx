@@ -54,6 +54,8 @@ export function BannerCarousel({ banners, onBannerTap, onClose, onDontShowAgain 
     width: screen.screenWidth - 2 * free,
     height: screen.screenHeight - 2 * free,
   });
+  const arrowWidth = 35 * scale;
+  const arrowInset = arrowPlace(arrowWidth, (screen.screenWidth - box.width) / 2);
 
   return (
     <div className="home-banners" style={{ width: box.width, height: box.height }}>
@@ -100,18 +102,18 @@ export function BannerCarousel({ banners, onBannerTap, onClose, onDontShowAgain 
         <>
           <button
             type="button"
-            className="kit-tappable home-banners-arrow is-left"
+            className="kit-tappable home-banners-arrow"
             aria-label={tr("previous")}
-            style={{ width: 35 * scale }}
+            style={{ width: arrowWidth, left: arrowInset }}
             onClick={clickThen(() => carousel?.scrollPrev())}
           >
             <img src={asset("assets/images/ic_arrow_left.png")} alt="" />
           </button>
           <button
             type="button"
-            className="kit-tappable home-banners-arrow is-right"
+            className="kit-tappable home-banners-arrow"
             aria-label={tr("next")}
-            style={{ width: 35 * scale }}
+            style={{ width: arrowWidth, right: arrowInset }}
             onClick={clickThen(() => carousel?.scrollNext())}
           >
             <img src={asset("assets/images/ic_arrow_right.png")} alt="" />
@@ -127,4 +129,16 @@ export function BannerCarousel({ banners, onBannerTap, onClose, onDontShowAgain 
       </button>
     </div>
   );
+}
+
+/** Between an arrow and the picture's edge, inside or outside it. */
+const ARROW_GAP = 10;
+
+/**
+ * Where an arrow stands from the picture's edge: beside the picture when the screen leaves room
+ * there (a phone's 16:9 picture is narrower than the screen), so that it covers none of the
+ * picture's text; otherwise on the picture, 10 inside its edge.
+ */
+function arrowPlace(arrowWidth: number, roomBeside: number): number {
+  return roomBeside >= arrowWidth + 2 * ARROW_GAP ? -(arrowWidth + ARROW_GAP) : ARROW_GAP;
 }

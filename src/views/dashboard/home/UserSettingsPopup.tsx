@@ -93,14 +93,15 @@ export function UserSettingsPopup({ route }: Props) {
             <MenuTile
               key={tile.code}
               tile={tile}
-              height={tile === LANGUAGE ? cellHeight : 42}
+              height={cellHeight}
               flag={tile === LANGUAGE ? flag : ""}
               flagSize={flagSize}
               onTap={() => route.close(tile.code)}
             />
           ))}
         </div>
-        <div className="home-menu-version" style={{ top: `calc(100% + 15px)` }}>
+        {/* Its foot 15 below the content's, inside the card's margin. */}
+        <div className="home-menu-version" style={{ bottom: -15 }}>
           <TitleText text={version} fontSize={13} color={0xff6a6c7e} />
         </div>
       </div>
@@ -116,7 +117,7 @@ function MenuTile({
   onTap,
 }: {
   tile: Tile;
-  /** The language tile fills its cell; the others are 42 high. */
+  /** Every tile fills its cell, so that the five are equally high. */
   height: number;
   flag: string;
   flagSize: number;

@@ -173,9 +173,14 @@ describe("the programme report", () => {
     const api = show();
     await screen.findByTestId("report-total");
     expect(api.getGradeReport).toHaveBeenCalledWith({ grade: 3 });
-    const rows = screen
-      .getAllByTestId("progress-bar-report")
-      .map((row) => row.textContent?.replace(/\s+/g, " "));
+    // What a reader gets of each row: the bar's text once, not its copy drawn over the fill.
+    const rows = screen.getAllByTestId("progress-bar-report").map((row) => {
+      const read = row.cloneNode(true);
+      if (read instanceof Element) {
+        for (const hidden of read.querySelectorAll("[aria-hidden='true']")) hidden.remove();
+      }
+      return read.textContent?.replace(/\s+/g, " ");
+    });
     expect(rows).toEqual([
       "math: 3 of 12 report_lessons",
       "etp_vocabulary: 14 of 20 report_topics",

@@ -54,6 +54,22 @@ describe("a straight row", () => {
   });
 });
 
+describe("the text inside a straight bar", () => {
+  it("reads in black where the fill lies under it, and its small words are not tiny", () => {
+    const element = row({ value: 12, max: 12 });
+    const onFill = element.querySelector<HTMLElement>(".report-bar-text-on-fill");
+    expect(onFill).not.toBeNull();
+    const inks = [...(onFill?.querySelectorAll<HTMLElement>("[style*='color']") ?? [])].map(
+      (part) => part.style.color,
+    );
+    expect(new Set(inks)).toEqual(new Set(["rgb(0, 0, 0)"]));
+    // Cut to the whole bar when it is full, to none of it when empty.
+    expect(onFill?.style.clipPath).toBe("inset(0 0% 0 0)");
+    const small = within(element).getAllByText(/trên 12 bài học/)[0];
+    expect(Number.parseFloat(small?.style.fontSize ?? "0")).toBeGreaterThanOrEqual(11);
+  });
+});
+
 describe("a straight_v3 row", () => {
   it("shows the rounded percentage inside and the value as a real after the bar", () => {
     const element = row({ value: 3.7, max: 10, reportType: EProgressBarReportType.straight_v3 });

@@ -81,19 +81,23 @@ export function ProgressBarReport({
   const isV3 = reportType === EProgressBarReportType.straight_v3;
   const barWeight = isV3 ? 5 : isV2 ? 6 : 7;
 
-  let inside: React.ReactNode = null;
-  if (isV3) {
-    inside = isHidePercent ? null : (
-      <b style={{ fontSize: 12 * s }}>{`${progressPercent(value, max)}%`}</b>
-    );
-  } else if (reportType !== EProgressBarReportType.dot) {
-    inside = (
-      <span style={{ color: cssColor(textColor), fontSize: 12 * s }}>
-        <b style={{ color: cssColor(BLACK), fontSize: 10 * s }}>{Math.trunc(value)}</b>
-        {isV2 ? ` ${unit}` : <span style={{ fontSize: 8 * s }}>{` ${of} ${max} ${unit}`}</span>}
+  // The text inside the bar, drawn once on the track and once, all in black, where the fill is:
+  // the grey of the smaller words is for the pale track and cannot be read on a coloured fill.
+  const inside = (onFill: boolean): React.ReactNode => {
+    const ink = (color: Color) => cssColor(onFill ? BLACK : color);
+    if (isV3) {
+      return isHidePercent ? null : (
+        <b style={{ color: ink(BLACK), fontSize: 12 * s }}>{`${progressPercent(value, max)}%`}</b>
+      );
+    }
+    if (reportType === EProgressBarReportType.dot) return null;
+    return (
+      <span style={{ color: ink(textColor), fontSize: 12 * s }}>
+        <b style={{ color: ink(BLACK), fontSize: 12 * s }}>{Math.trunc(value)}</b>
+        {isV2 ? ` ${unit}` : <span style={{ fontSize: 11 * s }}>{` ${of} ${max} ${unit}`}</span>}
       </span>
     );
-  }
+  };
 
   return (
     <div
@@ -134,9 +138,8 @@ export function ProgressBarReport({
             fraction={progressFraction(value, max)}
             color={progressColor}
             textAlignment={textAlignment}
-          >
-            {inside}
-          </StraightBar>
+            inside={inside}
+          />
         )}
       </div>
       {isV3 ? (
@@ -172,24 +175,33 @@ function StraightBar({
   fraction,
   color,
   textAlignment,
-  children,
+  inside,
 }: {
   fraction: number;
   color: Color;
   textAlignment: Alignment;
-  children: React.ReactNode;
+  inside: (onFill: boolean) => React.ReactNode;
 }) {
   const s = ScreenUtil.instance().textScaleFactor;
   const height = 15 * s;
+  const filled = Math.min(fraction, 1);
   return (
     <div className="report-bar" style={{ height, background: cssColor(TRACK_COLOR) }}>
       <div
         className="report-bar-fill"
         data-testid="report-bar-fill"
-        style={{ width: `${Math.min(fraction, 1) * 100}%`, background: cssColor(color) }}
+        style={{ width: `${filled * 100}%`, background: cssColor(color) }}
       />
       <div className="report-bar-text" style={alignStyle(textAlignment)}>
-        {children}
+        {inside(false)}
+      </div>
+      {/* The same text inked for the fill, cut to it, which it follows as the fill grows. */}
+      <div
+        className="report-bar-text report-bar-text-on-fill"
+        style={{ ...alignStyle(textAlignment), clipPath: `inset(0 ${(1 - filled) * 100}% 0 0)` }}
+        aria-hidden="true"
+      >
+        {inside(true)}
       </div>
     </div>
   );

@@ -94,7 +94,8 @@ function ReportCourse({
       <ProgressBarReport
         textAlignment="centerRight"
         progressColor={0xff40c0f6}
-        textColor={0xffa9a9a9}
+        // Dark enough to read on the pale track at its small size.
+        textColor={0xff6a6c7e}
         value={course.completed}
         max={course.total}
         title={tr(program.code === "brisko" ? subject.unitName : course.code)}
