@@ -59,7 +59,7 @@ export function HtmlText({
       ref={box}
       className={`kit-text kit-text-nunito kit-html${className ? ` ${className}` : ""}`}
       style={{ fontSize: fontSize * scale, ...style }}
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: the markup is sanitised by DOMPurify just above, or empty
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the markup is sanitised by DOMPurify (htmlSanitiser), or empty while it loads
       dangerouslySetInnerHTML={{ __html: markup }}
     />
   );
