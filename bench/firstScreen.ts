@@ -114,8 +114,6 @@ async function loadOnce(browser: import("@playwright/test").Browser, url: string
   await page.route("**/*.mp4", (route) =>
     route.fulfill({ status: 200, contentType: "video/mp4", body: INTRO_1S }),
   );
-  // The first frame in which the user name field can take the focus (no page, dialog or layer
-  // above it makes it inert).
   // As a text: the bench runs through tsx, whose helpers would not exist in the page.
   await page.addInitScript(FORM_READY_PROBE);
   const bodies: Promise<{ url: string; type: string; body: Buffer } | undefined>[] = [];
