@@ -13,14 +13,20 @@ const INTRO_1S = readFileSync(join(import.meta.dirname, "fixtures", "intro_1s.mp
  */
 const SIGN_IN_FLOOR_MS = 1000 + 1000;
 
-type Load = { js: Buffer[]; css: Buffer[]; readyMs: number };
+type Load = { js: Buffer[]; css: Buffer[]; readyMs: number; splashMs: number };
 
 /**
- * Notes the first frame in which the user name field can take the focus: no page, dialog or
- * layer above it makes it inert.
+ * Notes when the splash is inserted (its intro video enters the page) and the first frame in
+ * which the user name field can take the focus (no page, dialog or layer above it makes it
+ * inert), with the files that had loaded by then.
  */
 const FORM_READY_PROBE = `
 (() => {
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector("video")) return;
+    window.__splashShown = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
   const look = () => {
     const field = document.querySelector("form input");
     if (field && !field.closest("[inert]")) {
@@ -28,6 +34,7 @@ const FORM_READY_PROBE = `
       if (document.activeElement === field) {
         field.blur();
         window.__formReady = performance.now();
+        window.__loadedByThen = performance.getEntriesByType("resource").map((entry) => entry.name);
         return;
       }
     }
@@ -39,8 +46,10 @@ const FORM_READY_PROBE = `
 
 /**
  * The first screen of a fresh install in Chromium (phone landscape), with an intro video of one
- * second: the JavaScript and CSS it loads until the sign-in form takes input, and the time from
- * the navigation to that moment.
+ * second: the JavaScript and CSS it loads until the sign-in form takes input (what comes after,
+ * such as the sanitiser of the terms' HTML, does not hold the form up), the time from the
+ * navigation to that moment, and the time over the floor from the splash's insertion, where the
+ * floor's second of intro and its poll begin.
  */
 export async function firstScreenRows(): Promise<BenchRow[]> {
   const loads: Load[] = await inChromiumAgainstDemo(
@@ -69,10 +78,10 @@ export async function firstScreenRows(): Promise<BenchRow[]> {
       measure: "first screen: JavaScript, gzip",
       where,
       value: size(first.js, true),
-      // React and React DOM (67 kB), sql.js's glue for the phrase table (19 kB) and DOMPurify for
-      // the terms' HTML (12 kB) are the floor; the rest is the splash and the sign-in.
+      // React and React DOM (67 kB) and sql.js's glue for the phrase table (19 kB) are the floor;
+      // the rest is the splash and the sign-in.
       unit: "kB",
-      budget: 150,
+      budget: 110,
     },
     { measure: "first screen: CSS", where, value: size(first.css, false), unit: "kB", budget: 40 },
     {
@@ -90,9 +99,9 @@ export async function firstScreenRows(): Promise<BenchRow[]> {
       budget: 3000,
     },
     {
-      measure: `the same, over its floor of 1 s intro and 1 s poll (median of ${RUNS})`,
+      measure: `the splash's insertion to the same, over its floor of 1 s intro and 1 s poll (median of ${RUNS})`,
       where,
-      value: median(loads.map((load) => load.readyMs)) - SIGN_IN_FLOOR_MS,
+      value: median(loads.map((load) => load.readyMs - load.splashMs)) - SIGN_IN_FLOOR_MS,
       unit: "ms",
       budget: 150,
     },
@@ -105,27 +114,32 @@ async function loadOnce(browser: import("@playwright/test").Browser, url: string
   await page.route("**/*.mp4", (route) =>
     route.fulfill({ status: 200, contentType: "video/mp4", body: INTRO_1S }),
   );
-  // The first frame in which the user name field can take the focus (no page, dialog or layer
-  // above it makes it inert).
   // As a text: the bench runs through tsx, whose helpers would not exist in the page.
   await page.addInitScript(FORM_READY_PROBE);
-  const js: Buffer[] = [];
-  const css: Buffer[] = [];
-  const pending: Promise<void>[] = [];
+  const bodies: Promise<{ url: string; type: string; body: Buffer } | undefined>[] = [];
   page.on("response", (response) => {
     const type = response.request().resourceType();
     if (type !== "script" && type !== "stylesheet") return;
-    pending.push(
-      response.body().then((body) => {
-        (type === "script" ? js : css).push(body);
-      }),
+    // A file still coming as the page closes came after the form: it is not counted.
+    bodies.push(
+      response.body().then(
+        (body) => ({ url: response.url(), type, body }),
+        () => undefined,
+      ),
     );
   });
   await page.goto(url);
-  await page.waitForFunction("window.__formReady !== undefined", null, { timeout: 30_000 });
-  const readyMs: unknown = await page.evaluate("window.__formReady");
-  await Promise.all(pending);
+  // A function, not a text: the page's script policy refuses to evaluate texts.
+  await page.waitForFunction(() => "__formReady" in window, null, { timeout: 30_000 });
+  const [readyMs, splashMs, loadedByThen]: unknown[] = await page.evaluate(
+    "[window.__formReady, window.__splashShown, window.__loadedByThen]",
+  );
+  const loaded = await Promise.all(bodies);
   await context.close();
-  if (typeof readyMs !== "number") throw new Error("the form never took input");
-  return { js, css, readyMs };
+  if (typeof readyMs !== "number" || typeof splashMs !== "number" || !Array.isArray(loadedByThen)) {
+    throw new Error("the form never took input");
+  }
+  const before = loaded.filter((file) => file !== undefined && loadedByThen.includes(file.url));
+  const of = (type: string) => before.flatMap((file) => (file?.type === type ? [file.body] : []));
+  return { js: of("script"), css: of("stylesheet"), readyMs, splashMs };
 }

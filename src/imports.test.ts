@@ -1,6 +1,7 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { sourceModules as modules, SRC, withoutComments } from "./test/sourceFiles";
 
 /*
  * Imports point one way: the UI kit never reaches a screen, src/platform never reaches above
@@ -10,26 +11,8 @@ import { describe, expect, it } from "vitest";
  * dead, unless it is an entry.
  */
 
-const SRC = resolve(import.meta.dirname);
-
-/** Every source module under src/, tests included, as a path relative to src/. */
-function modules(dir = SRC): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return modules(path);
-    return /\.(ts|tsx)$/.test(entry.name) && !entry.name.endsWith(".d.ts")
-      ? [relative(SRC, path)]
-      : [];
-  });
-}
-
 const SPECIFIER =
   /(?:\bimport\s*(?:type\s+)?(?:[\w*{}\s,$]+\s+from\s*)?|\bexport\s*(?:type\s+)?[\w*{}\s,$]+\s+from\s*|\bimport\s*\(\s*|\bvi\.mock\(\s*)["']([^"']+)["']/g;
-
-/** The code of `source` without its comments, which may show code as examples. */
-function withoutComments(source: string): string {
-  return source.replace(/\/\*[\s\S]*?\*\//g, "").replace(/(^|[^:"'`])\/\/.*$/gm, "$1");
-}
 
 /** What `source` imports (statically, for types only, or on demand), as the specifiers. */
 function importedSpecifiers(source: string): string[] {

@@ -1,5 +1,6 @@
-import DOMPurify from "dompurify";
-import { type CSSProperties, useEffect, useMemo, useRef } from "react";
+import { type CSSProperties, useEffect, useMemo, useRef, useState } from "react";
+import { logger } from "../platform/logger";
+import type { sanitise } from "./htmlSanitiser";
 import { useTextScale } from "./TextScale";
 import "./text.css";
 
@@ -20,6 +21,7 @@ type Props = {
  * Server HTML as text: sanitised (no scripts, handlers, frames or forms; of its styles only
  * colours and emphasis), each element given `elementStyle`, and every link handed to `onLinkTap`
  * instead of being followed. It is shown in a box it cannot be placed, stacked or drawn outside.
+ * The sanitiser loads with the first text shown, which shows nothing until it has come.
  */
 export function HtmlText({
   html,
@@ -30,7 +32,11 @@ export function HtmlText({
   className,
 }: Props) {
   const scale = useTextScale();
-  const markup = useMemo(() => sanitise(html, elementStyle), [html, elementStyle]);
+  const sanitiser = useSanitiser();
+  const markup = useMemo(
+    () => (sanitiser ? sanitiser(html, elementStyle) : ""),
+    [sanitiser, html, elementStyle],
+  );
   const box = useRef<HTMLDivElement>(null);
   const tapped = useRef(onLinkTap);
   tapped.current = onLinkTap;
@@ -53,53 +59,47 @@ export function HtmlText({
       ref={box}
       className={`kit-text kit-text-nunito kit-html${className ? ` ${className}` : ""}`}
       style={{ fontSize: fontSize * scale, ...style }}
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: the markup is sanitised by DOMPurify just above
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the markup is sanitised by DOMPurify (htmlSanitiser), or empty while it loads
       dangerouslySetInnerHTML={{ __html: markup }}
     />
   );
 }
 
-/**
- * What the styles of server HTML may set: colours and emphasis. Anything that places, sizes or
- * stacks an element (position, z-index, margins, transforms) could lay it over the app.
- */
-const KEPT_STYLES = [
-  "color",
-  "background-color",
-  "font-weight",
-  "font-style",
-  "text-decoration",
-  "text-decoration-line",
-  "text-decoration-color",
-  "text-decoration-style",
-] as const;
+type Sanitise = typeof sanitise;
 
-/** The sanitised markup, its styles cut to colours and emphasis, each element given the style map. */
-export function sanitise(html: string, elementStyle?: Readonly<Record<string, string>>): string {
-  const fragment = DOMPurify.sanitize(html, {
-    RETURN_DOM_FRAGMENT: true,
-    FORBID_TAGS: ["style", "form", "input", "button", "textarea", "select"],
-    FORBID_ATTR: ["target"],
-  });
-  const holder = document.createElement("div");
-  if (fragment) holder.append(fragment);
-  for (const element of holder.querySelectorAll<HTMLElement>("[style]")) keepOwnStyles(element);
-  if (elementStyle) {
-    for (const element of holder.querySelectorAll<HTMLElement>("*")) {
-      for (const [property, value] of Object.entries(elementStyle)) {
-        element.style.setProperty(property, value);
-      }
-    }
-  }
-  return holder.innerHTML;
+let loaded: Sanitise | undefined;
+let loading: Promise<Sanitise> | undefined;
+
+/** Loads the sanitiser once; a failed load is tried again by the next text shown. */
+export function loadHtmlSanitiser(): Promise<Sanitise> {
+  loading ??= import("./htmlSanitiser").then(
+    (module) => {
+      loaded = module.sanitise;
+      return loaded;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-function keepOwnStyles(element: HTMLElement): void {
-  const kept: [string, string][] = [];
-  for (const property of KEPT_STYLES) {
-    const value = element.style.getPropertyValue(property);
-    if (value !== "") kept.push([property, value]);
-  }
-  element.removeAttribute("style");
-  for (const [property, value] of kept) element.style.setProperty(property, value);
+/** The sanitiser, once it has loaded: the screens that need none start without it. */
+function useSanitiser(): Sanitise | undefined {
+  const [sanitiser, setSanitiser] = useState(() => loaded);
+  useEffect(() => {
+    if (sanitiser) return;
+    let shown = true;
+    loadHtmlSanitiser().then(
+      (loadedSanitiser) => {
+        if (shown) setSanitiser(() => loadedSanitiser);
+      },
+      (error: unknown) => logger.log(`the HTML sanitiser was not loaded: ${error}`),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [sanitiser]);
+  return sanitiser;
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { loadHtmlSanitiser } from "../../components/HtmlText";
 import { AppData } from "../../config/AppData";
 import { renderWithStack } from "../../test/renderWithStack";
 import { LaunchCapcha, launchURL, quizLaunchDialog } from "./LaunchCapcha";
@@ -54,6 +55,9 @@ describe("the outside-link gate", () => {
     renderWithStack(
       <LaunchCapcha isHtml textKey="terms_and_policies" styles={{ color: "white" }} />,
     );
+    // Nothing of the phrase shows before the sanitiser has come.
+    expect(screen.queryByRole("link")).toBeNull();
+    await act(() => loadHtmlSanitiser());
     expect(document.querySelector("script")).toBeNull();
     expect(document.querySelector("[onerror]")).toBeNull();
     const link = screen.getByRole("link", { name: "điều khoản" });

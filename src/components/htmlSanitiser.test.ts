@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { sanitise } from "./HtmlText";
+import { sanitise } from "./htmlSanitiser";
 
 /** The markup as elements, to read their styles. */
 function parsed(markup: string): HTMLElement {

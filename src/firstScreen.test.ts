@@ -1,0 +1,94 @@
+import { existsSync, readFileSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+import { SRC, withoutComments } from "./test/sourceFiles";
+
+/*
+ * What loads before the sign-in form is main.tsx and what it imports, statically, for its
+ * values: the splash and the sign-in. Everything else comes with its screen, on demand.
+ */
+
+const VALUE_IMPORT =
+  /\b(?:import|export)\s+(?!type\b)(?:([\w*{}\s,$]+?)\s+from\s*)?["']([^"']+)["']/g;
+
+/** The specifiers `source` imports statically for a value (not for types, not on demand). */
+function valueImports(source: string): string[] {
+  return [...withoutComments(source).matchAll(VALUE_IMPORT)].flatMap(([, clause, specifier]) => {
+    if (specifier === undefined) return [];
+    const names = clause?.trim().match(/^\{([\s\S]*)\}$/)?.[1];
+    const onlyTypes = names
+      ?.split(",")
+      .map((name) => name.trim())
+      .filter((name) => name !== "")
+      .every((name) => name.startsWith("type "));
+    return onlyTypes ? [] : [specifier];
+  });
+}
+
+/** The module a specifier of `from` names: a path under src/, or "package:…". */
+function resolved(from: string, specifier: string): string | undefined {
+  if (!specifier.startsWith(".")) return `package:${specifier}`;
+  const base = resolve(SRC, dirname(from), specifier.replace(/\?.*$/, ""));
+  const found = [base, `${base}.ts`, `${base}.tsx`, join(base, "index.ts"), join(base, "index.tsx")]
+    .filter((path) => /\.tsx?$/.test(path))
+    .find((path) => existsSync(path));
+  return found === undefined ? undefined : relative(SRC, found);
+}
+
+/** Every module main.tsx reaches through static value imports, packages as "package:…". */
+function firstScreen(): Set<string> {
+  const reached = new Set<string>();
+  const waiting = ["main.tsx"];
+  for (let module = waiting.pop(); module !== undefined; module = waiting.pop()) {
+    if (reached.has(module)) continue;
+    reached.add(module);
+    if (module.startsWith("package:")) continue;
+    for (const specifier of valueImports(readFileSync(join(SRC, module), "utf8"))) {
+      const next = resolved(module, specifier);
+      if (next !== undefined) waiting.push(next);
+    }
+  }
+  return reached;
+}
+
+describe("the first screen", () => {
+  const reached = [...firstScreen()];
+
+  it("carries none of the packages of later screens, and semver by its single functions", () => {
+    const packages = reached
+      .filter((module) => module.startsWith("package:") && !module.endsWith(".css"))
+      .sort();
+    expect(packages).toEqual([
+      "package:react",
+      "package:react-dom/client",
+      "package:semver/classes/semver",
+      "package:semver/functions/compare",
+      "package:semver/functions/parse",
+    ]);
+  });
+
+  it("carries the record tables of the configuration and the pupil only", () => {
+    const records = reached.filter((module) => /^(model|response)\/[^/]+$/.test(module)).sort();
+    // The configuration's subjects are content records, whose family file holds the items.
+    expect(records).toEqual([
+      "model/config.ts",
+      "model/content.ts",
+      "model/item.ts",
+      "model/user.ts",
+      "response/config.ts",
+      "response/user.ts",
+    ]);
+  });
+
+  it.each([
+    ['import { a } from "./a";\nimport type { B } from "./b";', ["./a"]],
+    ['import { type C, type D } from "./c";\nimport { type E, f } from "./e";', ["./e"]],
+    ['import "./side.css";\nconst lazy = () => import("./lazy");', ["./side.css"]],
+    [
+      'export { g } from "./g";\nexport type { H } from "./h";\n// import { i } from "./i";',
+      ["./g"],
+    ],
+  ])("reads the value imports of %j", (source, expected) => {
+    expect(valueImports(source)).toEqual(expected);
+  });
+});
