@@ -2,7 +2,7 @@ import { clickThen } from "../../components/clickThen";
 import { DefaultAvatar } from "../../components/DefaultAvatar";
 import { cssShadow, DROP_SHADOW } from "../../components/shadows";
 import { usePhrases } from "../../config/usePhrases";
-import { RingedPicture } from "./RingedPicture";
+import { RingedPicture } from "../shared/account/RingedPicture";
 
 type Props = {
   avatarUrl: string;

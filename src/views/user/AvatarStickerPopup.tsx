@@ -19,6 +19,9 @@ import { DataPreferences } from "../../utility/DataPreferences";
 import { ScreenUtil } from "../../utility/ScreenUtil";
 import { Utils } from "../../utility/Utils";
 import { Validations } from "../../utility/Validations";
+import { sendChange } from "../shared/account/sendChange";
+import { storeUserInfo } from "../shared/account/storeUserInfo";
+import { requestUserInfo } from "../shared/account/userInfoRequest";
 import { useFirstLoad } from "../useFirstLoad";
 import { AvatarGrid } from "./AvatarGrid";
 import { AvatarPreview } from "./AvatarPreview";
@@ -31,10 +34,7 @@ import {
   updateKindOf,
 } from "./avatarChoice";
 import { ProfilePopupFrame } from "./ProfilePopupFrame";
-import { sendChange } from "./sendChange";
-import { storeUserInfo } from "./storeUserInfo";
 import { useAvatarOffer } from "./useAvatarOffer";
-import { requestUserInfo } from "./userInfoRequest";
 import "./avatarStickerPopup.css";
 
 export type AvatarStickerOptions = {

@@ -24,9 +24,9 @@ import { DataPreferences } from "../../utility/DataPreferences";
 import { ScreenUtil } from "../../utility/ScreenUtil";
 import { Utils } from "../../utility/Utils";
 import { Validations } from "../../utility/Validations";
-import { LaunchCapcha } from "../launch_capcha/LaunchCapcha";
+import { fetchUserAndOpenDashboard } from "../shared/account/signInUser";
+import { LaunchCapcha } from "../shared/launch_capcha/LaunchCapcha";
 import { useFirstLoad } from "../useFirstLoad";
-import { fetchUserAndOpenDashboard } from "./signInUser";
 import "./loginPage.css";
 
 type Props = {

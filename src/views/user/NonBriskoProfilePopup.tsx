@@ -8,11 +8,11 @@ import type { Navigator, RouteHandle } from "../../platform/navigation";
 import { useApi } from "../../service/ApiContext";
 import { DataPreferences } from "../../utility/DataPreferences";
 import { ScreenUtil } from "../../utility/ScreenUtil";
+import { logOut } from "../shared/account/logOut";
+import { RingedPicture } from "../shared/account/RingedPicture";
 import { useFirstLoad } from "../useFirstLoad";
-import { logOut } from "./logOut";
 import { MarkedField } from "./MarkedField";
 import { ProfilePopupFrame } from "./ProfilePopupFrame";
-import { RingedPicture } from "./RingedPicture";
 import "./nonBriskoProfilePopup.css";
 
 type Props = { route: RouteHandle<number> };

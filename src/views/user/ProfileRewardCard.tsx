@@ -5,7 +5,7 @@ import { useTextScale } from "../../components/TextScale";
 import { usePhrases } from "../../config/usePhrases";
 import { ScreenUtil } from "../../utility/ScreenUtil";
 import { Utils } from "../../utility/Utils";
-import { RingedPicture } from "./RingedPicture";
+import { RingedPicture } from "../shared/account/RingedPicture";
 
 type Props = {
   avatarUrl: string;

@@ -7,7 +7,7 @@ import { TitleText } from "../../components/TitleText";
 import { usePhrases } from "../../config/usePhrases";
 import { cssColor } from "../../utility/color";
 import { Utils } from "../../utility/Utils";
-import { emailCharacters } from "./formRules";
+import { emailCharacters } from "../shared/account/formRules";
 
 /** The two ways to a new password. */
 export type ValidateMethod = "EMAIL" | "PHONE";

@@ -1,14 +1,14 @@
 import { BasicInputField } from "../../components/BasicInputField";
 import { BasicInputPasswordField } from "../../components/BasicInputPasswordField";
 import type { Size } from "../../utility/ScreenUtil";
-import { FormField } from "./FormField";
 import {
   confirmationMessage,
   emailCharacters,
   emailMessage,
   passwordMessage,
   usernameMessage,
-} from "./formRules";
+} from "../shared/account/formRules";
+import { FormField } from "./FormField";
 import type { RegisterForm } from "./useRegisterForm";
 
 type Props = {

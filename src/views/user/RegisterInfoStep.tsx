@@ -1,8 +1,8 @@
 import { BasicInputField } from "../../components/BasicInputField";
 import type { Size } from "../../utility/ScreenUtil";
-import { ChoicePicker } from "./ChoicePicker";
+import { ChoicePicker } from "../shared/account/ChoicePicker";
+import { fullnameMessage } from "../shared/account/formRules";
 import { FormField } from "./FormField";
-import { fullnameMessage } from "./formRules";
 import type { RegisterForm } from "./useRegisterForm";
 
 type Props = {

@@ -6,12 +6,12 @@ import { AppData } from "../../config/AppData";
 import { useNavigator, useRoute } from "../../platform/navigation";
 import { useApi } from "../../service/ApiContext";
 import { ScreenUtil, type Size } from "../../utility/ScreenUtil";
+import { fetchUserAndOpenDashboard } from "../shared/account/signInUser";
 import { RegisterAccountStep } from "./RegisterAccountStep";
 import { RegisterCongratulation } from "./RegisterCongratulation";
 import { RegisterFormCard } from "./RegisterFormCard";
 import { RegisterInfoStep } from "./RegisterInfoStep";
 import { registerAccount } from "./registration";
-import { fetchUserAndOpenDashboard } from "./signInUser";
 import { useRegisterForm } from "./useRegisterForm";
 import "./register.css";
 

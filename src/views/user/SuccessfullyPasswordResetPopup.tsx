@@ -5,8 +5,8 @@ import { RoundedButton } from "../../components/RoundedButton";
 import type { Navigator, RouteHandle } from "../../platform/navigation";
 import { useApi } from "../../service/ApiContext";
 import { ScreenUtil } from "../../utility/ScreenUtil";
+import { logOut } from "../shared/account/logOut";
 import { AccountDialogHeader } from "./AccountDialogHeader";
-import { logOut } from "./logOut";
 import "./accountDialogs.css";
 
 type Props = {

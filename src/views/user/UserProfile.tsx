@@ -16,17 +16,17 @@ import { useApi } from "../../service/ApiContext";
 import { DataPreferences } from "../../utility/DataPreferences";
 import { ScreenUtil } from "../../utility/ScreenUtil";
 import { Utils } from "../../utility/Utils";
+import { profileNameWarning } from "../shared/account/formRules";
+import { storeUserInfo } from "../shared/account/storeUserInfo";
+import { updateUserInfoAccount } from "../shared/account/updateUserInfoAccount";
+import { requestUserInfo } from "../shared/account/userInfoRequest";
 import { useFirstLoad } from "../useFirstLoad";
 import { showAvatarStickerPopup } from "./AvatarStickerPopup";
 import { showChangePasswordPopup } from "./ChangePasswordPopup";
 import { showDeleteAccountPopup } from "./DeleteAccountPopup";
-import { profileNameWarning } from "./formRules";
 import { ProfileDataCard, type ProfileFields } from "./ProfileDataCard";
 import { ProfileRewardCard } from "./ProfileRewardCard";
 import { EMPTY_PROFILE, type ProfileData, readProfilePreferences } from "./profileData";
-import { storeUserInfo } from "./storeUserInfo";
-import { updateUserInfoAccount } from "./updateUserInfoAccount";
-import { requestUserInfo } from "./userInfoRequest";
 import "./userProfile.css";
 
 type Props = {

@@ -14,7 +14,7 @@ import {
   passwordFails,
   usernameFails,
   validCfPw,
-} from "./formRules";
+} from "../shared/account/formRules";
 import type { RegistrationForm } from "./registration";
 
 /** The fields whose error line shows after a check. */

@@ -12,8 +12,8 @@ import { DiscussResponse, type DiscussResults } from "../../../response/discuss"
 import { useApi } from "../../../service/ApiContext";
 import { Validations } from "../../../utility/Validations";
 import { FirstLoadView } from "../../FirstLoadView";
+import { AreaCard } from "../../shared/AreaCard";
 import { RefusedAnswer, useFirstLoad } from "../../useFirstLoad";
-import { AreaCard } from "../testing/AreaCard";
 import { DiscussionComment } from "./DiscussionComment";
 import { DiscussionSendArea } from "./DiscussionSendArea";
 import { changeDiscussion, type DiscussionPlace } from "./discussionRequests";

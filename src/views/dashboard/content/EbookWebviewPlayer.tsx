@@ -8,8 +8,8 @@ import {
 import type { RouteHandle } from "../../../platform/navigation";
 import { WebView } from "../../../platform/webview";
 import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
+import { LoadingPicture } from "../../shared/LoadingPicture";
 import { ItemTitleBar } from "./ItemTitleBar";
-import { LoadingPicture } from "./LoadingPicture";
 import { UprightOnly } from "./UprightOnly";
 import "./itemPages.css";
 

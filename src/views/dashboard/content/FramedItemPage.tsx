@@ -3,7 +3,7 @@ import { Background } from "../../../components/Background";
 import { ExitButton } from "../../../components/ExitButton";
 import { AppData } from "../../../config/AppData";
 import { WebView } from "../../../platform/webview";
-import { LoadingPicture } from "./LoadingPicture";
+import { LoadingPicture } from "../../shared/LoadingPicture";
 import { playerMessages } from "./playerMessages";
 import { type ItemPlayerProps, useItemPlayer } from "./useItemPlayer";
 import "./itemPages.css";

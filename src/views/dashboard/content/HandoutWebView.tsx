@@ -2,7 +2,7 @@ import { useEffect, useRef } from "react";
 import { useElementSize } from "../../../components/canvas/useElementSize";
 import { AppData } from "../../../config/AppData";
 import { WebView, type WebViewController } from "../../../platform/webview";
-import { LoadingPicture } from "./LoadingPicture";
+import { LoadingPicture } from "../../shared/LoadingPicture";
 
 type Props = {
   url: string;

@@ -2,7 +2,7 @@ import { AppScaffold } from "../../../components/AppScaffold";
 import { GameExitButton } from "../../../components/GameExitButton";
 import { AppData } from "../../../config/AppData";
 import { WebView } from "../../../platform/webview";
-import { LoadingPicture } from "./LoadingPicture";
+import { LoadingPicture } from "../../shared/LoadingPicture";
 import { playerMessages } from "./playerMessages";
 import { type ItemPlayerProps, useItemPlayer } from "./useItemPlayer";
 import "./itemPages.css";

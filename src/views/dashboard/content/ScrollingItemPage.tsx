@@ -10,7 +10,7 @@ import {
   type WebViewController,
 } from "../../../platform/webview";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
-import { LoadingPicture } from "./LoadingPicture";
+import { LoadingPicture } from "../../shared/LoadingPicture";
 import "./itemPages.css";
 
 type Props = {

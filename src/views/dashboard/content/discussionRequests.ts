@@ -3,7 +3,7 @@ import { DiscussResponse, DiscussResquest, type DiscussResults } from "../../../
 import type { ApiService } from "../../../service/ApiService";
 import type { ApiResponse } from "../../../service/http";
 import { Validations } from "../../../utility/Validations";
-import { sendChange } from "../../user/sendChange";
+import { sendChange } from "../../shared/account/sendChange";
 import type { Send } from "./discussionRules";
 
 /** The unit whose discussion is shown; each number goes out as decimal text. */

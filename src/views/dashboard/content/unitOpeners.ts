@@ -1,7 +1,7 @@
 import { RouteTransition } from "../../../components/RouteTransition";
 import type { Extention, Lesson } from "../../../model/content";
 import { type Navigator, routeBuilder } from "../../../platform/navigation";
-import { openEbookPlayer } from "./openEbookPlayer";
+import { openEbookPlayer } from "../../shared/openEbookPlayer";
 
 /*
  * The pages the unit screens open, each in one function so that it is wired in one line once its

@@ -1,6 +1,6 @@
 import type { Navigator } from "../../../platform/navigation";
 import { AudioHelper } from "../../../service/AudioHelper";
-import { quizLaunchDialog } from "../../launch_capcha/LaunchCapcha";
+import { quizLaunchDialog } from "../../shared/launch_capcha/LaunchCapcha";
 import { showNonBriskoProfilePopup } from "../../user/NonBriskoProfilePopup";
 import { accountMenuCode } from "./homeRules";
 import { UserSettingsPopup } from "./UserSettingsPopup";

@@ -1,6 +1,6 @@
-import { useTextScale } from "../../components/TextScale";
-import { usePhrases } from "../../config/usePhrases";
-import "./accountForms.css";
+import { useTextScale } from "../../../components/TextScale";
+import { usePhrases } from "../../../config/usePhrases";
+import "./choicePicker.css";
 
 export type Choice = { value: string; label: string };
 

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { AppData } from "../../config/AppData";
-import type { ApiResponse } from "../../service/http";
-import { TransportError } from "../../service/RestClient";
-import { fakeApi, jsonResponse } from "../../test/fakeApi";
-import { envelopeJson, userInfoJson } from "../../test/wire";
-import { DataPreferences } from "../../utility/DataPreferences";
+import { AppData } from "../../../config/AppData";
+import type { ApiResponse } from "../../../service/http";
+import { TransportError } from "../../../service/RestClient";
+import { fakeApi, jsonResponse } from "../../../test/fakeApi";
+import { envelopeJson, userInfoJson } from "../../../test/wire";
+import { DataPreferences } from "../../../utility/DataPreferences";
 import { sendChange } from "./sendChange";
 
 const accepted = jsonResponse(envelopeJson({}));

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from "react";
-import { requestUnderOverlay } from "../../components/loading_overlay/underOverlay";
-import { useNewest } from "../../components/useNewest";
-import type { ApiResponse } from "../../service/http";
-import { type ResponseMap, Validations } from "../../utility/Validations";
-import { acceptedPage, withNamedFailure } from "../useFirstLoad";
+import { requestUnderOverlay } from "../../../components/loading_overlay/underOverlay";
+import { useNewest } from "../../../components/useNewest";
+import type { ApiResponse } from "../../../service/http";
+import { type ResponseMap, Validations } from "../../../utility/Validations";
+import { acceptedPage, withNamedFailure } from "../../useFirstLoad";
 import { firstPage, type PagedList } from "./pagedList";
 
 type Request = (page: number) => Promise<ApiResponse>;

@@ -1,6 +1,6 @@
 import { type ReactNode, useRef } from "react";
-import { useElementSize } from "../../../components/canvas/useElementSize";
-import { FullHeightBoxShadowView } from "../../../components/FullHeightBoxShadowView";
+import { useElementSize } from "../../components/canvas/useElementSize";
+import { FullHeightBoxShadowView } from "../../components/FullHeightBoxShadowView";
 
 // The card's lip stands above its face.
 const LIP = 5;

@@ -1,10 +1,10 @@
-import { requestUnderOverlay } from "../../components/loading_overlay/underOverlay";
-import { RouteTransition } from "../../components/RouteTransition";
-import { AppData } from "../../config/AppData";
-import { sleep } from "../../platform/clock";
-import { replaceStackWithSignInPage } from "../../platform/navigation/signIn";
-import type { ApiService } from "../../service/ApiService";
-import { Validations } from "../../utility/Validations";
+import { requestUnderOverlay } from "../../../components/loading_overlay/underOverlay";
+import { RouteTransition } from "../../../components/RouteTransition";
+import { AppData } from "../../../config/AppData";
+import { sleep } from "../../../platform/clock";
+import { replaceStackWithSignInPage } from "../../../platform/navigation/signIn";
+import type { ApiService } from "../../../service/ApiService";
+import { Validations } from "../../../utility/Validations";
 
 const LOGOUT_WAIT_MS = 2000;
 

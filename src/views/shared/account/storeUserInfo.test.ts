@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { AppData } from "../../config/AppData";
-import { UserInfoResponse } from "../../response/user";
-import { freshStores } from "../../test/stores";
-import { DataPreferences } from "../../utility/DataPreferences";
+import { AppData } from "../../../config/AppData";
+import { UserInfoResponse } from "../../../response/user";
+import { freshStores } from "../../../test/stores";
+import { DataPreferences } from "../../../utility/DataPreferences";
 import { storeUserInfo, type UserStoreCaller } from "./storeUserInfo";
 
 const BLOCK = [

@@ -1,6 +1,6 @@
-import { allowCharacters } from "../../components/inputFormatters";
-import { EmailValidator } from "../../utility/EmailValidator";
-import { Validations } from "../../utility/Validations";
+import { allowCharacters } from "../../../components/inputFormatters";
+import { EmailValidator } from "../../../utility/EmailValidator";
+import { Validations } from "../../../utility/Validations";
 
 /*
  * The rules of the account forms, as pure functions: whether a field's error line shows, and

@@ -1,6 +1,6 @@
-import { UserInfoResponse } from "../../response/user";
-import type { ApiService } from "../../service/ApiService";
-import { Validations } from "../../utility/Validations";
+import { UserInfoResponse } from "../../../response/user";
+import type { ApiService } from "../../../service/ApiService";
+import { Validations } from "../../../utility/Validations";
 import { platformTypeCode } from "./signInUser";
 
 /**

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
-import { HtmlText } from "../../components/HtmlText";
-import { Tappable } from "../../components/Tappable";
-import { usePhrases } from "../../config/usePhrases";
-import { logger, withoutQuery } from "../../platform/logger";
-import { type Navigator, useNavigator } from "../../platform/navigation";
-import { launchUrl, STORE_LINK_PREFIX } from "../../platform/urlLauncher";
-import { ScreenUtil } from "../../utility/ScreenUtil";
+import { HtmlText } from "../../../components/HtmlText";
+import { Tappable } from "../../../components/Tappable";
+import { usePhrases } from "../../../config/usePhrases";
+import { logger, withoutQuery } from "../../../platform/logger";
+import { type Navigator, useNavigator } from "../../../platform/navigation";
+import { launchUrl, STORE_LINK_PREFIX } from "../../../platform/urlLauncher";
+import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { QuizWidget } from "./QuizWidget";
 
 type Props = {

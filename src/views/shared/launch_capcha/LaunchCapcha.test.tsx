@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppData } from "../../config/AppData";
-import { renderWithStack } from "../../test/renderWithStack";
+import { AppData } from "../../../config/AppData";
+import { renderWithStack } from "../../../test/renderWithStack";
 import { LaunchCapcha, launchURL, quizLaunchDialog } from "./LaunchCapcha";
 
 let opened: string[] = [];

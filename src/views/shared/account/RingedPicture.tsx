@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from "react";
-import { DefaultAvatar } from "../../components/DefaultAvatar";
-import { NetworkImage } from "../../components/NetworkImage";
-import { Spinner } from "../../components/Spinner";
-import { type Color, cssColor } from "../../utility/color";
+import { DefaultAvatar } from "../../../components/DefaultAvatar";
+import { NetworkImage } from "../../../components/NetworkImage";
+import { Spinner } from "../../../components/Spinner";
+import { type Color, cssColor } from "../../../utility/color";
 import "./ringedPicture.css";
 
 type Props = {

@@ -1,12 +1,12 @@
-import { requestUnderOverlay } from "../../components/loading_overlay/underOverlay";
-import { AppData } from "../../config/AppData";
-import { ChangeInfoAccountResponse } from "../../response/profile";
-import { SignUpResquest } from "../../response/user";
-import type { ApiService } from "../../service/ApiService";
-import { DataPreferences } from "../../utility/DataPreferences";
-import { formatDate, formatDateYmd2dmY } from "../../utility/dateFormat";
-import { Utils } from "../../utility/Utils";
-import { Validations } from "../../utility/Validations";
+import { requestUnderOverlay } from "../../../components/loading_overlay/underOverlay";
+import { AppData } from "../../../config/AppData";
+import { ChangeInfoAccountResponse } from "../../../response/profile";
+import { SignUpResquest } from "../../../response/user";
+import type { ApiService } from "../../../service/ApiService";
+import { DataPreferences } from "../../../utility/DataPreferences";
+import { formatDate, formatDateYmd2dmY } from "../../../utility/dateFormat";
+import { Utils } from "../../../utility/Utils";
+import { Validations } from "../../../utility/Validations";
 import { sendChange } from "./sendChange";
 
 export type PersonalData = {

@@ -1,7 +1,7 @@
-import { RouteTransition } from "../../../components/RouteTransition";
-import { AppData } from "../../../config/AppData";
-import { type Navigator, routeBuilder } from "../../../platform/navigation";
-import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
+import { RouteTransition } from "../../components/RouteTransition";
+import { AppData } from "../../config/AppData";
+import { type Navigator, routeBuilder } from "../../platform/navigation";
+import { BgAudioMuHelper } from "../../service/BgAudioMuHelper";
 
 /**
  * The e-book player on `url`, sliding in with `title` ("" for none) and the background music

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
-import { BoxShadowView } from "../../components/BoxShadowView";
-import { DialogCloseIcon } from "../../components/DialogCloseIcon";
-import { TitleText } from "../../components/TitleText";
-import { delay, type TimerHandle } from "../../platform/clock";
+import { BoxShadowView } from "../../../components/BoxShadowView";
+import { DialogCloseIcon } from "../../../components/DialogCloseIcon";
+import { TitleText } from "../../../components/TitleText";
+import { delay, type TimerHandle } from "../../../platform/clock";
 import { makeQuestion, type Question, QuizType } from "./quiz";
 import "./launchCapcha.css";
 

@@ -1,11 +1,11 @@
-import { requestUnderOverlay } from "../../../components/loading_overlay/underOverlay";
-import { AppData } from "../../../config/AppData";
-import { logger } from "../../../platform/logger";
-import type { ApiService } from "../../../service/ApiService";
-import type { ApiResponse } from "../../../service/http";
-import { DataPreferences } from "../../../utility/DataPreferences";
-import { type ResponseMap, Validations } from "../../../utility/Validations";
-import { sendChange } from "../../user/sendChange";
+import { requestUnderOverlay } from "../../components/loading_overlay/underOverlay";
+import { AppData } from "../../config/AppData";
+import { logger } from "../../platform/logger";
+import type { ApiService } from "../../service/ApiService";
+import type { ApiResponse } from "../../service/http";
+import { DataPreferences } from "../../utility/DataPreferences";
+import { type ResponseMap, Validations } from "../../utility/Validations";
+import { sendChange } from "./account/sendChange";
 
 type ClaimOptions<T> = {
   api: ApiService;

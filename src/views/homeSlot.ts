@@ -1,3 +1,21 @@
+import type { ProgramFilter } from "../model/config";
+import type { Subject, Unit } from "../model/content";
+import type { BannerData } from "../model/inbox";
+
+/* What the main frame and the home of its slot 0 exchange: the home's props and the frame's requests. */
+
+/** What the frame gives the home. */
+export type HomeProps = {
+  /** What the frame asks of the home (banners, a reload, a grade). */
+  requests: HomeRequests;
+  onNavigate: (code: number) => void;
+  onBanner: (code: number, banners: BannerData[]) => void;
+  onUnitSelected: (code: number, unit: Unit, subject: Subject) => void;
+  onGradeChanged: (grade: number) => void;
+  subjectList: readonly Subject[];
+  programList: readonly ProgramFilter[];
+};
+
 /** What the main frame asks of the home in slot 0. */
 export type HomeRequest =
   /** Show the pop-up banners again (the menu's home entry was tapped). */

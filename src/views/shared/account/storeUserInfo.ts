@@ -1,8 +1,8 @@
-import { AppData } from "../../config/AppData";
-import type { UserInfo } from "../../model/user";
-import { logger } from "../../platform/logger";
-import type { UserInfoResponse } from "../../response/user";
-import { DataPreferences } from "../../utility/DataPreferences";
+import { AppData } from "../../../config/AppData";
+import type { UserInfo } from "../../../model/user";
+import { logger } from "../../../platform/logger";
+import type { UserInfoResponse } from "../../../response/user";
+import { DataPreferences } from "../../../utility/DataPreferences";
 
 /** The screens that store a fetched pupil, each writing its own share of the user block. */
 export type UserStoreCaller =

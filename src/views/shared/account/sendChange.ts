@@ -1,8 +1,8 @@
-import { logger } from "../../platform/logger";
-import type { ApiService } from "../../service/ApiService";
-import type { ApiResponse } from "../../service/http";
-import { TransportError } from "../../service/RestClient";
-import { DataPreferences } from "../../utility/DataPreferences";
+import { logger } from "../../../platform/logger";
+import type { ApiService } from "../../../service/ApiService";
+import type { ApiResponse } from "../../../service/http";
+import { TransportError } from "../../../service/RestClient";
+import { DataPreferences } from "../../../utility/DataPreferences";
 import { storeUserInfo } from "./storeUserInfo";
 import { requestUserInfo } from "./userInfoRequest";
 

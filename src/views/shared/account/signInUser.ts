@@ -1,10 +1,10 @@
-import { requestUnderOverlay } from "../../components/loading_overlay/underOverlay";
-import { RouteTransition } from "../../components/RouteTransition";
-import { AppData } from "../../config/AppData";
-import { type Navigator, preloadRoute, routeBuilder } from "../../platform/navigation";
-import { UserInfoResponse } from "../../response/user";
-import type { ApiService } from "../../service/ApiService";
-import { Validations } from "../../utility/Validations";
+import { requestUnderOverlay } from "../../../components/loading_overlay/underOverlay";
+import { RouteTransition } from "../../../components/RouteTransition";
+import { AppData } from "../../../config/AppData";
+import { type Navigator, preloadRoute, routeBuilder } from "../../../platform/navigation";
+import { UserInfoResponse } from "../../../response/user";
+import type { ApiService } from "../../../service/ApiService";
+import { Validations } from "../../../utility/Validations";
 import { storeUserInfo } from "./storeUserInfo";
 
 /** The platform the back end is told of: the device data's "platform", or "" when unknown. */

@@ -1,4 +1,4 @@
-import { asset } from "../../../assets";
+import { asset } from "../../assets";
 
 /** The loading picture centred over a web page until it has loaded. */
 export function LoadingPicture() {
