@@ -51,6 +51,30 @@ export function registerScreens(): void {
     ),
   );
   registerRoute(
+    "avatarSticker",
+    lazyScreen(
+      () => import("./user/AvatarStickerPopup"),
+      "AvatarStickerPopup",
+      (options: RouteArgs<"avatarSticker">, route) => ({ ...options, route }),
+    ),
+  );
+  registerRoute(
+    "changePassword",
+    lazyScreen(
+      () => import("./user/ChangePasswordPopup"),
+      "ChangePasswordPopup",
+      (_args: undefined, route) => ({ route }),
+    ),
+  );
+  registerRoute(
+    "nonBriskoProfile",
+    lazyScreen(
+      () => import("./user/NonBriskoProfilePopup"),
+      "NonBriskoProfilePopup",
+      (_args: undefined, route) => ({ route }),
+    ),
+  );
+  registerRoute(
     "lessonDetail",
     lazyScreen(
       () => import("./dashboard/content/LessonDetailPage"),

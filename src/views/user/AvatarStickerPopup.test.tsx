@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadingOverlay } from "../../components/loading_overlay";
 import { AppData } from "../../config/AppData";
+import { registerRoute } from "../../platform/navigation/routes";
 import type { ApiService } from "../../service/ApiService";
 import { TransportError } from "../../service/RestClient";
 import { fakeApi, jsonResponse } from "../../test/fakeApi";
@@ -10,7 +11,12 @@ import { renderWithStack } from "../../test/renderWithStack";
 import { freshStores } from "../../test/stores";
 import { envelopeJson, userInfoJson } from "../../test/wire";
 import { DataPreferences } from "../../utility/DataPreferences";
-import { showAvatarStickerPopup } from "./AvatarStickerPopup";
+import { openAvatarSticker } from "../shared/account/accountDialogs";
+import { AvatarStickerPopup } from "./AvatarStickerPopup";
+
+registerRoute("avatarSticker", {
+  build: (options, route) => <AvatarStickerPopup {...options} route={route} />,
+});
 
 beforeEach(async () => {
   await freshStores();
@@ -32,7 +38,7 @@ function open(api: Partial<ApiService>, reportSticker = false) {
   const { navigator } = renderWithStack(undefined, "phone", fakeApi(api));
   let result: Promise<number | undefined> = Promise.resolve(undefined);
   act(() => {
-    result = showAvatarStickerPopup(navigator, { onAvatarChanged, reportSticker });
+    result = openAvatarSticker(navigator, { onAvatarChanged, reportSticker });
   });
   return { onAvatarChanged, result: () => result };
 }

@@ -10,7 +10,7 @@ import { usePhrases } from "../../config/usePhrases";
 import type { UserAvatar } from "../../model/profile";
 import type { UserInfo } from "../../model/user";
 import { logger } from "../../platform/logger";
-import type { Navigator, RouteHandle } from "../../platform/navigation";
+import type { RouteHandle } from "../../platform/navigation";
 import { UserUpdateRequest, UserUpdateResponse } from "../../response/profile";
 import { useApi } from "../../service/ApiContext";
 import { AudioHelper } from "../../service/AudioHelper";
@@ -50,17 +50,6 @@ type Props = AvatarStickerOptions & {
   /** Closes with -1 from "cancel". */
   route: RouteHandle<number>;
 };
-
-/** Opens the chooser, which a tap outside does not close. */
-export function showAvatarStickerPopup(
-  navigator: Navigator,
-  options: AvatarStickerOptions,
-): Promise<number | undefined> {
-  return navigator.showDialog<number>(
-    (route) => <AvatarStickerPopup route={route} {...options} />,
-    { barrierDismissible: false },
-  );
-}
 
 type Kind = "avatar" | "sticker";
 type PerKind<T> = Record<Kind, T>;

@@ -3,12 +3,16 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadingOverlay } from "../../components/loading_overlay";
 import { AppData } from "../../config/AppData";
+import { registerRoute } from "../../platform/navigation/routes";
 import type { ApiService } from "../../service/ApiService";
 import { fakeApi, jsonResponse } from "../../test/fakeApi";
 import { renderWithStack } from "../../test/renderWithStack";
 import { freshStores } from "../../test/stores";
 import { DataPreferences } from "../../utility/DataPreferences";
-import { showChangePasswordPopup } from "./ChangePasswordPopup";
+import { openChangePassword } from "../shared/account/accountDialogs";
+import { ChangePasswordPopup } from "./ChangePasswordPopup";
+
+registerRoute("changePassword", { build: (_args, route) => <ChangePasswordPopup route={route} /> });
 
 beforeEach(async () => {
   await freshStores();
@@ -27,7 +31,7 @@ const answer = (code: number) => async () =>
 
 async function open(api: Partial<ApiService>) {
   const { navigator } = renderWithStack(undefined, "phone", fakeApi(api));
-  void act(() => void showChangePasswordPopup(navigator));
+  void act(() => void openChangePassword(navigator));
   await screen.findByPlaceholderText("enter_your_current_password");
 }
 

@@ -13,7 +13,7 @@ import {
   useTextEditingController,
 } from "../../components/TextEditingController";
 import { logger } from "../../platform/logger";
-import { type Navigator, type RouteHandle, useNavigator } from "../../platform/navigation";
+import { type RouteHandle, useNavigator } from "../../platform/navigation";
 import { useKeyboardInset } from "../../platform/viewport";
 import { ChangePassRequest } from "../../response/recovery";
 import { useApi } from "../../service/ApiContext";
@@ -32,13 +32,6 @@ type Props = {
   /** Closes with -1 from the close icon, the dialog's only way out. */
   route: RouteHandle<number>;
 };
-
-/** Opens the change-password dialog, which a tap outside does not close. */
-export function showChangePasswordPopup(navigator: Navigator): Promise<number | undefined> {
-  return navigator.showDialog<number>((route) => <ChangePasswordPopup route={route} />, {
-    barrierDismissible: false,
-  });
-}
 
 const FIELD = {
   enabled: true,

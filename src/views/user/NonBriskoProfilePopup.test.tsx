@@ -1,11 +1,17 @@
 import { act, screen } from "@testing-library/react";
 import { beforeEach, expect, it } from "vitest";
 import { AppData } from "../../config/AppData";
+import { registerRoute } from "../../platform/navigation/routes";
 import { fakeApi } from "../../test/fakeApi";
 import { renderWithStack } from "../../test/renderWithStack";
 import { freshStores } from "../../test/stores";
 import { DataPreferences } from "../../utility/DataPreferences";
-import { showNonBriskoProfilePopup } from "./NonBriskoProfilePopup";
+import { openNonBriskoProfile } from "../shared/account/accountDialogs";
+import { NonBriskoProfilePopup } from "./NonBriskoProfilePopup";
+
+registerRoute("nonBriskoProfile", {
+  build: (_args, route) => <NonBriskoProfilePopup route={route} />,
+});
 
 beforeEach(async () => {
   await freshStores();
@@ -22,7 +28,7 @@ it.each([
     await DataPreferences.saveFullName("Tran Gia Bao");
     await DataPreferences.saveUserPlacementTest(placement);
     const { navigator } = renderWithStack(undefined, "tablet", fakeApi());
-    act(() => void showNonBriskoProfilePopup(navigator));
+    act(() => void openNonBriskoProfile(navigator));
     expect(await screen.findByDisplayValue("Tran Gia Bao")).toBeDisabled();
     expect(screen.getByRole("textbox", { name: "choose_a_grade" })).toHaveValue(shown);
     expect(screen.getByRole("img", { name: mark })).toBeInTheDocument();

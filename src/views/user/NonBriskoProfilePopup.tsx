@@ -4,7 +4,7 @@ import { DialogCloseIcon } from "../../components/DialogCloseIcon";
 import { RoundedButton } from "../../components/RoundedButton";
 import { useTextEditingController } from "../../components/TextEditingController";
 import { TitleText } from "../../components/TitleText";
-import type { Navigator, RouteHandle } from "../../platform/navigation";
+import type { RouteHandle } from "../../platform/navigation";
 import { useApi } from "../../service/ApiContext";
 import { DataPreferences } from "../../utility/DataPreferences";
 import { ScreenUtil } from "../../utility/ScreenUtil";
@@ -16,16 +16,6 @@ import { ProfilePopupFrame } from "./ProfilePopupFrame";
 import "./nonBriskoProfilePopup.css";
 
 type Props = { route: RouteHandle<number> };
-
-/**
- * Opens the popup for a pupil outside the school programme (student type 2); a tap outside
- * does not close it. It closes with -1, which the home ignores.
- */
-export function showNonBriskoProfilePopup(navigator: Navigator): Promise<number | undefined> {
-  return navigator.showDialog<number>((route) => <NonBriskoProfilePopup route={route} />, {
-    barrierDismissible: false,
-  });
-}
 
 /** Sizes by device type: box width and height (of the screen), space above the title. */
 const SIZES = {

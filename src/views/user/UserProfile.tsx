@@ -16,13 +16,12 @@ import { useApi } from "../../service/ApiContext";
 import { DataPreferences } from "../../utility/DataPreferences";
 import { ScreenUtil } from "../../utility/ScreenUtil";
 import { Utils } from "../../utility/Utils";
+import { openAvatarSticker, openChangePassword } from "../shared/account/accountDialogs";
 import { profileNameWarning } from "../shared/account/formRules";
 import { storeUserInfo } from "../shared/account/storeUserInfo";
 import { updateUserInfoAccount } from "../shared/account/updateUserInfoAccount";
 import { requestUserInfo } from "../shared/account/userInfoRequest";
 import { useFirstLoad } from "../useFirstLoad";
-import { showAvatarStickerPopup } from "./AvatarStickerPopup";
-import { showChangePasswordPopup } from "./ChangePasswordPopup";
 import { showDeleteAccountPopup } from "./DeleteAccountPopup";
 import { ProfileDataCard, type ProfileFields } from "./ProfileDataCard";
 import { ProfileRewardCard } from "./ProfileRewardCard";
@@ -144,7 +143,7 @@ export function UserProfile({ onBack }: Props) {
   };
 
   const openAvatarChooser = () => {
-    void showAvatarStickerPopup(navigator, {
+    void openAvatarSticker(navigator, {
       reportSticker: false,
       onAvatarChanged: (avatarUrl) => {
         if (avatarUrl !== "") setData((shown) => ({ ...shown, avatarUrl }));
@@ -211,7 +210,7 @@ export function UserProfile({ onBack }: Props) {
               crown={profile.crown}
               crownMonth={profile.crownMonth}
               onAvatarTap={openAvatarChooser}
-              onChangePassword={() => void showChangePasswordPopup(navigator)}
+              onChangePassword={() => void openChangePassword(navigator)}
             />
             <ProfileDataCard
               fields={fields}
