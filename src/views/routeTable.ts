@@ -2,9 +2,9 @@ import type { Extention, Lesson } from "../model/content";
 import type { GetListItem } from "../model/item";
 import type { UserInfo } from "../model/user";
 import type { UpdateItemResult } from "../response/item";
-import type { ItemPlayerArgs } from "./dashboard/content/itemKinds";
-import type { AvatarStickerOptions } from "./user/AvatarStickerPopup";
-import type { SignInPageOptions } from "./user/signInOptions";
+import type { ItemPlayerArgs } from "./dashboard/content/players/itemKinds";
+import type { AvatarStickerOptions } from "./user/profile/AvatarStickerPopup";
+import type { SignInPageOptions } from "./user/sign_in/signInOptions";
 
 /**
  * Every named route of the app: what it is opened with and what it closes with. A screen that

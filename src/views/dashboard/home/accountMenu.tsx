@@ -1,6 +1,6 @@
 import type { Navigator } from "../../../platform/navigation";
 import { AudioHelper } from "../../../service/AudioHelper";
-import { openNonBriskoProfile } from "../../shared/account/accountDialogs";
+import { openNonBriskoProfile } from "../../shared/account/accountOpeners";
 import { quizLaunchDialog } from "../../shared/launch_capcha/LaunchCapcha";
 import { accountMenuCode } from "./homeRules";
 import { UserSettingsPopup } from "./UserSettingsPopup";

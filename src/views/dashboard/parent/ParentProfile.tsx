@@ -7,7 +7,7 @@ import { ParentsProfileResponse } from "../../../response/profile";
 import { useApi } from "../../../service/ApiContext";
 import { Validations } from "../../../utility/Validations";
 import { FirstLoadView } from "../../FirstLoadView";
-import { openAvatarSticker, openChangePassword } from "../../shared/account/accountDialogs";
+import { openAvatarSticker, openChangePassword } from "../../shared/account/accountOpeners";
 import { RefusedAnswer, useFirstLoad } from "../../useFirstLoad";
 import { BasicInformationCard } from "./BasicInformationCard";
 import { ContactDetailCard } from "./ContactDetailCard";
