@@ -1,17 +1,17 @@
 import { useState } from "react";
-import { asset } from "../../assets";
-import { usePhrases } from "../../config/usePhrases";
-import { type RouteHandle, useDialogTitleId } from "../../platform/navigation";
-import { useApi } from "../../service/ApiContext";
-import { AudioHelper } from "../../service/AudioHelper";
-import { ScreenUtil } from "../../utility/ScreenUtil";
-import { Validations } from "../../utility/Validations";
-import { BoxShadowView } from "../BoxShadowView";
-import { ContentText } from "../ContentText";
-import { clickThen } from "../clickThen";
-import { requestUnderOverlay } from "../loading_overlay/underOverlay";
-import { RoundedButton } from "../RoundedButton";
-import { TitleText } from "../TitleText";
+import { asset } from "../../../assets";
+import { BoxShadowView } from "../../../components/BoxShadowView";
+import { ContentText } from "../../../components/ContentText";
+import { clickThen } from "../../../components/clickThen";
+import { requestUnderOverlay } from "../../../components/loading_overlay/underOverlay";
+import { RoundedButton } from "../../../components/RoundedButton";
+import { TitleText } from "../../../components/TitleText";
+import { usePhrases } from "../../../config/usePhrases";
+import { type RouteHandle, useDialogTitleId } from "../../../platform/navigation";
+import { useApi } from "../../../service/ApiContext";
+import { AudioHelper } from "../../../service/AudioHelper";
+import { ScreenUtil } from "../../../utility/ScreenUtil";
+import { Validations } from "../../../utility/Validations";
 import "./viewMorePopup.css";
 
 export type ViewMorePopupProps = {

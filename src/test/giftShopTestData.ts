@@ -1,14 +1,14 @@
 /** Answers of the gift shop's operations for component tests, built from small records. */
 import { vi } from "vitest";
-import { LoadingOverlay } from "../../../components/loading_overlay";
-import { AppData } from "../../../config/AppData";
-import type { JsonObject } from "../../../model/codec";
-import { StickerTag } from "../../../model/config";
-import type { ApiService } from "../../../service/ApiService";
-import { jsonResponse } from "../../../test/fakeApi";
-import { freshStores } from "../../../test/stores";
-import { build, envelopeJson, userInfoJson } from "../../../test/wire";
-import { DataPreferences } from "../../../utility/DataPreferences";
+import { LoadingOverlay } from "../components/loading_overlay";
+import { AppData } from "../config/AppData";
+import type { JsonObject } from "../model/codec";
+import { StickerTag } from "../model/config";
+import type { ApiService } from "../service/ApiService";
+import { DataPreferences } from "../utility/DataPreferences";
+import { jsonResponse } from "./fakeApi";
+import { freshStores } from "./stores";
+import { build, envelopeJson, userInfoJson } from "./wire";
 
 export const itemRequireJson = (overrides: JsonObject = {}) =>
   build(

@@ -1,5 +1,5 @@
-import type { Inbox } from "../../model/inbox";
-import type { Navigator } from "../../platform/navigation";
+import type { Inbox } from "../../../model/inbox";
+import type { Navigator } from "../../../platform/navigation";
 import { ViewMorePopup } from "./ViewMorePopup";
 
 /**

@@ -1,8 +1,8 @@
-import type { Inbox } from "../../model/inbox";
-import { useNavigator } from "../../platform/navigation";
-import { showViewMorePopup } from "../inbox/showViewMorePopup";
-import { ReadMore, type ReadMoreOptions } from "./ReadMore";
-import { TrimMode } from "./TrimMode";
+import { ReadMore, type ReadMoreOptions } from "../../../components/read_more/ReadMore";
+import { TrimMode } from "../../../components/read_more/TrimMode";
+import type { Inbox } from "../../../model/inbox";
+import { useNavigator } from "../../../platform/navigation";
+import { showViewMorePopup } from "./showViewMorePopup";
 
 export type ReadMoreInboxTextProps = ReadMoreOptions & {
   /** The message the link opens in full. */
