@@ -135,6 +135,16 @@ describe("import directions", () => {
     expect(screenFolder(path)).toBe(folder);
   });
 
+  it("keeps the test tools out of the app's modules", () => {
+    // Fixtures that need the test runner live in src/test or beside their tests, named .test.
+    const testOnly = ["package:vitest", "package:@testing-library/react"];
+    const wrong = all.filter(
+      ({ from, to }) =>
+        !/\.test\.tsx?$/.test(from) && !under(from, "test") && testOnly.includes(to),
+    );
+    expect(wrong.map(describeEdge)).toEqual([]);
+  });
+
   it("has no circle between the screen folders", () => {
     const arrows = new Map<string, Set<string>>();
     for (const { from, to } of all) {

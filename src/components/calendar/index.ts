@@ -1,3 +1,4 @@
+export type { TextStyle } from "../textStyle";
 export {
   CalendarCarousel,
   type CalendarCarouselProps,
@@ -5,5 +6,4 @@ export {
 } from "./CalendarCarousel";
 export { Event, EventList } from "./Event";
 export { MarkedDate, MultipleMarkedDates } from "./MarkedDate";
-export type { TextStyle } from "./TextStyle";
 export { WeekdayFormat, WeekdayRow } from "./WeekdayRow";
