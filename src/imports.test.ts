@@ -135,6 +135,11 @@ describe("import directions", () => {
     expect(screenFolder(path)).toBe(folder);
   });
 
+  it("keeps the model's records free of the operations' wire forms", () => {
+    const wrong = all.filter(({ from, to }) => under(from, "model") && under(to, "response"));
+    expect(wrong.map(describeEdge)).toEqual([]);
+  });
+
   it("keeps the test tools out of the app's modules", () => {
     // Fixtures that need the test runner live in src/test or beside their tests, named .test.
     const testOnly = ["package:vitest", "package:@testing-library/react"];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { UserAvatar, UserUpdate } from "../../../model/profile";
+import { UserAvatar } from "../../../model/profile";
+import { UserUpdate } from "../../../response/profile";
 import { reportsOf, splitOffer, storedIds, updateKindOf } from "./avatarChoice";
 
 const item = (id: number, type: number) =>

@@ -1,4 +1,5 @@
-import type { UserAvatar, UserUpdate } from "../../../model/profile";
+import type { UserAvatar } from "../../../model/profile";
+import type { UserUpdate } from "../../../response/profile";
 
 /** What a save changes: 0 the avatar, 1 the sticker, 2 both (the "type" of POST "user/update"). */
 export type UpdateKind = 0 | 1 | 2;
