@@ -5,10 +5,10 @@ import { sourceModules as modules, SRC, withoutComments } from "./test/sourceFil
 
 /*
  * Imports point one way: the UI kit never reaches a screen, src/platform never reaches above
- * itself, the layers below config never read the shared state (Utils aside), and the screen
- * folders of src/views never depend on one another in a circle. Screens meet through the
- * registry of routes and areas (src/views/registry.tsx) instead. A module nothing imports is
- * dead, unless it is an entry.
+ * itself, the layers below config never read the shared state (Utils aside), and no screen
+ * folder of src/views imports another's modules. Screens meet through the registry of routes and
+ * areas (src/views/registry.tsx) instead, and what several folders use lives in src/views/shared,
+ * which imports no screen folder. A module nothing imports is dead, unless it is an entry.
  */
 
 const SPECIFIER =
@@ -37,13 +37,17 @@ function edges(): Edge[] {
 
 const under = (path: string, folder: string) => path === folder || path.startsWith(`${folder}/`);
 
+/** The folder of what several screen folders share; it is no screen folder. */
+const SHARED = "views/shared";
+
 /**
  * The screen folder a module of src/views belongs to: "user", "splash", … and, one level deeper,
  * "dashboard/home", "dashboard/parent", …; a nested folder belongs to its screen folder. The
- * modules directly in src/views (the registry and the route table) belong to none.
+ * modules directly in src/views (the registry, the route and area tables, the first load) and
+ * those of src/views/shared belong to none.
  */
 function screenFolder(path: string): string | undefined {
-  if (!under(path, "views")) return undefined;
+  if (!under(path, "views") || under(path, SHARED)) return undefined;
   const folders = path.split("/").slice(1, -1);
   const [first, second] = folders;
   if (first === undefined) return undefined;
@@ -84,6 +88,48 @@ describe("import directions", () => {
     const wrong = all.filter(
       ({ from, to }) =>
         under(from, "platform") && !to.startsWith("package:") && !under(to, "platform"),
+    );
+    expect(wrong.map(describeEdge)).toEqual([]);
+  });
+
+  it("keeps each screen folder to its own modules and the shared ones", () => {
+    const wrong = all.filter(({ from, to }) => {
+      const source = screenFolder(from);
+      const target = screenFolder(to);
+      return source !== undefined && target !== undefined && source !== target;
+    });
+    expect(wrong.map(describeEdge)).toEqual([]);
+  });
+
+  it("keeps the shared modules free of screen folders", () => {
+    const wrong = all.filter(
+      ({ from, to }) => under(from, SHARED) && screenFolder(to) !== undefined,
+    );
+    expect(wrong.map(describeEdge)).toEqual([]);
+  });
+
+  it.each([
+    ["views/user/sign_in/LoginPage.tsx", "user"],
+    ["views/dashboard/content/unit/UnitDetailPage.tsx", "dashboard/content"],
+    ["views/dashboard/dashboard/Dashboard.tsx", "dashboard/dashboard"],
+    ["views/shared/account/logOut.ts", undefined],
+    ["views/registry.tsx", undefined],
+    ["components/Background.tsx", undefined],
+  ])("puts %s in the screen folder %s", (path, folder) => {
+    expect(screenFolder(path)).toBe(folder);
+  });
+
+  it("keeps the model's records free of the operations' wire forms", () => {
+    const wrong = all.filter(({ from, to }) => under(from, "model") && under(to, "response"));
+    expect(wrong.map(describeEdge)).toEqual([]);
+  });
+
+  it("keeps the test tools out of the app's modules", () => {
+    // Fixtures that need the test runner live in src/test or beside their tests, named .test.
+    const testOnly = ["package:vitest", "package:@testing-library/react"];
+    const wrong = all.filter(
+      ({ from, to }) =>
+        !/\.test\.tsx?$/.test(from) && !under(from, "test") && testOnly.includes(to),
     );
     expect(wrong.map(describeEdge)).toEqual([]);
   });

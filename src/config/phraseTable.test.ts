@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createDemoServer, type DemoServer } from "../../demo-backend/server";
 import { DatabaseHelper } from "../db/DatabaseHelper";
-import { ConfigResults, Localize } from "../model/config";
+import { Localize } from "../model/config";
 import { logger } from "../platform/logger";
+import { ConfigResults } from "../response/config";
 import { freshDatabase, freshStores, reloadStores } from "../test/stores";
 import { DataPreferences } from "../utility/DataPreferences";
 import { AppData } from "./AppData";

@@ -1,7 +1,7 @@
 import { DatabaseHelper, type LanguageRow } from "../db/DatabaseHelper";
-import type { ConfigResults } from "../model/config";
 import { fetchWithin } from "../platform/fetchWithin";
 import { logger, withoutQuery } from "../platform/logger";
+import type { ConfigResults } from "../response/config";
 import { DataPreferences } from "../utility/DataPreferences";
 import { AppData } from "./AppData";
 

@@ -1,5 +1,4 @@
-import { int, list, local, nested, own, type RecordType, record, text } from "./codec";
-import { Subject } from "./content";
+import { int, local, own, type RecordType, record, text } from "./codec";
 
 const versionKeys: readonly string[] = [
   "min_app_ios_version",
@@ -80,19 +79,3 @@ export const StickerTag = record({
   isSelected: local(false),
 });
 export type StickerTag = RecordType<typeof StickerTag>;
-
-/** The app's configuration. */
-export const ConfigResults = record({
-  hotline: text("hotline"),
-  /** Mark of the last change of the phrase files. */
-  lastedUpdateLanguage: text("lasted_update_language"),
-  localize: list("localize", () => Localize),
-  subjects: list("subjects", () => Subject),
-  /** The first one's code is the selected programme at start. */
-  programs: list("programs", () => ProgramFilter),
-  stickerTag: list("sticker_tag", () => StickerTag),
-  maxGrade: int("max_grade"),
-  themes: nested("themes", () => AppConfigTheme).optional(),
-  appVersionRequires: nested("app_version_requires", () => AppVersionRequires).optional(),
-});
-export type ConfigResults = RecordType<typeof ConfigResults>;

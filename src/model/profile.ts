@@ -13,24 +13,6 @@ export const UserAvatar = record({
 });
 export type UserAvatar = RecordType<typeof UserAvatar>;
 
-/** The pupil's avatar and sticker after a change. */
-export const UserUpdate = record({
-  avatarId: int("avatar_id"),
-  avatarUrl: text("avatar_url"),
-  emojiId: int("emoji_id"),
-  emojiUrl: text("emoji_url"),
-  extensionFile: text("extension_file").optional(),
-});
-export type UserUpdate = RecordType<typeof UserUpdate>;
-
-/** The personal data stored by a change of data. */
-export const ChangeInfoAccount = record({
-  fullname: text("fullname"),
-  birthday: text("birthday"),
-  gender: text("gender"),
-});
-export type ChangeInfoAccount = RecordType<typeof ChangeInfoAccount>;
-
 /** The family's contact data. */
 export const ContactUser = record({
   phone: text("phone"),
@@ -73,19 +55,6 @@ export const ParentsProfile = record({
   contactSchool: nested("contact_school", () => ContactSchool),
 });
 export type ParentsProfile = RecordType<typeof ParentsProfile>;
-
-/** The contact data stored by a contact change. */
-export const ChangeContact = record({
-  phone: text("phone"),
-  email: text("email"),
-  address: text("address"),
-  countryId: int("country_id"),
-  country: text("country"),
-  cityId: int("city_id"),
-  province: text("province"),
-  districtId: int("district_id"),
-});
-export type ChangeContact = RecordType<typeof ChangeContact>;
 
 // A country, province or district: the id is what the forms send back.
 const place = { id: int("id"), name: text("name") };

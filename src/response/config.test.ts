@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../model/codec";
-import { AppVersionRequires, ConfigResults, TranslatedPhrase } from "../model/config";
+import { AppVersionRequires, TranslatedPhrase } from "../model/config";
 import { configJson, envelopeJson, readFails, subjectJson, versionsJson } from "../test/wire";
-import { ConfigResponse } from "./config";
+import { ConfigResponse, ConfigResults } from "./config";
 
 const readConfig = (overrides: JsonObject = {}) =>
   ConfigResponse.fromJson(envelopeJson(configJson(overrides))).mConfigResults;

@@ -1,13 +1,8 @@
 import { describe, expect, it } from "vitest";
-import {
-  ChangeContact,
-  ContactUser,
-  ParentsProfile,
-  UserAvatar,
-  UserUpdate,
-} from "../model/profile";
+import { ContactUser, ParentsProfile, UserAvatar } from "../model/profile";
 import { contactUserJson, envelopeJson, parentsProfileJson, readFails } from "../test/wire";
 import {
+  ChangeContact,
   ChangeContactResults,
   ChangeInfoAccountResponse,
   CityResults,
@@ -15,6 +10,7 @@ import {
   DistrictResults,
   ParentsProfileResponse,
   UserAvatarResponse,
+  UserUpdate,
   UserUpdateResponse,
 } from "./profile";
 

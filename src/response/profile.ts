@@ -1,22 +1,46 @@
 import {
   envelope,
+  int,
   list,
   nested,
   type RecordType,
   type RequestType,
   record,
   request,
+  text,
 } from "../model/codec";
-import {
-  ChangeContact,
-  ChangeInfoAccount,
-  City,
-  Country,
-  District,
-  ParentsProfile,
-  UserAvatar,
-  UserUpdate,
-} from "../model/profile";
+import { City, Country, District, ParentsProfile, UserAvatar } from "../model/profile";
+
+/** The pupil's avatar and sticker after a change. */
+export const UserUpdate = record({
+  avatarId: int("avatar_id"),
+  avatarUrl: text("avatar_url"),
+  emojiId: int("emoji_id"),
+  emojiUrl: text("emoji_url"),
+  extensionFile: text("extension_file").optional(),
+});
+export type UserUpdate = RecordType<typeof UserUpdate>;
+
+/** The personal data stored by a change of data. */
+export const ChangeInfoAccount = record({
+  fullname: text("fullname"),
+  birthday: text("birthday"),
+  gender: text("gender"),
+});
+export type ChangeInfoAccount = RecordType<typeof ChangeInfoAccount>;
+
+/** The contact data stored by a contact change. */
+export const ChangeContact = record({
+  phone: text("phone"),
+  email: text("email"),
+  address: text("address"),
+  countryId: int("country_id"),
+  country: text("country"),
+  cityId: int("city_id"),
+  province: text("province"),
+  districtId: int("district_id"),
+});
+export type ChangeContact = RecordType<typeof ChangeContact>;
 
 /** Every avatar and sticker the pupil can choose. */
 export const UserAvatarResults = record({

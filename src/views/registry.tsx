@@ -4,18 +4,19 @@ import { type RouteArgs, registerRoute } from "../platform/navigation/routes";
 import { achievementsArea } from "./dashboard/achievements/area";
 import { collectGemsArea } from "./dashboard/collect_gems/area";
 import { englishTestPrepArea, unitDetailArea } from "./dashboard/content/area";
-import type { ItemPlayerArgs } from "./dashboard/content/itemKinds";
-import { type HomeProps, registerAreas, registerHome } from "./dashboard/dashboard/areas";
+import type { ItemPlayerArgs } from "./dashboard/content/players/itemKinds";
+import { registerAreas, registerHome } from "./dashboard/dashboard/areas";
 import { giftPackagesArea } from "./dashboard/exchange_gift/area";
 import { inboxArea } from "./dashboard/inbox/area";
 import { leaderBoardArea } from "./dashboard/leader_board/area";
 import { parentArea } from "./dashboard/parent/area";
 import { finalTestArea, placementTestArea } from "./dashboard/placement_test/area";
 import { testingArea } from "./dashboard/testing/area";
+import type { HomeProps } from "./homeSlot";
 import { lazyScreen } from "./lazyScreen";
 import type {} from "./routeTable";
 import { profileArea, verifyArea } from "./user/area";
-import { LoginPage } from "./user/LoginPage";
+import { LoginPage } from "./user/sign_in/LoginPage";
 
 /**
  * The one place where screens are wired: every named route and every area of the main frame
@@ -36,7 +37,7 @@ export function registerScreens(): void {
   registerRoute(
     "register",
     lazyScreen(
-      () => import("./user/RegisterPage"),
+      () => import("./user/registration/RegisterPage"),
       "RegisterPage",
       () => ({}),
     ),
@@ -44,15 +45,39 @@ export function registerScreens(): void {
   registerRoute(
     "forgotPassword",
     lazyScreen(
-      () => import("./user/ForgotPasswordPage"),
+      () => import("./user/recovery/ForgotPasswordPage"),
       "ForgotPasswordPage",
       () => ({}),
     ),
   );
   registerRoute(
+    "avatarSticker",
+    lazyScreen(
+      () => import("./user/profile/AvatarStickerPopup"),
+      "AvatarStickerPopup",
+      (options: RouteArgs<"avatarSticker">, route) => ({ ...options, route }),
+    ),
+  );
+  registerRoute(
+    "changePassword",
+    lazyScreen(
+      () => import("./user/account/ChangePasswordPopup"),
+      "ChangePasswordPopup",
+      (_args: undefined, route) => ({ route }),
+    ),
+  );
+  registerRoute(
+    "nonBriskoProfile",
+    lazyScreen(
+      () => import("./user/account/NonBriskoProfilePopup"),
+      "NonBriskoProfilePopup",
+      (_args: undefined, route) => ({ route }),
+    ),
+  );
+  registerRoute(
     "lessonDetail",
     lazyScreen(
-      () => import("./dashboard/content/LessonDetailPage"),
+      () => import("./dashboard/content/lesson/LessonDetailPage"),
       "LessonDetailPage",
       ({ lesson }: { lesson: Lesson }, route) => ({
         lesson,
@@ -91,7 +116,7 @@ export function registerScreens(): void {
   registerRoute(
     "englishPrepLesson",
     lazyScreen(
-      () => import("./dashboard/content/EnglishPrepLesson"),
+      () => import("./dashboard/content/english_prep/EnglishPrepLesson"),
       "EnglishPrepLesson",
       ({ lesson, onResult }: RouteArgs<"englishPrepLesson">, route) => ({
         lesson,
@@ -103,7 +128,7 @@ export function registerScreens(): void {
   registerRoute(
     "extensionList",
     lazyScreen(
-      () => import("./dashboard/content/ContentLeftThreeLesson"),
+      () => import("./dashboard/content/extensions/ExtensionListRoute"),
       "ContentLeftThreeLesson",
       ({ extension }: RouteArgs<"extensionList">, route) => ({ extension, route }),
     ),
@@ -112,28 +137,32 @@ export function registerScreens(): void {
   const player = (args: ItemPlayerArgs, route: RouteHandle<undefined>) => ({ ...args, route });
   registerRoute(
     "vocabularyPage",
-    lazyScreen(() => import("./dashboard/content/VocabularyPage"), "VocabularyPage", player),
+    lazyScreen(
+      () => import("./dashboard/content/players/VocabularyPage"),
+      "VocabularyPage",
+      player,
+    ),
   );
   registerRoute(
     "lecturePage",
-    lazyScreen(() => import("./dashboard/content/LecturePage"), "LecturePage", player),
+    lazyScreen(() => import("./dashboard/content/players/LecturePage"), "LecturePage", player),
   );
   registerRoute(
     "practicePlayer",
     lazyScreen(
-      () => import("./dashboard/content/PracticeWebViewPlayer"),
+      () => import("./dashboard/content/players/PracticeWebViewPlayer"),
       "PracticeWebViewPlayer",
       player,
     ),
   );
   registerRoute(
     "handoutsPage",
-    lazyScreen(() => import("./dashboard/content/HandoutsPage"), "HandoutsPage", player),
+    lazyScreen(() => import("./dashboard/content/players/HandoutsPage"), "HandoutsPage", player),
   );
   registerRoute(
     "ebookPlayer",
     lazyScreen(
-      () => import("./dashboard/content/EbookWebviewPlayer"),
+      () => import("./dashboard/content/ebook/EbookWebviewPlayer"),
       "EbookWebviewPlayer",
       ({ url, title }: { url: string; title: string }, route: RouteHandle<undefined>) => ({
         url,
@@ -158,7 +187,7 @@ export function registerScreens(): void {
   registerRoute(
     "englishTestPrepWebView",
     lazyScreen(
-      () => import("./dashboard/content/EnglishTestPrepWebView"),
+      () => import("./dashboard/content/english_prep/EnglishTestPrepWebView"),
       "EnglishTestPrepWebView",
       webPage<RouteArgs<"englishTestPrepWebView">>,
     ),
@@ -166,7 +195,7 @@ export function registerScreens(): void {
   registerRoute(
     "extensionWebView",
     lazyScreen(
-      () => import("./dashboard/content/ExtensionWebView"),
+      () => import("./dashboard/content/extensions/ExtensionWebView"),
       "ExtensionWebView",
       webPage<RouteArgs<"extensionWebView">>,
     ),

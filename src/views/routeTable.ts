@@ -2,8 +2,9 @@ import type { Extention, Lesson } from "../model/content";
 import type { GetListItem } from "../model/item";
 import type { UserInfo } from "../model/user";
 import type { UpdateItemResult } from "../response/item";
-import type { ItemPlayerArgs } from "./dashboard/content/itemKinds";
-import type { SignInPageOptions } from "./user/signInOptions";
+import type { ItemPlayerArgs } from "./dashboard/content/players/itemKinds";
+import type { AvatarStickerOptions } from "./user/profile/AvatarStickerPopup";
+import type { SignInPageOptions } from "./user/sign_in/signInOptions";
 
 /**
  * Every named route of the app: what it is opened with and what it closes with. A screen that
@@ -17,6 +18,12 @@ declare module "../platform/navigation/routes" {
     dashboard: { args: undefined; result: undefined };
     register: { args: undefined; result: undefined };
     forgotPassword: { args: undefined; result: undefined };
+    /** The avatar and sticker chooser of both profiles; closes with -1 from "cancel". */
+    avatarSticker: { args: AvatarStickerOptions; result: number };
+    /** The signed-in pupil's new password; closes with -1 from its close icon. */
+    changePassword: { args: undefined; result: number };
+    /** The profile of a pupil outside the school programme, opened from the home's avatar. */
+    nonBriskoProfile: { args: undefined; result: number };
     /** The settings dialog of the account menu (navigation code 9 of the home). */
     userSettings: { args: undefined; result: undefined };
     /**

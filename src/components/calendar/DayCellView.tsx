@@ -5,8 +5,8 @@ import { ScreenUtil } from "../../utility/ScreenUtil";
 import { ContentText } from "../ContentText";
 import { LONG_PRESS_MS, TOUCH_SLOP } from "../gestures";
 import { useTextScale } from "../TextScale";
+import { cssTextStyle, type TextStyle } from "../textStyle";
 import type { DayCell } from "./dayCell";
-import { cssTextStyle, type TextStyle } from "./TextStyle";
 
 type Props<E> = {
   cell: DayCell<E>;

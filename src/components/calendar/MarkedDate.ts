@@ -1,5 +1,5 @@
 import type { Color } from "../../utility/color";
-import { type TextStyle, textStyleEquals } from "./TextStyle";
+import { type TextStyle, textStyleEquals } from "../textStyle";
 
 type MarkedDateOptions = {
   /** The marked day; it marks a cell only when it is the cell's instant (local midnight). */

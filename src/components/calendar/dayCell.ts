@@ -1,9 +1,9 @@
 /** What one day cell of a month page stands for, and how it looks. Pure: no React, no DOM. */
 import type { Color } from "../../utility/color";
+import { mergeTextStyle, type TextStyle } from "../textStyle";
 import type { EventList } from "./Event";
 import type { MultipleMarkedDates } from "./MarkedDate";
 import type { PageLayout } from "./monthPages";
-import { mergeTextStyle, type TextStyle } from "./TextStyle";
 
 type DayCellKind = "previousMonth" | "thisMonth" | "nextMonth";
 

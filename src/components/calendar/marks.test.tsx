@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { mergeTextStyle } from "../textStyle";
 import { Event, EventList } from "./Event";
 import { MarkedDate, MultipleMarkedDates } from "./MarkedDate";
-import { mergeTextStyle } from "./TextStyle";
 
 const day = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
 

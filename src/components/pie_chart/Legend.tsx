@@ -1,6 +1,6 @@
 import { type Color, cssColor } from "../../utility/color";
-import { type KitTextStyle, kitTextCss } from "../kitTextStyle";
 import { useTextScale } from "../TextScale";
+import { type KitTextStyle, kitTextCss } from "../textStyle";
 import type { LegendShape } from "./options";
 
 type Props = { title: string; color: Color; style: Required<KitTextStyle>; shape: LegendShape };

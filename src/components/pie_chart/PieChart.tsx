@@ -3,7 +3,7 @@ import { Curves, useAnimationController, useAnimationValue } from "../../platfor
 import type { Color } from "../../utility/color";
 import { CanvasView } from "../canvas/CanvasView";
 import { useElementSize } from "../canvas/useElementSize";
-import type { KitTextStyle } from "../kitTextStyle";
+import type { KitTextStyle } from "../textStyle";
 import { Legend } from "./Legend";
 import type { ChartValuesOptions, LegendOptions } from "./options";
 import { PieChartPainter, type PieModel, sliceColor, sliceValueText } from "./PieChartPainter";

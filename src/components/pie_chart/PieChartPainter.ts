@@ -1,7 +1,6 @@
 import { type Color, cssColor } from "../../utility/color";
 import type { Painter } from "../canvas/CanvasView";
-import { canvasFont } from "../kitTextStyle";
-import { LINE_HEIGHT } from "../textStyle";
+import { canvasFont, LINE_HEIGHT } from "../textStyle";
 
 export type PieModel = {
   /** 0.0 to 1.0: how far the slices have grown in. */

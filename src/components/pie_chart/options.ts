@@ -1,4 +1,4 @@
-import type { KitTextStyle } from "../kitTextStyle";
+import type { KitTextStyle } from "../textStyle";
 
 /** Where the legend stands beside the disc. */
 export type LegendPosition = "top" | "bottom" | "left" | "right";

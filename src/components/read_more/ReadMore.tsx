@@ -1,8 +1,7 @@
 import { useRef } from "react";
 import { usePhrases } from "../../config/usePhrases";
-import type { KitTextStyle } from "../kitTextStyle";
 import { useTextScale } from "../TextScale";
-import type { TextAlign } from "../textStyle";
+import type { KitTextStyle, TextAlign } from "../textStyle";
 import { ReadMoreView } from "./ReadMoreView";
 import { BODY_STYLE, LINK_STYLE, scaledStyle } from "./readMoreStyles";
 import type { TrimMode } from "./TrimMode";

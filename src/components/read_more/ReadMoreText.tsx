@@ -1,5 +1,5 @@
 import { useState } from "react";
-import type { KitTextStyle } from "../kitTextStyle";
+import type { KitTextStyle } from "../textStyle";
 import { ReadMore, type ReadMoreOptions } from "./ReadMore";
 import { TrimMode } from "./TrimMode";
 

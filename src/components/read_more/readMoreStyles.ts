@@ -1,4 +1,4 @@
-import { type KitTextStyle, kitTextCss } from "../kitTextStyle";
+import { type KitTextStyle, kitTextCss } from "../textStyle";
 
 /** The body of both read-more texts unless their owner says otherwise. */
 export const BODY_STYLE: Required<KitTextStyle> = {

@@ -1,6 +1,6 @@
 import { type RefObject, useMemo } from "react";
 import { useElementSize } from "../canvas/useElementSize";
-import { canvasFont, type KitTextStyle } from "../kitTextStyle";
+import { canvasFont, type KitTextStyle } from "../textStyle";
 import { canvasMeasure, useFontsVersion } from "./measureText";
 import { TrimMode } from "./TrimMode";
 import { cutText } from "./textLayout";

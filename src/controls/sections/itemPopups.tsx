@@ -2,9 +2,9 @@ import { useState } from "react";
 import { RoundedButton } from "../../components/RoundedButton";
 import { TitleText } from "../../components/TitleText";
 import { type RouteHandle, useNavigator } from "../../platform/navigation";
-import { LessonCompletedPopup } from "../../views/dashboard/content/LessonCompletedPopup";
-import { NextItemPopup } from "../../views/dashboard/content/NextItemPopup";
-import { PracticeCompletedPopup } from "../../views/dashboard/content/PracticeCompletedPopup";
+import { LessonCompletedPopup } from "../../views/dashboard/content/players/LessonCompletedPopup";
+import { NextItemPopup } from "../../views/dashboard/content/players/NextItemPopup";
+import { PracticeCompletedPopup } from "../../views/dashboard/content/players/PracticeCompletedPopup";
 import type { ControlsSection } from "../section";
 
 type Variant = { label: string; build: (route: RouteHandle<number>) => React.ReactNode };

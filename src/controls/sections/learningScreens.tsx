@@ -1,5 +1,5 @@
 import { Subject, Unit } from "../../model/content";
-import { UnitDetailPage } from "../../views/dashboard/content/UnitDetailPage";
+import { UnitDetailPage } from "../../views/dashboard/content/unit/UnitDetailPage";
 import { PlacementTestGradePage } from "../../views/dashboard/placement_test/PlacementTestGradePage";
 import { type AppScreen, AppScreenButtons } from "../appScreen";
 import type { ControlsSection } from "../section";

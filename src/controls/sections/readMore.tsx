@@ -1,8 +1,8 @@
-import { ReadMoreInboxText } from "../../components/read_more/ReadMoreInboxText";
 import { ReadMoreText } from "../../components/read_more/ReadMoreText";
 import { TrimMode } from "../../components/read_more/TrimMode";
 import { TitleText } from "../../components/TitleText";
 import { Inbox } from "../../model/inbox";
+import { ReadMoreInboxText } from "../../views/dashboard/inbox/ReadMoreInboxText";
 import type { ControlsSection } from "../section";
 
 const DESCRIPTION =

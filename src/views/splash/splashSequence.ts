@@ -15,7 +15,7 @@ import { BgAudioMuHelper } from "../../service/BgAudioMuHelper";
 import { DataPreferences } from "../../utility/DataPreferences";
 import { Utils } from "../../utility/Utils";
 import { type ResponseMap, Validations } from "../../utility/Validations";
-import { storeUserInfo } from "../user/storeUserInfo";
+import { storeUserInfo } from "../shared/account/storeUserInfo";
 import { type SplashWords, splashWords } from "./splashWords";
 import { checkVersions } from "./versionCheck";
 

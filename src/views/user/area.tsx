@@ -6,7 +6,7 @@ export const profileArea: AreaEntry = {
   area: 5,
   codes: [1],
   screen: lazyArea(
-    () => import("./UserProfile"),
+    () => import("./profile/UserProfile"),
     "UserProfile",
     (area) => ({ onBack: area.report }),
   ),
@@ -22,7 +22,7 @@ export const verifyArea: AreaEntry = {
   area: 1996,
   codes: [1996],
   screen: lazyArea(
-    () => import("./VerifyPage"),
+    () => import("./verification/VerifyPage"),
     "VerifyPage",
     (area) => ({ onVerified: area.report }),
   ),

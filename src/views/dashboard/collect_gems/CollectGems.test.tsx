@@ -14,7 +14,7 @@ import { renderWithStack } from "../../../test/renderWithStack";
 import { freshStores } from "../../../test/stores";
 import { envelopeJson, userInfoJson } from "../../../test/wire";
 import { DataPreferences } from "../../../utility/DataPreferences";
-import { CongratulationsPopup } from "../home/CongratulationsPopup";
+import { registerScreens } from "../../registry";
 import { getColor } from "./BonusDayList";
 import { CollectGems } from "./CollectGems";
 
@@ -66,11 +66,9 @@ function deferred() {
   return { promise, answer };
 }
 
-registerRoute("congratulations", {
-  build: ({ amount, rewardType }, route) => (
-    <CongratulationsPopup amount={amount} rewardType={rewardType} route={route} />
-  ),
-});
+// The reward dialog is the app's own route "congratulations"; sign-in stays the set-up's stand-in.
+registerScreens();
+registerRoute("signIn", { build: () => <h1>login</h1> });
 
 beforeEach(async () => {
   await freshStores();

@@ -19,10 +19,10 @@ import { AudioHelper } from "../../../service/AudioHelper";
 import { FirebaseService } from "../../../service/FirebaseService";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { Utils } from "../../../utility/Utils";
+import { sendClaim, storeBalances } from "../../shared/rewardClaim";
 import { ChestRow } from "./ChestRow";
 import { challengeHeights, challengeMetrics } from "./challengeLayout";
 import { MissionList } from "./MissionList";
-import { sendClaim, storeBalances } from "./rewardClaim";
 import { REWARD_GEMS, REWARD_KEYS, showCongratulationPopup } from "./rewardPopup";
 import "./dailyChallenge.css";
 

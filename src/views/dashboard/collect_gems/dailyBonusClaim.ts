@@ -2,7 +2,7 @@ import { AppData } from "../../../config/AppData";
 import { DailyBonusClaimResponse } from "../../../response/dailyReward";
 import type { ApiService } from "../../../service/ApiService";
 import { DataPreferences } from "../../../utility/DataPreferences";
-import { sendClaim, storeBalances } from "./rewardClaim";
+import { sendClaim, storeBalances } from "../../shared/rewardClaim";
 
 /**
  * Claims today's bonus with POST "daily-bonus/claim". Once it is given, the hub learns the new

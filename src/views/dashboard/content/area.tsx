@@ -7,7 +7,7 @@ export const unitDetailArea: AreaEntry = {
   area: 8,
   codes: [8],
   screen: lazyArea(
-    () => import("./UnitDetailPage"),
+    () => import("./unit/UnitDetailPage"),
     "UnitDetailPage",
     (area) => ({ onBack: area.report, unit: area.unit, subject: area.subject }),
   ),
@@ -26,7 +26,7 @@ export const englishTestPrepArea: AreaEntry = {
   area: 1999,
   codes: [1999],
   screen: lazyArea(
-    () => import("./EnglishTestPrep"),
+    () => import("./english_prep/EnglishTestPrep"),
     "EnglishTestPrep",
     (area) => ({ onBack: area.report, unit: area.unit, subject: area.subject }),
   ),

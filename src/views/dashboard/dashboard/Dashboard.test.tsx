@@ -10,10 +10,10 @@ import { renderWithStack } from "../../../test/renderWithStack";
 import { freshStores } from "../../../test/stores";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import type { AreaProps } from "../../areaTable";
+import type { HomeProps, HomeRequest } from "../../homeSlot";
 import { registerScreens } from "../../registry";
-import { areaEntry, type HomeProps, registerAreas, registerHome } from "./areas";
+import { areaEntry, registerAreas, registerHome } from "./areas";
 import { Dashboard } from "./Dashboard";
-import type { HomeRequest } from "./homeRequests";
 
 const UNIT = Unit.create({ id: 7, title: "Phân số" });
 const SUBJECT = Subject.create({ id: 2, categoryCode: "math" });

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from "react";
 import { TitleText } from "../../../components/TitleText";
 import type { BannerData } from "../../../model/inbox";
-import { LaunchCapcha } from "../../launch_capcha/LaunchCapcha";
+import { LaunchCapcha } from "../../shared/launch_capcha/LaunchCapcha";
 import { useAutoScroll } from "./useAutoScroll";
 
 type Props = { banners: readonly BannerData[] };

@@ -1,9 +1,6 @@
 import type { ComponentType } from "react";
-import type { ProgramFilter } from "../../../model/config";
-import type { Subject, Unit } from "../../../model/content";
-import type { BannerData } from "../../../model/inbox";
 import type { AreaEntry } from "../../areaTable";
-import type { HomeRequests } from "./homeRequests";
+import type { HomeProps } from "../../homeSlot";
 
 /**
  * The screens the main frame hosts: the areas of slot 1, each declared beside its screen and
@@ -41,17 +38,6 @@ export function areaEntry(area: number): AreaEntry | undefined {
 export function areaOpenedBy(code: number): AreaEntry | undefined {
   return openedBy.get(code);
 }
-
-export type HomeProps = {
-  /** What the frame asks of the home (banners, a reload, a grade). */
-  requests: HomeRequests;
-  onNavigate: (code: number) => void;
-  onBanner: (code: number, banners: BannerData[]) => void;
-  onUnitSelected: (code: number, unit: Unit, subject: Subject) => void;
-  onGradeChanged: (grade: number) => void;
-  subjectList: readonly Subject[];
-  programList: readonly ProgramFilter[];
-};
 
 /** Names the home of slot 0. */
 export function registerHome(screen: ComponentType<HomeProps>): void {

@@ -3,8 +3,8 @@ import { AppData } from "../../../config/AppData";
 import { logger } from "../../../platform/logger";
 import type { ApiService } from "../../../service/ApiService";
 import { DataPreferences } from "../../../utility/DataPreferences";
-import { storeUserInfo } from "../../user/storeUserInfo";
-import { requestUserInfo } from "../../user/userInfoRequest";
+import { storeUserInfo } from "../../shared/account/storeUserInfo";
+import { requestUserInfo } from "../../shared/account/userInfoRequest";
 
 /** The pupil's picture, sticker, name and challenge notice, read into the profile again. */
 export async function readProfileFromPreferences(): Promise<void> {

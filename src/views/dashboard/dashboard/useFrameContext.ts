@@ -4,9 +4,9 @@ import { logger } from "../../../platform/logger";
 import { useNavigator } from "../../../platform/navigation";
 import { useApi } from "../../../service/ApiContext";
 import { DataPreferences } from "../../../utility/DataPreferences";
-import { logOut } from "../../user/logOut";
+import type { HomeRequests } from "../../homeSlot";
+import { logOut } from "../../shared/account/logOut";
 import type { FrameActionContext } from "./frameActions";
-import type { HomeRequests } from "./homeRequests";
 import { readProfileFromPreferences, refreshPupil } from "./pupilRefresh";
 
 type Options = {

@@ -4,15 +4,15 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppData } from "../../../config/AppData";
 import { Collection, Sticker } from "../../../model/sticker";
 import { fakeApi } from "../../../test/fakeApi";
-import { renderWithStack } from "../../../test/renderWithStack";
-import { BuyStickerPage } from "./BuyStickerPage";
 import {
   collectionJson,
   freshGiftShop,
   giftShopApi,
   stickerJson,
   topDialog,
-} from "./giftShopTestData";
+} from "../../../test/giftShopTestData";
+import { renderWithStack } from "../../../test/renderWithStack";
+import { BuyStickerPage } from "./BuyStickerPage";
 
 beforeEach(() => freshGiftShop());
 

@@ -4,9 +4,6 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ApiResponse } from "../../../service/http";
 import { TransportError } from "../../../service/RestClient";
 import { fakeApi, jsonResponse } from "../../../test/fakeApi";
-import { renderWithStack } from "../../../test/renderWithStack";
-import { envelopeJson, userInfoJson } from "../../../test/wire";
-import { GiftPackagesPage } from "./GiftPackagesPage";
 import {
   freshGiftShop,
   giftJson,
@@ -14,7 +11,10 @@ import {
   giftsAnswer,
   itemRequireJson,
   topDialog,
-} from "./giftShopTestData";
+} from "../../../test/giftShopTestData";
+import { renderWithStack } from "../../../test/renderWithStack";
+import { envelopeJson, userInfoJson } from "../../../test/wire";
+import { GiftPackagesPage } from "./GiftPackagesPage";
 
 beforeEach(() => freshGiftShop());
 

@@ -2,7 +2,7 @@ import { AppData } from "../../../config/AppData";
 import { logger } from "../../../platform/logger";
 import type { ApiService } from "../../../service/ApiService";
 import { DataPreferences } from "../../../utility/DataPreferences";
-import { requestUserInfo } from "../../user/userInfoRequest";
+import { requestUserInfo } from "../../shared/account/userInfoRequest";
 
 type Listener = (gem: number) => void;
 const listeners = new Set<Listener>();

@@ -15,8 +15,8 @@ import { cssColor, withOpacity } from "../../../utility/color";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { Validations } from "../../../utility/Validations";
+import { sendChange } from "../../shared/account/sendChange";
 import { useFirstLoad } from "../../useFirstLoad";
-import { sendChange } from "../../user/sendChange";
 import "./homeDialogs.css";
 
 type Props = {

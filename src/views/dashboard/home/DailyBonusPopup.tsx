@@ -14,9 +14,9 @@ import type { ApiService } from "../../../service/ApiService";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { Validations } from "../../../utility/Validations";
+import { sendChange } from "../../shared/account/sendChange";
+import { platformTypeCode } from "../../shared/account/signInUser";
 import { dataOr, useFirstLoad } from "../../useFirstLoad";
-import { sendChange } from "../../user/sendChange";
-import { platformTypeCode } from "../../user/signInUser";
 import { RewardCard } from "./RewardCard";
 import "./homeDialogs.css";
 

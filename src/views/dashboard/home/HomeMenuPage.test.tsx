@@ -9,8 +9,8 @@ import { fakeApi, jsonResponse } from "../../../test/fakeApi";
 import { renderWithStack } from "../../../test/renderWithStack";
 import { freshStores } from "../../../test/stores";
 import { DataPreferences } from "../../../utility/DataPreferences";
-import type { HomeProps } from "../dashboard/areas";
-import { HomeRequests } from "../dashboard/homeRequests";
+import type { HomeProps } from "../../homeSlot";
+import { HomeRequests } from "../../homeSlot";
 import { HomeMenuPage } from "./HomeMenuPage";
 
 const SUBJECTS = ["english", "math", "science", "latest_study"].map((code, index) =>

@@ -7,7 +7,7 @@ import { useNavigator } from "../../../platform/navigation";
 import { AudioHelper } from "../../../service/AudioHelper";
 import { FirebaseService } from "../../../service/FirebaseService";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
-import type { HomeProps } from "../dashboard/areas";
+import type { HomeProps } from "../../homeSlot";
 import { openAccountMenu, passGateThenVerify } from "./accountMenu";
 import { hasDocuments, showDocumentPopup } from "./documents";
 import { EmptyMessage } from "./EmptyMessage";

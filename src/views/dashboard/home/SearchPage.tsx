@@ -8,7 +8,7 @@ import type { Unit } from "../../../model/content";
 import { useApi } from "../../../service/ApiContext";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { FirstLoadView } from "../../FirstLoadView";
-import { isScrolledToEnd } from "../../paging/pagedList";
+import { isScrolledToEnd } from "../../shared/paging/pagedList";
 import type { SearchResultsProps } from "./openers";
 import { SearchResultRow } from "./SearchResultRow";
 import { foundLesson, foundUnit, searchResultText } from "./searchResults";

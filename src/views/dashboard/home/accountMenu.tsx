@@ -1,7 +1,7 @@
 import type { Navigator } from "../../../platform/navigation";
 import { AudioHelper } from "../../../service/AudioHelper";
-import { quizLaunchDialog } from "../../launch_capcha/LaunchCapcha";
-import { showNonBriskoProfilePopup } from "../../user/NonBriskoProfilePopup";
+import { openNonBriskoProfile } from "../../shared/account/accountOpeners";
+import { quizLaunchDialog } from "../../shared/launch_capcha/LaunchCapcha";
 import { accountMenuCode } from "./homeRules";
 import { UserSettingsPopup } from "./UserSettingsPopup";
 
@@ -17,7 +17,7 @@ export function openAccountMenu(
   onNavigate: Navigate,
 ): void {
   if (studentType === 2) {
-    void showNonBriskoProfilePopup(navigator).then((code) => {
+    void openNonBriskoProfile(navigator).then((code) => {
       if (code !== undefined && code !== -1) onNavigate(code);
     });
     return;

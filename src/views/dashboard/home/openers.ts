@@ -3,7 +3,7 @@ import { RouteTransition } from "../../../components/RouteTransition";
 import type { Lesson, Subject, Unit } from "../../../model/content";
 import { type Navigator, routeBuilder } from "../../../platform/navigation";
 import { lazyScreen } from "../../lazyScreen";
-import { openEbookPlayer } from "../content/openEbookPlayer";
+import { openEbookPlayer } from "../../shared/openEbookPlayer";
 
 /*
  * What the home opens of screens that other parts of the app build. Each opener is one small

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent } from "react";
-import type { HomeRequest, HomeRequests } from "../dashboard/homeRequests";
+import type { HomeRequest, HomeRequests } from "../../homeSlot";
 
 /** Hears the frame's requests while the home is there, with the home's newest state. */
 export function useHomeRequests(

@@ -7,8 +7,8 @@ import type { ApiService } from "../../../service/ApiService";
 import { FirebaseService } from "../../../service/FirebaseService";
 import { cutText } from "../../../utility/StringExtension";
 import type { ResponseMap } from "../../../utility/Validations";
-import { appendPage, firstPage, type PagedList } from "../../paging/pagedList";
-import { usePagedList } from "../../paging/usePagedList";
+import { appendPage, firstPage, type PagedList } from "../../shared/paging/pagedList";
+import { usePagedList } from "../../shared/paging/usePagedList";
 import { useFirstLoad } from "../../useFirstLoad";
 import type { SearchResultLine } from "./searchResults";
 

@@ -12,7 +12,7 @@ import { BannerResponse } from "../../../response/inbox";
 import { useApi } from "../../../service/ApiContext";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { Validations } from "../../../utility/Validations";
-import { quizLaunchDialog } from "../../launch_capcha/LaunchCapcha";
+import { quizLaunchDialog } from "../../shared/launch_capcha/LaunchCapcha";
 import { splitBanners } from "./banners";
 import { DailyBonusPopup } from "./DailyBonusPopup";
 import { type HomeTutorialKeys, homeTutorialTargets } from "./homeTutorial";

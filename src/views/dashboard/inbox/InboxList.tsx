@@ -7,7 +7,7 @@ import { WidgetSize } from "../../../components/WidgetSize";
 import { Curves, useAnimationController } from "../../../platform/animation";
 import { useApi } from "../../../service/ApiContext";
 import { FirstLoadView } from "../../FirstLoadView";
-import { isScrolledToEnd } from "../../paging/pagedList";
+import { isScrolledToEnd } from "../../shared/paging/pagedList";
 import { InboxHeader } from "./InboxHeader";
 import { InboxMessageRow } from "./InboxMessageRow";
 import { useInbox } from "./useInbox";

@@ -1,10 +1,10 @@
 import { RoundedButton } from "../../../components/RoundedButton";
-import { ReadMoreInboxText } from "../../../components/read_more/ReadMoreInboxText";
 import { TitleText } from "../../../components/TitleText";
 import { AppData } from "../../../config/AppData";
 import type { Inbox } from "../../../model/inbox";
 import { getTimeByType } from "../../../utility/dateFormat";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
+import { ReadMoreInboxText } from "./ReadMoreInboxText";
 
 /** The date of a message: day, month, year and the hour of the day from 0 to 23. */
 const INBOX_DATE_PATTERN = "d MMM, yyyy HH:mm:ss";

@@ -4,8 +4,8 @@ import type { Inbox } from "../../../model/inbox";
 import { InboxResponse, type InboxResults } from "../../../response/inbox";
 import type { ApiService } from "../../../service/ApiService";
 import { type ResponseMap, Validations } from "../../../utility/Validations";
-import { appendPage, firstPage } from "../../paging/pagedList";
-import { usePagedList } from "../../paging/usePagedList";
+import { appendPage, firstPage } from "../../shared/paging/pagedList";
+import { usePagedList } from "../../shared/paging/usePagedList";
 import { useFirstLoad } from "../../useFirstLoad";
 
 /** The results of an accepted page, when its "code" is 0 and it has any. */

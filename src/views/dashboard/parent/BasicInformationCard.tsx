@@ -13,9 +13,9 @@ import { useApi } from "../../../service/ApiContext";
 import { formatDate, formatDateYmd2dmY } from "../../../utility/dateFormat";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { Utils } from "../../../utility/Utils";
-import { ChoicePicker } from "../../user/ChoicePicker";
-import { profileNameWarning } from "../../user/formRules";
-import { updateUserInfoAccount } from "../../user/updateUserInfoAccount";
+import { ChoicePicker } from "../../shared/account/ChoicePicker";
+import { profileNameWarning } from "../../shared/account/formRules";
+import { updateUserInfoAccount } from "../../shared/account/updateUserInfoAccount";
 import { ProfileCard } from "./ProfileCard";
 import { ProfileField } from "./ProfileField";
 

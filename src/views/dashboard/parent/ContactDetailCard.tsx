@@ -6,7 +6,7 @@ import { TitleText } from "../../../components/TitleText";
 import { usePhrases } from "../../../config/usePhrases";
 import type { ParentsProfile } from "../../../model/profile";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
-import { ChoicePicker } from "../../user/ChoicePicker";
+import { ChoicePicker } from "../../shared/account/ChoicePicker";
 import { isChosen } from "./contactRules";
 import { ProfileCard } from "./ProfileCard";
 import { ProfileField } from "./ProfileField";

@@ -7,9 +7,8 @@ import { ParentsProfileResponse } from "../../../response/profile";
 import { useApi } from "../../../service/ApiContext";
 import { Validations } from "../../../utility/Validations";
 import { FirstLoadView } from "../../FirstLoadView";
+import { openAvatarSticker, openChangePassword } from "../../shared/account/accountOpeners";
 import { RefusedAnswer, useFirstLoad } from "../../useFirstLoad";
-import { showAvatarStickerPopup } from "../../user/AvatarStickerPopup";
-import { showChangePasswordPopup } from "../../user/ChangePasswordPopup";
 import { BasicInformationCard } from "./BasicInformationCard";
 import { ContactDetailCard } from "./ContactDetailCard";
 import { NotLoaded } from "./NotLoaded";
@@ -80,7 +79,7 @@ function ParentProfileCards({ response }: { response: ParentsProfileResponse }) 
   const contact = useContactDetail(api, profile, readBack);
 
   const onChangeAvatarSticker = () => {
-    void showAvatarStickerPopup(navigator, {
+    void openAvatarSticker(navigator, {
       reportSticker: true,
       onAvatarChanged: (avatar, sticker) => {
         if (avatar !== "") {
@@ -106,7 +105,7 @@ function ParentProfileCards({ response }: { response: ParentsProfileResponse }) 
             avatarUrl={avatarUrl}
             stickerUrl={stickerUrl}
             onChangeAvatarSticker={onChangeAvatarSticker}
-            onChangePassword={() => void showChangePasswordPopup(navigator)}
+            onChangePassword={() => void openChangePassword(navigator)}
           />
         }
       />

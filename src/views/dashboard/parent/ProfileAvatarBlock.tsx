@@ -6,7 +6,7 @@ import { useTextScale } from "../../../components/TextScale";
 import { usePhrases } from "../../../config/usePhrases";
 import { AudioHelper } from "../../../service/AudioHelper";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
-import { RingedPicture } from "../../user/RingedPicture";
+import { RingedPicture } from "../../shared/account/RingedPicture";
 
 type Props = {
   avatarUrl: string;

@@ -16,8 +16,8 @@ import type { ApiService } from "../../../service/ApiService";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { Utils } from "../../../utility/Utils";
 import { Validations } from "../../../utility/Validations";
+import { sendChange } from "../../shared/account/sendChange";
 import { useFirstLoad } from "../../useFirstLoad";
-import { sendChange } from "../../user/sendChange";
 import {
   type ContactForm,
   contactDiffers,

@@ -9,10 +9,10 @@ import { useApi } from "../../../service/ApiContext";
 import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
+import { LoadingPicture } from "../../shared/LoadingPicture";
 import { useFirstLoad } from "../../useFirstLoad";
-import { LoadingPicture } from "../content/LoadingPicture";
 import { submitTestResult } from "./placementTestRequests";
-import "../content/itemPages.css";
+import "../../shared/webPage.css";
 
 type Props = RouteArgs<"placementTestTesting"> & { route: RouteHandle<undefined> };
 

@@ -2,8 +2,8 @@ import { requestUnderOverlay } from "../../../components/loading_overlay/underOv
 import { StartPlacementTestResponse } from "../../../response/testing";
 import type { ApiService } from "../../../service/ApiService";
 import { Validations } from "../../../utility/Validations";
-import { storeUserInfo } from "../../user/storeUserInfo";
-import { requestUserInfo } from "../../user/userInfoRequest";
+import { storeUserInfo } from "../../shared/account/storeUserInfo";
+import { requestUserInfo } from "../../shared/account/userInfoRequest";
 
 /**
  * Asks the back end to start a test (POST "placement-test/start" or "final-test/start" with its

@@ -5,9 +5,9 @@ import { usePhrases } from "../../../config/usePhrases";
 import type { OtExamination } from "../../../model/testing";
 import { useNavigator } from "../../../platform/navigation";
 import { useApi } from "../../../service/ApiContext";
-import { quizLaunchDialog } from "../../launch_capcha/LaunchCapcha";
+import { AreaCard } from "../../shared/AreaCard";
+import { quizLaunchDialog } from "../../shared/launch_capcha/LaunchCapcha";
 import { dataOr, useFirstLoad } from "../../useFirstLoad";
-import { AreaCard } from "./AreaCard";
 import { getListTesting } from "./onlineTests";
 import "./testing.css";
 

@@ -3,9 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppData } from "../../../../config/AppData";
 import { fakeApi, jsonResponse } from "../../../../test/fakeApi";
+import { freshGiftShop, giftShopApi } from "../../../../test/giftShopTestData";
 import { renderWithStack } from "../../../../test/renderWithStack";
 import { DataPreferences } from "../../../../utility/DataPreferences";
-import { freshGiftShop, giftShopApi } from "../giftShopTestData";
 import { quantitiesFor, showBuyStickerPopup } from "./BuyStickerPopup";
 
 beforeEach(() => freshGiftShop());

@@ -3,8 +3,13 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemRequire } from "../../../../model/sticker";
 import { fakeApi, jsonResponse } from "../../../../test/fakeApi";
+import {
+  freshGiftShop,
+  giftShopApi,
+  itemRequireJson,
+  topDialog,
+} from "../../../../test/giftShopTestData";
 import { renderWithStack } from "../../../../test/renderWithStack";
-import { freshGiftShop, giftShopApi, itemRequireJson, topDialog } from "../giftShopTestData";
 import { showExchangeGiftPopup } from "./ExchangeGiftPopup";
 
 beforeEach(() => freshGiftShop());

@@ -14,7 +14,7 @@ import type { ApiService } from "../../../../service/ApiService";
 import { ScreenUtil } from "../../../../utility/ScreenUtil";
 import { Utils } from "../../../../utility/Utils";
 import { Validations } from "../../../../utility/Validations";
-import { sendChange } from "../../../user/sendChange";
+import { sendChange } from "../../../shared/account/sendChange";
 import { CheckCircle } from "../CheckCircle";
 import { sizeClass } from "../giftShopMetrics";
 import { StickerPicture } from "../StickerPicture";

@@ -5,7 +5,7 @@ import type { Navigator } from "../../../../platform/navigation";
 import { BuyStickerResponse, BuyStickerResquest } from "../../../../response/sticker";
 import type { ApiService } from "../../../../service/ApiService";
 import { Validations } from "../../../../utility/Validations";
-import { sendChange } from "../../../user/sendChange";
+import { sendChange } from "../../../shared/account/sendChange";
 import { refreshGemBalance } from "../gemBalance";
 import { shopReadBack } from "../shopReadBack";
 import type { SubScreenCallbacks } from "../subScreenCallbacks";

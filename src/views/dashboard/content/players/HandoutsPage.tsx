@@ -1,0 +1,44 @@
+import { useEffect } from "react";
+import { AppScaffold } from "../../../../components/AppScaffold";
+import { usePhrases } from "../../../../config/usePhrases";
+import {
+  setPreferredOrientationsLandscape,
+  setPreferredOrientationsPortraitUp,
+} from "../../../../platform/native";
+import { HandoutWebView } from "./HandoutWebView";
+import { ItemTitleBar } from "./ItemTitleBar";
+import { UprightOnly } from "./UprightOnly";
+import { type ItemPlayerProps, useItemPlayer } from "./useItemPlayer";
+import "./itemPages.css";
+
+/**
+ * The player of a handout, and of the home's revision document: the document in portrait under
+ * a title bar with the exit button. Its completion is recorded without a word.
+ */
+export function HandoutsPage(props: ItemPlayerProps) {
+  const tr = usePhrases();
+  const player = useItemPlayer(props);
+  useEffect(() => {
+    void setPreferredOrientationsPortraitUp();
+    return () => {
+      void setPreferredOrientationsLandscape();
+    };
+  }, []);
+  const title = props.title === "" ? tr("handouts") : `${tr("handouts")}: ${props.title}`;
+  return (
+    <UprightOnly onExit={player.onExit}>
+      <AppScaffold>
+        <div className="item-page item-document" data-testid="handouts-page">
+          <ItemTitleBar title={title} onExit={player.onExit} />
+          <div className="item-document-body">
+            <HandoutWebView
+              url={props.url}
+              onQuitItem={player.onQuitItem}
+              onUpdateItemInfo={player.onUpdateItemInfo}
+            />
+          </div>
+        </div>
+      </AppScaffold>
+    </UprightOnly>
+  );
+}

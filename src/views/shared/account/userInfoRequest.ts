@@ -1,0 +1,21 @@
+import { UserInfoResponse } from "../../../response/user";
+import type { ApiService } from "../../../service/ApiService";
+import { Validations } from "../../../utility/Validations";
+import { platformTypeCode } from "./signInUser";
+
+/**
+ * GET "user/info" for the signed-in pupil, with the push token and the platform. Gives the
+ * pupil on "code" 0; otherwise the check has warned (and an expired session leads to the
+ * sign-in screen) and it gives nothing. A transport or reading failure rejects.
+ */
+export async function requestUserInfo(
+  api: ApiService,
+  pushToken: string,
+): Promise<UserInfoResponse | undefined> {
+  const answer = await api.getUserInfo({
+    notification_id: pushToken,
+    type_code: platformTypeCode(),
+  });
+  const map = Validations.onHandleSuccessData(answer.bodyText);
+  return map ? UserInfoResponse.fromJson(map) : undefined;
+}
