@@ -1,7 +1,8 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { logger } from "../../../platform/logger";
 import { FirebaseService } from "../../../service/FirebaseService";
 import { DataPreferences } from "../../../utility/DataPreferences";
+import { useFirstLoad } from "../../useFirstLoad";
 
 /** What the frame reads of the pupil at its start. */
 type FrameFacts = {
@@ -25,28 +26,22 @@ export function useFrameStart(): {
 } {
   const [facts, setFacts] = useState(UNREAD);
   const [menuReady, setMenuReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const [pushToken, grade, studentType, pushData] = await Promise.all([
-        DataPreferences.getFirebaseToken(),
-        DataPreferences.getUserGrade(),
-        DataPreferences.getUserStudentType(),
-        DataPreferences.getPushData(),
-      ]);
-      if (!live) return;
-      setFacts({ pushToken, grade, studentType });
-      const action = pushAction(pushData);
-      if (action !== "") logger.log(`last background push message: ${action}`);
-      setMenuReady(true);
-    })();
+  useFirstLoad(async (isCurrent) => {
     void FirebaseService.instance()
       .kX1M0000()
       .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, []);
+    const [pushToken, grade, studentType, pushData] = await Promise.all([
+      DataPreferences.getFirebaseToken(),
+      DataPreferences.getUserGrade(),
+      DataPreferences.getUserStudentType(),
+      DataPreferences.getPushData(),
+    ]);
+    if (!isCurrent()) return;
+    setFacts({ pushToken, grade, studentType });
+    const action = pushAction(pushData);
+    if (action !== "") logger.log(`last background push message: ${action}`);
+    setMenuReady(true);
+  });
   const setGrade = (grade: number) => setFacts((known) => ({ ...known, grade }));
   return { facts, setGrade, menuReady };
 }

@@ -1,9 +1,10 @@
-import { useEffect, useEffectEvent, useState } from "react";
+import { useEffectEvent, useState } from "react";
 import { AppData } from "../../../config/AppData";
 import type { ProgramFilter } from "../../../model/config";
 import type { Subject } from "../../../model/content";
 import { logger } from "../../../platform/logger";
 import { DataPreferences } from "../../../utility/DataPreferences";
+import { useFirstLoad } from "../../useFirstLoad";
 import { chooseProgram, firstTabChoice } from "./homeRules";
 import type { SelectionStart } from "./useHomeSelection";
 
@@ -62,20 +63,15 @@ export function useHomeStart({ subjectList, programList, begin }: Options): Home
     });
   });
 
-  useEffect(() => {
-    let live = true;
+  useFirstLoad(async (isCurrent) => {
     const isFirstHome = AppData.mFirstHomeLoad;
     if (isFirstHome) {
       AppData.setFirstHomeLoad(false);
       AppData.setSelectedSubject(1);
     }
-    void readStartPreferences().then((read) => {
-      if (live) onRead(read, isFirstHome);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    const read = await readStartPreferences();
+    if (isCurrent()) onRead(read, isFirstHome);
+  });
 
   return start;
 }
