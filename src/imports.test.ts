@@ -178,8 +178,8 @@ describe("import directions", () => {
   });
 
   it("leaves no module that nothing imports", () => {
-    // The pages' entries, the tests and their set-up, and the controls' sections, which the
-    // controls page gathers by a pattern.
+    // The pages' entries, the tests and their set-up, the controls' sections, which the
+    // controls page gathers by a pattern, and the areas, which the registry gathers so.
     const entries = ["main.tsx", "controls/main.tsx", "test/setup.tsx"];
     const imported = new Set(
       all.flatMap(({ to }) => [to, `${to}.ts`, `${to}.tsx`, `${to}/index.ts`, `${to}/index.tsx`]),
@@ -189,6 +189,7 @@ describe("import directions", () => {
         !entries.includes(path) &&
         !/\.test\.tsx?$/.test(path) &&
         !under(path, "controls/sections") &&
+        !/^views\/(.+\/)?area\.tsx$/.test(path) &&
         !imported.has(path),
     );
     expect(orphans).toEqual([]);

@@ -1,21 +1,12 @@
 import type { Lesson } from "../model/content";
 import type { RouteHandle } from "../platform/navigation";
 import { type RouteArgs, registerRoute } from "../platform/navigation/routes";
-import { achievementsArea } from "./dashboard/achievements/area";
-import { collectGemsArea } from "./dashboard/collect_gems/area";
-import { englishTestPrepArea, unitDetailArea } from "./dashboard/content/area";
+import type { AreaEntry } from "./areaTable";
 import type { ItemPlayerArgs } from "./dashboard/content/players/itemKinds";
 import { registerAreas, registerHome } from "./dashboard/dashboard/areas";
-import { giftPackagesArea } from "./dashboard/exchange_gift/area";
-import { inboxArea } from "./dashboard/inbox/area";
-import { leaderBoardArea } from "./dashboard/leader_board/area";
-import { parentArea } from "./dashboard/parent/area";
-import { finalTestArea, placementTestArea } from "./dashboard/placement_test/area";
-import { testingArea } from "./dashboard/testing/area";
 import type { HomeProps } from "./homeSlot";
 import { lazyScreen } from "./lazyScreen";
 import type {} from "./routeTable";
-import { profileArea, verifyArea } from "./user/area";
 import { LoginPage } from "./user/sign_in/LoginPage";
 
 /**
@@ -202,21 +193,7 @@ export function registerScreens(): void {
   );
 
   registerHome(Home);
-  registerAreas([
-    testingArea,
-    achievementsArea,
-    inboxArea,
-    parentArea,
-    profileArea,
-    collectGemsArea,
-    placementTestArea,
-    unitDetailArea,
-    leaderBoardArea,
-    giftPackagesArea,
-    verifyArea,
-    finalTestArea,
-    englishTestPrepArea,
-  ]);
+  registerAreas(declaredAreas());
 }
 
 const home = lazyScreen(
@@ -227,4 +204,24 @@ const home = lazyScreen(
 
 function Home(props: HomeProps) {
   return home.build(props);
+}
+
+/**
+ * Every area of the app: the entries the area.tsx modules beside the screens declare. Adding an
+ * area is its entry there.
+ */
+const AREA_MODULES = import.meta.glob<Record<string, unknown>>("./**/area.tsx", { eager: true });
+
+function declaredAreas(): AreaEntry[] {
+  return Object.values(AREA_MODULES).flatMap((module) => Object.values(module).filter(isAreaEntry));
+}
+
+function isAreaEntry(value: unknown): value is AreaEntry {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    typeof Reflect.get(value, "area") === "number" &&
+    Array.isArray(Reflect.get(value, "codes")) &&
+    typeof Reflect.get(value, "screen") === "function"
+  );
 }
