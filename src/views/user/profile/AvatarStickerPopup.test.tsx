@@ -132,7 +132,8 @@ describe("the avatar and sticker chooser", () => {
         jsonResponse({ code: 500, msg: "", error_code: "error_server", results: null }),
     });
     await screen.findByText("error_server");
-    expect(screen.getByText("avatar_offer_not_loaded")).toBeInTheDocument();
+    // The warning can show a moment before the chooser draws its failed state.
+    expect(await screen.findByText("avatar_offer_not_loaded")).toBeInTheDocument();
     const [chooser] = screen.getAllByRole("dialog");
     await userEvent.click(
       chooser?.querySelector<HTMLButtonElement>("button[aria-label='close']") ?? document.body,
