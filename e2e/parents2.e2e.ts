@@ -54,7 +54,10 @@ test.describe("the companion service's documents", () => {
       if (message.text().startsWith("Warning:")) warnings.push(message.text());
     });
     const failed: string[] = [];
-    page.on("requestfailed", (request) => failed.push(request.url()));
+    // The background music's media requests are the browser's to cut short; they are not ours.
+    page.on("requestfailed", (request) => {
+      if (request.resourceType() !== "media") failed.push(request.url());
+    });
     await openParentTab(page, "Chứng nhận");
     await expect(top(page).getByText("2025-2026")).toBeVisible();
     await preview(page).last().click();

@@ -108,7 +108,12 @@ test("a password changed on another device signs this one out at its next reques
   });
   expect(await changed.json()).toMatchObject({ code: 0 });
 
-  await menuEntry(page, "Hộp thư").click();
+  // The next request signs out: the inbox's, unless one the home sends of itself came first.
+  const expired = dialogWith(page, "Phiên đăng nhập đã hết hạn.");
+  await expect(async () => {
+    if (await expired.isVisible()) return;
+    await menuEntry(page, "Hộp thư").click({ timeout: 1000 });
+  }).toPass();
   await closeWarning(page, "Phiên đăng nhập đã hết hạn.");
   await expect(signInForm(page)).toBeVisible();
 });
