@@ -1,54 +1,36 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppData } from "../../config/AppData";
-import { stubCanvas } from "../../test/canvas";
-import { measureScreen } from "../../test/screen";
+import { describe, expect, it, vi } from "vitest";
+import { LONG_TEXT, linkRow, measureReadMoreText, shownText } from "../../test/readMoreText";
 import { ReadMoreText } from "./ReadMoreText";
 import { TrimMode } from "./TrimMode";
 
-// A measured font of 10 per character in a box 200 wide: 20 characters a line.
-beforeEach(() => {
-  measureScreen("phone");
-  stubCanvas(10);
-  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(200);
-  AppData.setTranslatedPhrase({ view_more: "Xem thêm", view_less: "Thu gọn", close: "Đóng" });
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-  AppData.setTranslatedPhrase({});
-});
-
-const long = "word ".repeat(40).trim();
-const shownText = (container: HTMLElement) =>
-  container.querySelector(".read-more-text")?.textContent ?? "";
-const linkRow = (container: HTMLElement) => container.querySelector(".read-more-link-row");
+measureReadMoreText();
 
 describe("ReadMoreText", () => {
   it("cuts a long text at the marker, and a tap on the link unfolds and folds it", async () => {
-    const { container } = render(<ReadMoreText text={long} lineLimit={2} />);
+    const { container } = render(<ReadMoreText text={LONG_TEXT} lineLimit={2} />);
     // "Xem thêm" (80) fits the width: 37 characters, then the marker on the second line.
-    expect(shownText(container)).toBe(`${long.slice(0, 37)}… `);
+    expect(shownText(container)).toBe(`${LONG_TEXT.slice(0, 37)}… `);
     expect(within(linkRow(container) as HTMLElement).getByRole("button")).toHaveTextContent(
       "Xem thêm",
     );
     expect(linkRow(container)).toHaveStyle({ textAlign: "end" });
 
     await userEvent.click(screen.getByRole("button", { name: "Xem thêm" }));
-    expect(shownText(container)).toBe(long);
+    expect(shownText(container)).toBe(LONG_TEXT);
     await userEvent.click(screen.getByRole("button", { name: "Thu gọn" }));
-    expect(shownText(container)).toBe(`${long.slice(0, 37)}… `);
+    expect(shownText(container)).toBe(`${LONG_TEXT.slice(0, 37)}… `);
     // The marker folds and unfolds too.
     await userEvent.click(screen.getByRole("button", { name: "…" }));
-    expect(shownText(container)).toBe(long);
+    expect(shownText(container)).toBe(LONG_TEXT);
   });
 
   it("a link as wide as the text starts the marker on a line of its own", () => {
     const { container } = render(
-      <ReadMoreText text={long} lineLimit={2} moreLabel={"x".repeat(20)} />,
+      <ReadMoreText text={LONG_TEXT} lineLimit={2} moreLabel={"x".repeat(20)} />,
     );
-    expect(shownText(container)).toBe(`${long.slice(0, 20)}… `);
+    expect(shownText(container)).toBe(`${LONG_TEXT.slice(0, 20)}… `);
     expect(container.querySelector(".read-more-text br")).not.toBeNull();
   });
 
@@ -62,8 +44,8 @@ describe("ReadMoreText", () => {
   });
 
   it("an empty link shows no marker", () => {
-    const { container } = render(<ReadMoreText text={long} lineLimit={2} moreLabel="" />);
-    expect(shownText(container)).toBe(long.slice(0, 37));
+    const { container } = render(<ReadMoreText text={LONG_TEXT} lineLimit={2} moreLabel="" />);
+    expect(shownText(container)).toBe(LONG_TEXT.slice(0, 37));
   });
 
   it.each([
@@ -99,14 +81,14 @@ describe("ReadMoreText", () => {
         disconnect() {}
       },
     );
-    const view = render(<ReadMoreText text={long} lineLimit={2} />);
+    const view = render(<ReadMoreText text={LONG_TEXT} lineLimit={2} />);
     await userEvent.click(screen.getByRole("button", { name: "Xem thêm" }));
     vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(100);
     act(() => {
       for (const callback of resized) callback();
     });
-    expect(shownText(view.container)).toBe(long);
+    expect(shownText(view.container)).toBe(LONG_TEXT);
     await userEvent.click(screen.getByRole("button", { name: "Thu gọn" }));
-    expect(shownText(view.container)).toBe(`${long.slice(0, 17)}… `);
+    expect(shownText(view.container)).toBe(`${LONG_TEXT.slice(0, 17)}… `);
   });
 });

@@ -1,46 +1,28 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadingOverlay } from "../../../components/loading_overlay";
-import { AppData } from "../../../config/AppData";
 import { Inbox } from "../../../model/inbox";
 import { LayerHost } from "../../../platform/layers";
 import { Navigator, NavigatorHost } from "../../../platform/navigation";
 import { ApiProvider } from "../../../service/ApiContext";
 import type { ApiService } from "../../../service/ApiService";
-import { stubCanvas } from "../../../test/canvas";
 import { fakeApi, jsonResponse } from "../../../test/fakeApi";
-import { measureScreen } from "../../../test/screen";
+import { LONG_TEXT, linkRow, measureReadMoreText, shownText } from "../../../test/readMoreText";
 import { ReadMoreInboxText } from "./ReadMoreInboxText";
 
-// A measured font of 10 per character in a box 200 wide: 20 characters a line.
-beforeEach(() => {
-  measureScreen("phone");
-  stubCanvas(10);
-  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(200);
-  AppData.setTranslatedPhrase({ view_more: "Xem thêm", view_less: "Thu gọn", close: "Đóng" });
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-  AppData.setTranslatedPhrase({});
-});
-
-const long = "word ".repeat(40).trim();
-const shownText = (container: HTMLElement) =>
-  container.querySelector(".read-more-text")?.textContent ?? "";
-const linkRow = (container: HTMLElement) => container.querySelector(".read-more-link-row");
+measureReadMoreText();
 
 describe("ReadMoreInboxText and the view-more dialog", () => {
   const message = (status: number) =>
-    Inbox.create({ id: 42, title: "Chào mừng", content: long, time: 0, status });
+    Inbox.create({ id: 42, title: "Chào mừng", content: LONG_TEXT, time: 0, status });
 
   function mount(api: ApiService, status = 0, onMarkedRead = vi.fn()) {
     const navigator = new Navigator();
     void navigator.push(
       () => (
         <ReadMoreInboxText
-          text={long}
+          text={LONG_TEXT}
           inbox={message(status)}
           inboxPage={3}
           onMarkedRead={onMarkedRead}
@@ -63,7 +45,7 @@ describe("ReadMoreInboxText and the view-more dialog", () => {
 
   it("is always cut to two lines, with its link row aligned like the text", () => {
     const { container } = mount(fakeApi());
-    expect(shownText(container)).toBe(`${long.slice(0, 37)}… `);
+    expect(shownText(container)).toBe(`${LONG_TEXT.slice(0, 37)}… `);
     expect(linkRow(container)).toHaveStyle({ textAlign: "start" });
   });
 
@@ -73,7 +55,7 @@ describe("ReadMoreInboxText and the view-more dialog", () => {
     await userEvent.click(screen.getByRole("button", { name: "Xem thêm" }));
     const dialog = screen.getByRole("dialog");
     expect(within(dialog).getByText("Chào mừng")).toBeInTheDocument();
-    expect(within(dialog).getByText(long)).toBeInTheDocument();
+    expect(within(dialog).getByText(LONG_TEXT)).toBeInTheDocument();
 
     // A tap outside does not close it.
     await userEvent.click(screen.getByTestId("dialog-barrier"));
