@@ -9,6 +9,7 @@ if (!chromium) {
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
+  globalSetup: "./e2e/globalSetup.ts",
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   timeout: 30_000,

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { Accounts, DemoAccount } from "./accounts";
+import type { DemoClock } from "./clock";
 import type { Content } from "./content";
 import { type Envelope, UNAUTHORIZED } from "./envelope";
 import type { Faults } from "./faults";
@@ -62,6 +63,8 @@ export type DemoApi = {
   readonly content: Content;
   /** Writes a line to the demo's console (for the one-time codes it "sends"). */
   say(line: string): void;
+  /** The demo's time in epoch ms: the real time, or the moment a test's reset gave. */
+  now(): number;
 };
 
 type Context = {
@@ -71,6 +74,7 @@ type Context = {
   accounts: Accounts;
   content: Content;
   faults: Faults;
+  clock: DemoClock;
   say: (line: string) => void;
 };
 
@@ -81,6 +85,7 @@ export function createApi({
   accounts,
   content,
   faults,
+  clock,
   say,
 }: Context): DemoApi {
   const register = (
@@ -157,6 +162,7 @@ export function createApi({
     accounts,
     content,
     say,
+    now: () => clock.now(),
   };
 }
 

@@ -27,7 +27,7 @@ export function demoDayOf(api: DemoApi): DemoDay {
   const known = days.get(api);
   if (known) return known;
   const shift = api.slice("demo-day", () => ({ days: 0 }));
-  const now = () => Date.now() + ZONE_MS + shift.get().days * DAY_MS;
+  const now = () => api.now() + ZONE_MS + shift.get().days * DAY_MS;
   const day: DemoDay = {
     today: () => Math.floor(now() / DAY_MS),
     seedDay: () => day.today() - shift.get().days,

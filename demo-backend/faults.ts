@@ -4,8 +4,8 @@ import { isRecord } from "./json";
 
 /**
  * A test's instruction that one operation misbehave for its next `times` calls: answer another
- * "code"/"error_code", an HTTP error, a malformed body, late, or its real answer with a text
- * replaced (which seeds any record's field with what a test needs, hostile markup included).
+ * "code"/"error_code", an HTTP error, a malformed body, late or only when released, or its real
+ * answer with a text replaced (which seeds any record's field with what a test needs, hostile markup included).
  */
 export type Fault = {
   method: "GET" | "POST" | undefined;
@@ -16,16 +16,24 @@ export type Fault = {
   msg: string | undefined;
   status: number | undefined;
   delayMs: number;
+  /**
+   * The answer is held until the test releases it (POST "/__demo/release"): a server whose
+   * answer is lost on the way, however long the app's clock waits, with no real time spent.
+   */
+  hold: boolean;
   malformed: boolean;
   /** Every occurrence of `from` in the answer's texts (keys left alone) becomes `to`. */
   replace: { from: string; to: string } | undefined;
   times: number;
 };
 
+/** How a late or held answer's wait ended: it may go out, or nobody is there to read it. */
+type WaitEnd = "send" | "drop";
+
 export class Faults {
   private faults: Fault[] = [];
-  /** Ends each late answer still waiting, as a reset does. */
-  private waiting = new Set<() => void>();
+  /** Each late or held answer still waiting, ended by a release or a reset. */
+  private waiting = new Set<(end: WaitEnd) => void>();
 
   add(fault: Fault): void {
     this.faults.push(fault);
@@ -34,8 +42,20 @@ export class Faults {
   /** Drops every fault; a late answer still waiting answers 503 and changes nothing. */
   clear(): void {
     this.faults = [];
-    for (const end of this.waiting) end();
+    this.endWaits("drop");
+  }
+
+  /** Sends every late or held answer still waiting, now. */
+  release(): number {
+    const count = this.waiting.size;
+    this.endWaits("send");
+    return count;
+  }
+
+  private endWaits(end: WaitEnd): void {
+    const waiting = [...this.waiting];
     this.waiting.clear();
+    for (const finish of waiting) finish(end);
   }
 
   /** The first fault that matches the call, counted as used. */
@@ -53,7 +73,7 @@ export class Faults {
     const real = isRealAnswer(fault) ? await answer() : undefined;
     // A late answer is worked out at once and only sent late: the operation's change is made
     // whether or not the app still waits, as with a server whose answer is lost on the way.
-    if (fault.delayMs > 0 && !(await this.wait(fault.delayMs))) {
+    if ((fault.hold || fault.delayMs > 0) && (await this.wait(fault, reply)) === "drop") {
       // The test that asked for it is over: its late answer must not reach the next one.
       reply.code(503).type("text/html; charset=utf-8");
       return "<html><body><h1>503</h1></body></html>";
@@ -73,19 +93,22 @@ export class Faults {
     return fault.replace ? replaceText(real, fault.replace) : real;
   }
 
-  /** True after `ms`; false as soon as the faults are cleared. */
-  private wait(ms: number): Promise<boolean> {
+  /**
+   * Waits out a late answer's delay, or a held one's release; a reset drops it, and so does the
+   * caller's giving up (its connection closed).
+   */
+  private wait(fault: Fault, reply: FastifyReply): Promise<WaitEnd> {
     return new Promise((resolve) => {
-      const end = () => {
+      const finish = (end: WaitEnd) => {
         clearTimeout(timer);
-        this.waiting.delete(end);
-        resolve(false);
+        reply.raw.off("close", gone);
+        this.waiting.delete(finish);
+        resolve(end);
       };
-      const timer = setTimeout(() => {
-        this.waiting.delete(end);
-        resolve(true);
-      }, ms);
-      this.waiting.add(end);
+      const gone = () => finish("drop");
+      const timer = fault.hold ? undefined : setTimeout(() => finish("send"), fault.delayMs);
+      reply.raw.on("close", gone);
+      this.waiting.add(finish);
     });
   }
 }
@@ -128,6 +151,7 @@ export function parseFault(body: unknown): Fault | undefined {
     msg: text(body.msg),
     status: number(body.status),
     delayMs: number(body.delayMs) ?? 0,
+    hold: body.hold === true,
     malformed: body.malformed === true,
     replace: replacement(body.replace),
     times: number(body.times) ?? 1,

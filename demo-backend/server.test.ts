@@ -134,11 +134,31 @@ describe("demo back end", () => {
     expect((await json("/api/veltra-lms/get-config-v2")).body).toMatchObject({ code: 0 });
   });
 
-  it("ends a late answer still waiting when the demo is reset", async () => {
+  it("starts the demo's time at the moment a reset names, and refuses one that is no time", async () => {
+    const reset = (body: unknown) =>
+      json("/__demo/reset", {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(body),
+      });
+    expect((await reset({ now: Date.parse("2027-01-03T10:00:00+07:00") })).status).toBe(200);
+    const pupil = server.accounts.byUsername("hocsinh01");
+    if (!pupil) throw new Error("seed lost hocsinh01");
+    const list = await fetch(`${url}/api/veltra-lms/ot/examinations`, {
+      headers: { Authorization: `Bearer ${server.accounts.issueToken(pupil)}` },
+    });
+    // The seeded test opened two days before the reset.
+    expect(await list.json()).toMatchObject({ results: [{ start: "10:00 01/01/2027" }, {}] });
+    for (const wrong of [{ now: "2027-01-03" }, { now: null }]) {
+      expect((await reset(wrong)).status).toBe(400);
+    }
+  });
+
+  it("ends a held answer still waiting when the demo is reset", async () => {
     await json("/__demo/fault", {
       method: "POST",
       headers: { "content-type": "application/json" },
-      body: JSON.stringify({ path: "daily-bonus/claim", delayMs: 60_000 }),
+      body: JSON.stringify({ path: "daily-bonus/claim", hold: true }),
     });
     const late = fetch(`${url}/api/veltra-lms/daily-bonus/claim`, { method: "POST" });
     await vi.waitFor(async () => expect((await json("/__demo/requests")).body).toHaveLength(1));
@@ -146,7 +166,7 @@ describe("demo back end", () => {
     expect((await late).status).toBe(503);
   });
 
-  it("makes the change of a late answer at once, and only sends the answer late", async () => {
+  it("makes the change of a held answer at once, and sends the answer only when released", async () => {
     const account = server.accounts.byUsername("minhkhoa08");
     if (!account) throw new Error("seed lost minhkhoa08");
     const gems = () => Number(account.profile.gem);
@@ -154,7 +174,7 @@ describe("demo back end", () => {
     await json("/__demo/fault", {
       method: "POST",
       headers: { "content-type": "application/json" },
-      body: JSON.stringify({ path: "daily-bonus/claim", delayMs: 2_000 }),
+      body: JSON.stringify({ path: "daily-bonus/claim", hold: true }),
     });
     let answered = false;
     const claim = fetch(`${url}/api/veltra-lms/daily-bonus/claim`, {
@@ -164,10 +184,32 @@ describe("demo back end", () => {
       answered = true;
       return response.json();
     });
-    // Well before the answer is due, the reward is given.
-    await vi.waitFor(() => expect(gems()).toBeGreaterThan(before), { timeout: 1_000 });
+    // The reward is given while the answer is still held.
+    await vi.waitFor(() => expect(gems()).toBeGreaterThan(before));
     expect(answered).toBe(false);
+    expect((await json("/__demo/release", { method: "POST" })).body).toEqual({
+      ok: true,
+      released: 1,
+    });
     expect(await claim).toMatchObject({ code: 0, results: { update_gem: gems() } });
+  });
+
+  it("drops a held answer whose caller gave up: nothing is left to release", async () => {
+    await json("/__demo/fault", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ path: "get-config-v2", hold: true }),
+    });
+    const caller = new AbortController();
+    const asked = fetch(`${url}/api/veltra-lms/get-config-v2`, { signal: caller.signal });
+    await vi.waitFor(async () => expect((await json("/__demo/requests")).body).toHaveLength(1));
+    caller.abort();
+    await expect(asked).rejects.toThrow();
+    await vi.waitFor(async () =>
+      expect((await json("/__demo/release", { method: "POST" })).body).toMatchObject({
+        released: 0,
+      }),
+    );
   });
 
   it("replaces a text in the real answers for as many calls as asked, keys untouched", async () => {

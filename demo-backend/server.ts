@@ -14,8 +14,10 @@ import {
   requestOrigin,
   TAMSU_PREFIX,
 } from "./api";
+import { DemoClock } from "./clock";
 import { Content } from "./content";
 import { Faults, parseFault } from "./faults";
+import { isRecord } from "./json";
 import { nunitoDirectory } from "./nunito";
 import { phraseFile, phraseLanguages } from "./phrases";
 import { RequestLog } from "./requestLog";
@@ -43,7 +45,8 @@ export type DemoServer = {
   listen(port: number): Promise<string>;
   /** What the request log shows in place of a token or password. */
   redacted(secret: string): string;
-  reset(): void;
+  /** Back to the seed; the demo's time runs on from `now` (epoch ms), or is the real time. */
+  reset(now?: number): void;
   close(): Promise<void>;
 };
 
@@ -57,6 +60,7 @@ export async function createDemoServer(options: DemoServerOptions): Promise<Demo
   const content = new Content(state, accounts);
   const faults = new Faults();
   const log = new RequestLog();
+  const clock = new DemoClock();
   const say = options.say ?? ((line: string) => console.log(line));
 
   await app.register(formbody);
@@ -128,21 +132,38 @@ export async function createDemoServer(options: DemoServerOptions): Promise<Demo
     allowedPath: (path) => /^\/(files\/[\w-]+\.woff2?|[\w-]+\.css)$/.test(path),
   });
 
-  const api = createApi({ app, testMode: options.testMode, state, accounts, content, faults, say });
+  const api = createApi({
+    app,
+    testMode: options.testMode,
+    state,
+    accounts,
+    content,
+    faults,
+    clock,
+    say,
+  });
   for (const module of await loadRouteModules()) module(api);
 
-  const reset = () => {
+  const reset = (now?: number) => {
+    clock.set(now);
     state.reset();
     faults.clear();
     log.clear();
   };
 
   if (options.testMode) {
-    app.post("/__demo/reset", async () => {
-      reset();
+    // {"now": epoch ms} starts the demo's time there, so that it agrees with a test's browser.
+    app.post("/__demo/reset", async (request, reply) => {
+      const now = isRecord(request.body) ? request.body.now : undefined;
+      if (now !== undefined && !(typeof now === "number" && Number.isFinite(now))) {
+        reply.code(400);
+        return { ok: false, error: "now must be a time in milliseconds" };
+      }
+      reset(now);
       return { ok: true };
     });
     app.get("/__demo/requests", async () => log.list());
+    app.post("/__demo/release", async () => ({ ok: true, released: faults.release() }));
     app.post("/__demo/fault", async (request, reply) => {
       const fault = parseFault(request.body);
       if (!fault) {

@@ -1,8 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { moment } from "./today";
 
 // A fixed moment of the app's time zone, so the month and its marks are always the same.
-const OPENED = new Date("2026-05-20T10:00:00+07:00");
+const OPENED = moment("2026-05-20");
 
 async function openSection(page: Page) {
   await page.clock.setFixedTime(OPENED);

@@ -1,4 +1,5 @@
 import { expect, test } from "./fixtures";
+import { moment } from "./today";
 
 test("the controls page shows every control of the UI kit", async ({ page }, testInfo) => {
   await page.goto("/__controls/");
@@ -20,7 +21,6 @@ test("the controls page shows every control of the UI kit", async ({ page }, tes
 });
 
 test("the loading overlay keeps every tap from the screen below", async ({ page }, testInfo) => {
-  await page.clock.install();
   await page.goto("/__controls/");
   const count = page.getByRole("button", { name: "Đếm" });
   const taps = page.getByTestId("controls-taps");
@@ -59,7 +59,7 @@ test("the standard dialogs open over the page", async ({ page }, testInfo) => {
 });
 
 test("the date field opens its calendar and shows the picked day", async ({ page }, testInfo) => {
-  await page.clock.setFixedTime(new Date(2024, 2, 15, 10, 0));
+  await page.clock.setFixedTime(moment("2024-03-15"));
   await page.goto("/__controls/");
   await page.getByRole("textbox", { name: "Ngày sinh" }).click();
   await expect(page.getByRole("button", { name: "15 March 2024" })).toHaveAttribute(

@@ -174,7 +174,6 @@ test.describe("away from the app", () => {
     page,
     demo,
   }) => {
-    await page.clock.install();
     await page.goto("/");
     await signIn(page);
     expect(await demo.calls("connect/token")).toHaveLength(1);

@@ -41,7 +41,7 @@ test("an extension's result shows its score and time; the next activity loads in
 
   const frame = activityFrame(page);
   // The clock stands still while the pupil answers, then 65 seconds have passed.
-  const now = Date.now();
+  const now = await page.evaluate(() => Date.now());
   await page.clock.setFixedTime(now);
   await frame.getByRole("button", { name: "Bắt đầu" }).click();
   for (const [word, letter] of [

@@ -21,9 +21,6 @@ const WARNING: Record<Exclude<FaultKind, "expired">, RegExp> = {
   offline: /Không kết nối được máy chủ/,
 };
 
-/** Just beyond the app's time limit of 10 s. */
-export const SLOW_MS = REQUEST_TIME_LIMIT_MS + 500;
-
 /** Whether a request's URL is the operation's, on either back end. */
 function isOperation(url: URL, operation: string): boolean {
   return (
@@ -33,8 +30,8 @@ function isOperation(url: URL, operation: string): boolean {
 }
 
 /**
- * Takes `trigger` and, once the call of `operation` is out, moves the page's clock (installed
- * before the page loaded) past the app's time limit, which a slow answer has not met.
+ * Takes `trigger` and, once the call of `operation` is out, moves the page's clock past the
+ * app's time limit, which a held answer has not met.
  */
 export async function outwait(
   page: Page,
@@ -59,7 +56,7 @@ export async function arm(page: Page, demo: Demo, operation: string, kind: Fault
     case "notJson":
       return demo.fault({ path: operation, malformed: true });
     case "slow":
-      return demo.fault({ path: operation, delayMs: SLOW_MS });
+      return demo.fault({ path: operation, hold: true });
     case "offline":
       return page.route(
         (url) => isOperation(url, operation),
@@ -71,9 +68,8 @@ export async function arm(page: Page, demo: Demo, operation: string, kind: Fault
 
 /**
  * Loses the answer of the next call of `operation`, which `trigger` makes: the demo makes the
- * call's change at once but answers only after the app's time limit, which the page clock (the
- * test installs it) then passes. Ends once the app has warned of the lost connection and its
- * overlay is gone.
+ * call's change at once but holds its answer, and the page clock passes the app's time limit.
+ * Ends once the app has warned of the lost connection and its overlay is gone.
  */
 export async function loseAnswer(
   page: Page,
@@ -81,7 +77,7 @@ export async function loseAnswer(
   operation: string,
   trigger: () => Promise<void>,
 ) {
-  await demo.fault({ path: operation, delayMs: SLOW_MS });
+  await demo.fault({ path: operation, hold: true });
   await outwait(page, operation, trigger);
   await expectWarned(page, "slow");
 }

@@ -1109,7 +1109,6 @@ for (const row of ROWS.filter((candidate) => candidate.slow)) {
     page,
     demo,
   }) => {
-    await page.clock.install();
     await row.reach(page, demo);
     await arm(page, demo, row.operation, "slow");
     await outwait(page, row.operation, row.trigger);

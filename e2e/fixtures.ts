@@ -4,6 +4,7 @@ import type { Fault } from "../demo-backend/faults";
 import type { LoggedRequest } from "../demo-backend/requestLog";
 import { createDemoServer, type DemoServer } from "../demo-backend/server";
 import { presetPreferences } from "./preferences";
+import { moment, runDay } from "./today";
 
 /** What a test can ask of the demo back end it runs against. */
 export type Demo = {
@@ -17,6 +18,8 @@ export type Demo = {
   calls(operation: string): Promise<LoggedRequest[]>;
   /** Makes one operation misbehave for its next calls. */
   fault(fault: Partial<Omit<Fault, "path">> & { path: string }): Promise<void>;
+  /** Sends the answers that faults with `hold` keep back (waiting for at least one). */
+  release(): Promise<void>;
   /** Changes the configuration's minimum versions or its phrase stamp until the next reset. */
   configure(change: DemoConfigChange): Promise<void>;
   server: DemoServer;
@@ -31,6 +34,12 @@ export type DemoConfigChange = {
 type WorkerFixtures = { demoServer: { server: DemoServer; url: string } };
 
 type TestFixtures = {
+  /**
+   * The day the test plays on (YYYY-MM-DD, in Vietnam): the run's day (E2E_TODAY or the real
+   * day), or the one a test that needs a weekday or a month's end names with
+   * `test.use({ today: "2027-02-01" })`. The browser's clock and the demo's start at 10:00 on it.
+   */
+  today: string;
   demo: Demo;
   /**
    * The device has shown the home's tour before (TUTORING_DASHBOARD 1, unless a test stored
@@ -48,6 +57,18 @@ type TestFixtures = {
  */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   tourSeen: [true, { option: true }],
+  today: [runDay(), { option: true }],
+
+  // Every page of the context runs on the test's day: the clock is installed before anything
+  // loads, timers still run at the real pace, and a test moves time with fastForward, runFor,
+  // pauseAt or setFixedTime. Installing it again would take it back to the real day.
+  context: async ({ context, today }, use) => {
+    await context.clock.install({ time: moment(today) });
+    context.clock.install = async () => {
+      throw new Error("the fixtures install the clock on the test's day: move it instead");
+    };
+    await use(context);
+  },
 
   page: async ({ page, tourSeen }, use) => {
     if (tourSeen) {
@@ -77,8 +98,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
 
   seeded: [
-    async ({ demoServer }, use) => {
-      await fetch(`${demoServer.url}/__demo/reset`, { method: "POST" });
+    async ({ demoServer, today }, use) => {
+      const reset = await fetch(`${demoServer.url}/__demo/reset`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ now: moment(today) }),
+      });
+      expect(reset.ok).toBe(true);
       await use(undefined);
     },
     { auto: true },
@@ -105,6 +131,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           body: JSON.stringify(fault),
         });
         expect(response.ok).toBe(true);
+      },
+      // The held call may still be on its way to the demo: release once it is there.
+      release: async () => {
+        const released = async () => {
+          const response = await fetch(`${url}/__demo/release`, { method: "POST" });
+          const answer: { released?: number } = await response.json();
+          return answer.released ?? 0;
+        };
+        await expect.poll(released).toBeGreaterThan(0);
       },
       configure: async (change) => {
         const response = await fetch(`${url}/__demo/config`, {

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { loseAnswer, SLOW_MS } from "./faultSteps";
+import { loseAnswer } from "./faultSteps";
 import { expect, test } from "./fixtures";
 import { dialogWith } from "./profileSteps";
 import { openOnControlsPage, preference } from "./steps";
@@ -103,8 +103,6 @@ test("a purchase whose answer is lost is read back: the gems it took and the sti
   page,
   demo,
 }) => {
-  test.setTimeout(30_000 + SLOW_MS * 2);
-  await page.clock.install();
   await openGiftShop(page);
   await giftShop(page).getByRole("button", { name: "Mua nhãn dán" }).click();
   await giftShop(page).getByRole("button", { name: "Bộ sưu tập" }).click();

@@ -56,17 +56,18 @@ test("two quick tab switches show the second tab's units only", async ({ page, d
   await page.goto("/");
   await signIn(page);
   await expect(card(page, "Đọc, viết và so sánh số lớn")).toBeVisible();
-  // The first switch's answer comes late, after the second's.
-  await demo.fault({ path: "course/get-unit", delayMs: 1500 });
+  // The first switch's answer is held back until the second's has come.
+  await demo.fault({ path: "course/get-unit", hold: true });
   const science = page.waitForResponse((response) => response.url().includes("subject=science"));
   await page.evaluate(() => {
     const tabs = [...document.querySelectorAll<HTMLElement>('[role="tab"]')];
     tabs.find((entry) => entry.textContent?.includes("Khoa học"))?.click();
     tabs.find((entry) => entry.textContent?.includes("Học gần đây"))?.click();
   });
-  await science;
   await expect(tab(page, "Học gần đây")).toHaveAttribute("aria-selected", "true");
   await expect(card(page, "Tính chất và vòng tuần hoàn của nước")).toBeVisible();
+  await demo.release();
+  await science;
   await expect(card(page, "Ánh sáng, nhiệt và điện")).toHaveCount(0);
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
 });
@@ -107,7 +108,6 @@ test.describe("a first visit", () => {
 test("two pop-up banners turn every 3 s and wrap; switching them off hands the ticker to the frame", async ({
   page,
 }) => {
-  await page.clock.install();
   await page.goto("/");
   await signIn(page, { name: "thuha07", password: "Brisko@2026" });
   const carousel = page.getByTestId("banner-carousel");
@@ -223,7 +223,6 @@ test("a pupil with a bonus sees it a second after the home, claims it, and the g
   demo,
 }) => {
   // The home's units are held until the clock stands still, so that the second is counted on it.
-  await page.clock.install();
   let release = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;

@@ -45,6 +45,7 @@ test.use({ actionTimeout: 15_000 });
 test("a pupil walks every area, from the sign-in to the log-out", async ({
   page,
   demo,
+  today,
 }, testInfo) => {
   test.setTimeout(150_000);
   // The pupil has not taken the placement test yet, which the English test preparation asks for.
@@ -196,7 +197,11 @@ test("a pupil walks every area, from the sign-in to the log-out", async ({
     if (name === "calendar") {
       await page.getByRole("button", { name: "Xem biểu đồ tuần" }).click();
       const chart = page.getByRole("listbox", { name: "Tuần này" });
-      await expect(chart.getByRole("option", { name: /^T2: \d+$/ })).toBeAttached();
+      // Monday is captioned as today when it is.
+      const monday = new Date(`${today}T00:00:00Z`).getUTCDay() === 1 ? "Hôm nay" : "T2";
+      await expect(
+        chart.getByRole("option", { name: new RegExp(`^${monday}: \\d+$`) }),
+      ).toBeAttached();
       // The focused day shows its outline once the keyboard moves it.
       await chart.focus();
       await chart.press("ArrowLeft");

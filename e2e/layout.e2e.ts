@@ -161,8 +161,8 @@ test("signing in always shows a screen under the loading card, until the frame i
   await expect(form).toBeVisible({ timeout: 15_000 });
   // The sign-in screen has come in and stands still.
   await expect.poll(async () => (await boxOf(page.locator(".nav-page"))).x).toBe(0);
-  // The user request is slow, so the card shows a while before the frame comes.
-  await demo.fault({ path: "user/info", delayMs: 600 });
+  // The user request is held, so the card shows until the test lets the frame come.
+  await demo.fault({ path: "user/info", hold: true });
   // Each frame notes whether some page's frame draws at the screen's left, middle and right (from
   // the frames' boxes: a covered page takes no touch, so hit testing would not find it).
   await page.evaluate(() => {
@@ -185,6 +185,7 @@ test("signing in always shows a screen under the loading card, until the frame i
   });
   await submitSignIn(page, { name: "hocsinh01", password: "Brisko@2026" });
   await expect(page.getByTestId("loading-overlay")).toBeVisible();
+  await demo.release();
   await expect(page.getByRole("navigation")).toBeVisible();
   await expect(page.locator(".nav-route")).toHaveCount(1);
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);

@@ -1,11 +1,11 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
-import { type Demo, expect, test } from "./fixtures";
+import { expect, test } from "./fixtures";
 import { menuEntry, signIn } from "./steps";
 
 // Today, for the app and for the demo's seeded activity, which counts back from it: a Tuesday.
 const TODAY = "2026-03-10";
-const OPENED = new Date(`${TODAY}T10:00:00+07:00`);
+test.use({ today: TODAY });
 
 type SeedDay = { days_ago: number; program: { subjects: { completed: number }[] }[] };
 const seed: { pupils: Record<string, SeedDay[]> } = JSON.parse(
@@ -22,14 +22,7 @@ const seededCounts = new Map(
   ]),
 );
 
-async function openReports(page: Page, demo: Demo) {
-  const fixed = await fetch(`${demo.url}/__demo/parent-report/today`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ today: TODAY }),
-  });
-  expect(fixed.ok).toBe(true);
-  await page.clock.setFixedTime(OPENED);
+async function openReports(page: Page) {
   await page.goto("/");
   await signIn(page);
   await menuEntry(page, "Phụ huynh").click();
@@ -131,11 +124,8 @@ async function expectMarks(month: Locator, year: number, monthNumber: number, la
   }
 }
 
-test("the programme report lists the courses of the pupil's grade", async ({
-  page,
-  demo,
-}, info) => {
-  await openReports(page, demo);
+test("the programme report lists the courses of the pupil's grade", async ({ page }, info) => {
+  await openReports(page);
   await expect(page.getByText("Báo cáo chương trình học")).toBeVisible();
   const totals = page.getByTestId("report-total");
   await expect(totals.getByText("Chương trình Brisko:")).toBeVisible();
@@ -154,9 +144,8 @@ test("the programme report lists the courses of the pupil's grade", async ({
 
 test("the calendar marks the month's active days with their counts and details a past day", async ({
   page,
-  demo,
 }, info) => {
-  await openReports(page, demo);
+  await openReports(page);
   await rail(page, "Lịch học tập").click();
   await expect(page.getByTestId("report-month")).toHaveText("Tháng 3 2026");
   const march = shownMonth(page, "2026-3");
@@ -182,9 +171,8 @@ test("the calendar marks the month's active days with their counts and details a
 
 test("the month before loads with its marks, and the arrows stop at the current month", async ({
   page,
-  demo,
 }) => {
-  await openReports(page, demo);
+  await openReports(page);
   await rail(page, "Lịch học tập").click();
   const next = page.getByRole("button", { name: "Tháng sau" });
   await expect(next).toHaveAttribute("aria-disabled", "true");
@@ -205,9 +193,8 @@ test("the month before loads with its marks, and the arrows stop at the current 
 
 test("the week's chart counts the days of the marks, follows the week arrows across a month's end, and a bar tap chooses its day", async ({
   page,
-  demo,
 }, info) => {
-  await openReports(page, demo);
+  await openReports(page);
   await rail(page, "Lịch học tập").click();
   const march = shownMonth(page, "2026-3");
   // Sunday the 8th: its week is the 2nd to the 8th, its bar the last.

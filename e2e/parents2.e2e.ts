@@ -182,13 +182,14 @@ test.describe("the parents' profile", () => {
     const country = top(page).getByRole("combobox", { name: "Quốc gia" });
     const province = top(page).getByRole("combobox", { name: "Tỉnh" });
     await expect(province).toHaveValue("48");
-    await page.clock.install();
-    await demo.fault({ path: "parent/list-province", delayMs: 1500 });
+    await demo.fault({ path: "parent/list-province", hold: true });
 
     const late = page.waitForResponse((response) => response.url().includes("country_id=856"));
     await country.selectOption({ label: "Lào" });
     await country.selectOption({ label: "Việt Nam" });
     await expect(province).toHaveValue("48");
+    // The first country's list comes only now, after the second's.
+    await demo.release();
     await late;
     // Past the moment the late list would show.
     await page.clock.runFor(1000);

@@ -17,11 +17,19 @@ export async function pickBirthday(page: Page, day: number, month: string, year:
   const picker = page.getByRole("dialog");
   await picker.locator(".date-picker-month").click();
   await picker.getByRole("button", { name: String(year), exact: true }).click();
-  const shown = picker.locator(".date-picker-month");
-  for (let turn = 0; turn < 12 && !(await shown.textContent())?.startsWith(month); turn += 1) {
-    await picker.getByRole("button", { name: "Tháng trước" }).click();
+  // The year opens on today's month, which may lie before or after the one wanted.
+  const wanted = picker.getByRole("button", { name: `${day} ${month} ${year}`, exact: true });
+  for (const [arrow, turns] of [
+    ["Tháng trước", 11],
+    ["Tháng sau", 22],
+  ] as const) {
+    const button = picker.getByRole("button", { name: arrow });
+    for (let turn = 0; turn < turns && (await wanted.count()) === 0; turn += 1) {
+      if (await button.isDisabled()) break;
+      await button.click();
+    }
   }
-  await picker.getByRole("button", { name: `${day} ${month} ${year}`, exact: true }).click();
+  await wanted.click();
   await picker.getByRole("button", { name: "Đồng ý" }).click();
   await expect(picker).toHaveCount(0);
 }

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { loseAnswer, SLOW_MS } from "./faultSteps";
+import { loseAnswer } from "./faultSteps";
 import { expect, test } from "./fixtures";
 import { chooseFromAccountMenu, home, menuEntry, PUPIL, preference, signIn } from "./steps";
 
@@ -95,8 +95,6 @@ test("a bonus claim whose answer is lost is read back: the hub and the home show
   page,
   demo,
 }) => {
-  test.setTimeout(30_000 + SLOW_MS * 2);
-  await page.clock.install();
   await openHub(page);
   await tab(page, "Quà hằng ngày").click();
   const day = hub(page).getByTestId("bonus-day-3");

@@ -1,6 +1,5 @@
 import type { Page } from "@playwright/test";
 import { REQUEST_TIME_LIMIT_MS } from "../src/platform/fetchWithin";
-import { SLOW_MS } from "./faultSteps";
 import { type Demo, expect, test } from "./fixtures";
 import { mainMenu, preference, signIn, signInForm } from "./steps";
 
@@ -21,7 +20,6 @@ test("a new phrase stamp downloads the phrase file again at the next start", asy
 });
 
 test("a settings file beyond the time limit starts the app with the defaults", async ({ page }) => {
-  await page.clock.install();
   // The file never comes; the app gives up on it by its own clock.
   await page.route("**/settings.json", () => {});
   const asked = page.waitForRequest((request) => request.url().endsWith("/settings.json"));
@@ -35,16 +33,15 @@ test("a phrase file beyond the time limit at a later start goes on with the stor
   page,
   demo,
 }) => {
-  await page.clock.install();
   await page.goto("/");
   await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });
   await demo.configure({ lasted_update_language: "2027-01-01 00:00:00" });
-  await demo.fault({ path: "phrases/vi.json", delayMs: SLOW_MS });
+  await demo.fault({ path: "phrases/vi.json", hold: true });
   const asked = page.waitForRequest((request) => request.url().endsWith("/phrases/vi.json"));
   await page.reload();
   await asked;
   await page.clock.fastForward(REQUEST_TIME_LIMIT_MS);
-  // Well before the late file comes.
+  // The file never comes: the app went on by its own clock.
   await expect(signInForm(page)).toBeVisible();
   // Not stored as done: the next start asks for the file again.
   expect(await preference(page, "LASTED_UPDATE_LANG_TIME")).not.toMatch(/^2027/);
@@ -139,7 +136,7 @@ const FIRST_START_FAULTS: FirstStartFault[] = [
   },
   {
     name: "a phrase file beyond the time limit",
-    arm: (_page, demo) => demo.fault({ path: "phrases/vi.json", delayMs: SLOW_MS }),
+    arm: (_page, demo) => demo.fault({ path: "phrases/vi.json", hold: true }),
     late: "/phrases/vi.json",
   },
   {
@@ -158,7 +155,7 @@ const FIRST_START_FAULTS: FirstStartFault[] = [
   },
   {
     name: "a configuration beyond the time limit",
-    arm: (_page, demo) => demo.fault({ path: "get-config-v2", delayMs: SLOW_MS }),
+    arm: (_page, demo) => demo.fault({ path: "get-config-v2", hold: true }),
     late: "/api/veltra-lms/get-config-v2",
   },
   {
@@ -182,7 +179,6 @@ for (const fault of FIRST_START_FAULTS) {
     demo,
   }) => {
     const words = OWN_WORDS[fault.language ?? "vi"];
-    if (fault.late) await page.clock.install();
     await fault.arm(page, demo);
     const late = fault.late;
     const asked = late && page.waitForRequest((request) => request.url().endsWith(late));

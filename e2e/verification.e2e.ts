@@ -17,7 +17,6 @@ test("a phone verified after a wrong code and the wait, rewarded, and the pupil 
   page,
   demo,
 }) => {
-  await page.clock.install();
   await page.goto("/");
   await signIn(page);
   await openVerification(page);

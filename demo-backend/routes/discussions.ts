@@ -19,10 +19,10 @@ type Board = { nextId: number; comments: Comment[] };
 /** The longest comment the board keeps. */
 const MAX_LENGTH = 1000;
 
-function seedBoard(): Board {
+function seedBoard(nowMs: number): Board {
   const seed = readSeed("discussions");
   if (!isRecord(seed)) throw new Error("seed/discussions.json must map unit ids to comments");
-  const now = Math.floor(Date.now() / 1000);
+  const now = Math.floor(nowMs / 1000);
   const comments: Comment[] = [];
   let nextId = 1;
   const read = (entry: unknown, unitId: number, parentId: number | undefined): Comment => {
@@ -66,7 +66,7 @@ function wholeNumber(value: string | undefined): number | undefined {
  * edit or delete it; deleting a comment deletes its replies.
  */
 const discussions: RouteModule = (api) => {
-  const board = api.slice("discussions", seedBoard);
+  const board = api.slice("discussions", () => seedBoard(api.now()));
 
   const author = (userId: number) => api.accounts.byUserId(userId)?.profile;
 
@@ -153,7 +153,7 @@ const discussions: RouteModule = (api) => {
       unitId,
       userId: account.profile.user_id,
       content,
-      time: Math.floor(Date.now() / 1000),
+      time: Math.floor(api.now() / 1000),
       parentId,
     });
     return ok(boardOf(unitId, account));

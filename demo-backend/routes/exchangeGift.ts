@@ -210,7 +210,7 @@ const exchangeGift: RouteModule = (api) => {
     history.unshift({
       id: Math.max(0, ...[...histories.get().values()].flat().map((entry) => entry.id)) + 1,
       gift: wanted.id,
-      sendTime: Math.floor(Date.now() / 1000),
+      sendTime: Math.floor(api.now() / 1000),
       total: wanted.total,
       remaining: left - 1,
     });

@@ -78,7 +78,7 @@ const feedback: RouteModule = (api) => {
     const thread = threadOf(account);
     if (!thread) return fail(404, "error_no_teacher");
     const id = Math.max(0, ...thread.messages.map((message) => message.id)) + 1;
-    thread.messages.push({ id, from: "parent", content, time: Math.floor(Date.now() / 1000) });
+    thread.messages.push({ id, from: "parent", content, time: Math.floor(api.now() / 1000) });
     return answer(account, thread);
   });
 };

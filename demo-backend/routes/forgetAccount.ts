@@ -49,7 +49,7 @@ const forgetAccount: RouteModule = (api) => {
     api.say(`new password for ${account.profile.username} mailed to ${masked(email)}: ${password}`);
     return ok({
       code: randomBytes(6).toString("hex"),
-      expired: Math.floor(Date.now() / 1000) + NEW_PASSWORD_S,
+      expired: Math.floor(api.now() / 1000) + NEW_PASSWORD_S,
       expired_name: "24h",
       duration: NEW_PASSWORD_S,
     });

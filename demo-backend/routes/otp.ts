@@ -60,7 +60,7 @@ const otp: RouteModule = (api) => {
     if (account.profile[rules.verified] === 1) return fail(1, "verify_error_10");
     if (contactInUse(api.accounts, rules.key, verifyInfo, account)) return fail(1, rules.inUse);
 
-    const now = Date.now();
+    const now = api.now();
     const earlier = pending.get().get(slot(account, channel));
     const waited = earlier ? (now - earlier.sentAt) / 1000 : Number.POSITIVE_INFINITY;
     if (waited < OTP_WAIT_S) {
@@ -82,7 +82,7 @@ const otp: RouteModule = (api) => {
     const codes = pending.get();
     const sent = codes.get(slot(account, channel));
     if (!sent) return fail(1, "verify_error_06");
-    if (Date.now() - sent.sentAt > OTP_LIFETIME_S * 1000) {
+    if (api.now() - sent.sentAt > OTP_LIFETIME_S * 1000) {
       codes.delete(slot(account, channel));
       return fail(1, "verify_error_04");
     }

@@ -10,19 +10,8 @@ beforeAll(async () => {
   url = await server.listen(0);
 });
 afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  await fixToday("2026-03-10");
-});
-
-async function fixToday(today: string) {
-  const response = await fetch(`${url}/__demo/parent-report/today`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ today }),
-  });
-  expect(response.status).toBe(200);
-}
+// The activity counts back from the demo's today: a Tuesday, 10 March 2026, in Vietnam.
+beforeEach(() => server.reset(Date.parse("2026-03-10T10:00:00+07:00")));
 
 function tokenOf(username: string): string {
   const account = server.accounts.byUsername(username);

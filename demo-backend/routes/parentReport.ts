@@ -118,8 +118,6 @@ function schoolDate(instant: number): number {
 const parentReport: RouteModule = (api) => {
   const activity = api.slice("parentActivity", activitySeed);
   const grades = api.slice("gradeReports", gradeSeed);
-  /** The day the activity counts back from; today unless a test fixed it. */
-  const today = api.slice("parentReportToday", () => ({ fixed: undefined as number | undefined }));
 
   api.pupilGet("parent/month-report", ({ account, query, language }) => {
     const month = Number(query.month);
@@ -129,7 +127,7 @@ const parentReport: RouteModule = (api) => {
     if (!/^\d{4}$/.test(query.year ?? "")) return fail(422, "error_invalid_data");
 
     const { unit_names: unitNames, pupils } = activity.get();
-    const from = today.get().fixed ?? schoolDate(Date.now());
+    const from = schoolDate(api.now());
     const days = (pupils[account.profile.username] ?? [])
       .map((day) => ({ ...day, date: new Date(from - day.days_ago * DAY_MS) }))
       .filter(({ date }) => date.getUTCFullYear() === year && date.getUTCMonth() + 1 === month)
@@ -170,15 +168,6 @@ const parentReport: RouteModule = (api) => {
         })),
       })),
     });
-  });
-
-  // Tests: {"today": "2026-03-10"} fixes the day the activity counts back from.
-  api.testPost("parent-report/today", (body) => {
-    if (!isRecord(body) || typeof body.today !== "string") return undefined;
-    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(body.today);
-    if (!match) return undefined;
-    today.get().fixed = Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-    return { ok: true };
   });
 };
 

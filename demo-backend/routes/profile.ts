@@ -100,7 +100,7 @@ const profile: RouteModule = (api) => {
     const gender = fields.gender ?? "";
     const nameRefused = fullnameError(fullname);
     if (nameRefused !== undefined) return fail(422, nameRefused);
-    if (!isPastDate(birthday)) return fail(422, "error_invalid_birthday");
+    if (!isPastDate(birthday, api.now())) return fail(422, "error_invalid_birthday");
     if (gender !== "male" && gender !== "female") return fail(422, "error_invalid_data");
     // A school keeps the names of its pupils.
     if (account.profile.student_type !== 0 && fullname !== account.profile.fullname) {
@@ -140,14 +140,14 @@ const profile: RouteModule = (api) => {
 };
 
 /** Whether `text` is a real day in "yyyy-MM-dd", from 1900 up to today. */
-function isPastDate(text: string): boolean {
+function isPastDate(text: string, now: number): boolean {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!match) return false;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const date = new Date(Date.UTC(year, month - 1, day));
   const real =
     date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-  return real && year >= 1900 && date.getTime() <= Date.now();
+  return real && year >= 1900 && date.getTime() <= now;
 }
 
 export default profile;

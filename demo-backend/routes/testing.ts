@@ -55,18 +55,18 @@ function seedLiveClasses(): LiveClass[] {
 /** Online tests per pupil, and live classes timed from the moment of the reset. */
 const testing: RouteModule = (api) => {
   const examinations = api.slice("examinations", () => ({
-    seededAt: Math.floor(Date.now() / 1000),
+    seededAt: Math.floor(api.now() / 1000),
     lists: seedExaminations(),
   }));
   const classes = api.slice("live_classes", () => ({
-    seededAt: Math.floor(Date.now() / 1000),
+    seededAt: Math.floor(api.now() / 1000),
     list: seedLiveClasses(),
   }));
 
   // Open and coming tests, timed from the reset; one that has closed is no longer offered.
   api.pupilGet("ot/examinations", ({ account }) => {
     const { seededAt, lists } = examinations.get();
-    const now = Math.floor(Date.now() / 1000);
+    const now = Math.floor(api.now() / 1000);
     const tests = (lists.get(account.profile.user_id) ?? []).flatMap(
       ({ opens_in, lasts, ...rest }) => {
         const start = seededAt + opens_in;
@@ -82,7 +82,7 @@ const testing: RouteModule = (api) => {
 
   api.pupilGet("live_class/class-upcomming", () => {
     const { seededAt, list } = classes.get();
-    const now = Math.floor(Date.now() / 1000);
+    const now = Math.floor(api.now() / 1000);
     const timed = list.map(({ starts_in, lasts, subscribe_from, subscribe_to, ...rest }) => {
       const start = seededAt + starts_in;
       const offset = (value: unknown) => start + (typeof value === "number" ? value : 0);
