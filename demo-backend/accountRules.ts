@@ -1,3 +1,4 @@
+import { nameHidesCharacters } from "../src/utility/hiddenCharacters";
 import type { Accounts, DemoAccount } from "./accounts";
 
 /** The checks the demo's account operations make of what a pupil typed. */
@@ -8,11 +9,6 @@ export const isUsername = (value: string): boolean => /^[a-zA-Z0-9]{8,15}$/.test
 const MAX_NAME = 100;
 const MAX_PASSWORD = 100;
 
-// Controls, and the marks that turn the text around them.
-const CONTROL_OR_BIDI = /[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
-// Blanks, format characters (zero-width spaces among them) and the Hangul fillers.
-const INVISIBLE_ONLY = /^[\s\p{Z}\p{Cf}\u115f\u1160\u3164\uffa0]*$/u;
-
 /** Why a new password is refused, as its error code, or none. */
 export function passwordError(value: string): string | undefined {
   if (value.length < 8) return "password_at_least_8_characters";
@@ -22,15 +18,13 @@ export function passwordError(value: string): string | undefined {
 }
 
 /**
- * Why a full name is refused, as its error code, or none: blank, too long, holding a control or
- * a mark that turns text around, showing nothing, or holding a character the app refuses in one.
+ * Why a full name is refused, as its error code, or none: blank, too long, not showing as itself
+ * (the app's own rule, `nameHidesCharacters`), or holding a character the app refuses in one.
  */
 export function fullnameError(value: string): string | undefined {
   if (value.trim() === "") return "fullname_must_not_contain_special_characters";
   if (value.length > MAX_NAME) return "fullname_is_too_long";
-  if (CONTROL_OR_BIDI.test(value) || INVISIBLE_ONLY.test(value)) {
-    return "fullname_must_not_contain_hidden_characters";
-  }
+  if (nameHidesCharacters(value)) return "fullname_must_not_contain_hidden_characters";
   if (/[()?=.*#$^+!@%&]/.test(value)) return "fullname_must_not_contain_special_characters";
   return undefined;
 }

@@ -36,6 +36,12 @@ export type DemoApi = {
   /** An operation anyone may call. */
   get(path: string, handler: (request: DemoRequest) => Answer<Envelope>): void;
   post(path: string, handler: (request: DemoRequest) => Answer<Envelope>): void;
+  /**
+   * An operation of the demo's own item and test pages, which call it on their origin, the item
+   * origin, with the ticket or key of their address instead of a token. It is answered there only.
+   */
+  pageGet(path: string, handler: (request: DemoRequest) => Answer<Envelope>): void;
+  pagePost(path: string, handler: (request: DemoRequest) => Answer<Envelope>): void;
   /** An operation for a signed-in pupil; without a valid bearer token it answers "error_401". */
   pupilGet(path: string, handler: (request: PupilRequest) => Answer<Envelope>): void;
   pupilPost(path: string, handler: (request: PupilRequest) => Answer<Envelope>): void;
@@ -69,6 +75,8 @@ export type DemoApi = {
 
 type Context = {
   app: FastifyInstance;
+  /** Collects the routes of the operations answered on the item origin (`pageGet`, `pagePost`). */
+  itemRoutes: Set<string>;
   testMode: boolean;
   state: DemoState;
   accounts: Accounts;
@@ -80,6 +88,7 @@ type Context = {
 
 export function createApi({
   app,
+  itemRoutes,
   testMode,
   state,
   accounts,
@@ -93,8 +102,10 @@ export function createApi({
     prefix: string,
     path: string,
     answer: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>,
+    forItemPages = false,
   ) => {
     const url = prefix + path;
+    if (forItemPages) itemRoutes.add(url);
     app.route({
       method,
       url,
@@ -144,6 +155,8 @@ export function createApi({
   return {
     get: (path, handler) => register("GET", API_PREFIX, path, open(handler)),
     post: (path, handler) => register("POST", API_PREFIX, path, open(handler)),
+    pageGet: (path, handler) => register("GET", API_PREFIX, path, open(handler), true),
+    pagePost: (path, handler) => register("POST", API_PREFIX, path, open(handler), true),
     pupilGet: (path, handler) => register("GET", API_PREFIX, path, pupil(handler)),
     pupilPost: (path, handler) => register("POST", API_PREFIX, path, pupil(handler)),
     tamsuPost: (path, handler) => register("POST", TAMSU_PREFIX, path, open(handler)),
@@ -202,12 +215,23 @@ export function requestOrigin(request: FastifyRequest): string {
 }
 
 /**
- * The demo serves item pages from a second origin: the same server under its other loopback name.
- * Any other host keeps its own origin.
+ * The name the app is served under. The server binds both loopback addresses, so the other name
+ * reaches it too: that is the item origin, where only the item and document pages are served.
+ */
+export const APP_HOST = "localhost";
+export const ITEM_HOST = "127.0.0.1";
+
+/**
+ * The item origin of an app origin: the same server under its other loopback name. Any other host
+ * keeps its own origin (where the app's web view shows no page).
  */
 export function otherOrigin(origin: string): string {
   const url = new URL(origin);
-  if (url.hostname === "localhost") url.hostname = "127.0.0.1";
-  else if (url.hostname === "127.0.0.1") url.hostname = "localhost";
+  if (url.hostname === APP_HOST) url.hostname = ITEM_HOST;
   return url.origin;
+}
+
+/** Whether the request came to the item origin rather than the app's. */
+export function onItemOrigin(request: FastifyRequest): boolean {
+  return new URL(requestOrigin(request)).hostname === ITEM_HOST;
 }

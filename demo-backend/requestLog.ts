@@ -4,7 +4,8 @@ import { textMap } from "./json";
 
 /**
  * One request as the demo received it, for tests that check exactly what the app sent. Secrets
- * (the bearer token, every password field) stand as a mark of their own instead (`redacted`).
+ * (the bearer token, every password field, the tickets and sitting keys of the item and test
+ * pages) stand as a mark of their own instead (`redacted`).
  */
 export type LoggedRequest = {
   method: string;
@@ -19,6 +20,11 @@ export type LoggedRequest = {
 
 /** Form fields that hold a password, whatever the operation calls them ("password", "old_pass"). */
 const PASSWORD_FIELD = /pass/i;
+/**
+ * What a page's address carries in place of a token, and the page then sends on: the item page's
+ * ticket records the pupil's results, the test page's sitting key hands in answers.
+ */
+const PAGE_SECRETS: ReadonlySet<string> = new Set(["ticket", "sitting"]);
 
 export class RequestLog {
   private entries: LoggedRequest[] = [];
@@ -36,14 +42,15 @@ export class RequestLog {
     if (headers.authorization !== undefined) {
       headers.authorization = this.redactedAuthorization(headers.authorization);
     }
-    const fields = textMap(request.body);
-    for (const [name, value] of Object.entries(fields)) {
-      if (PASSWORD_FIELD.test(name) && value !== "") fields[name] = this.redacted(value);
-    }
+    const fields = this.marked(
+      textMap(request.body),
+      (name) => PASSWORD_FIELD.test(name) || PAGE_SECRETS.has(name),
+    );
+    const query = this.marked(textMap(request.query), (name) => PAGE_SECRETS.has(name));
     this.entries.push({
       method: request.method,
       path: decodeURIComponent(url.pathname),
-      query: textMap(request.query),
+      query,
       headers,
       fields,
       hasBody: length > 0 || headers["transfer-encoding"] !== undefined,
@@ -66,6 +73,17 @@ export class RequestLog {
 
   clear(): void {
     this.entries = [];
+  }
+
+  /** `values` with each value of a secret name but an empty one replaced by its mark. */
+  private marked(
+    values: Record<string, string>,
+    secret: (name: string) => boolean,
+  ): Record<string, string> {
+    for (const [name, value] of Object.entries(values)) {
+      if (secret(name) && value !== "") values[name] = this.redacted(value);
+    }
+    return values;
   }
 
   /** "Bearer" and its token's mark; a value of another scheme is marked whole. */

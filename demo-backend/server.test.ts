@@ -79,15 +79,39 @@ describe("demo back end", () => {
       }),
     });
     await fetch(`${url}/api/veltra-lms/get-config-v2`, { headers: { authorization: "Bearer" } });
+    // What an item page and a test page carry in their address and send on.
+    const item = url.replace("localhost", "127.0.0.1");
+    const ticket = "1.101.ticket-of-the-pupil";
+    await fetch(`${item}/web/items/vocabulary.html?item=101&ticket=${ticket}`);
+    await fetch(`${item}/api/veltra-lms/item-page/result`, {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      body: new URLSearchParams({ ticket, complete: "1" }),
+    });
+    await fetch(`${item}/api/veltra-lms/test-page/questions?sitting=key-of-the-sitting`);
 
     const response = await fetch(`${url}/__demo/requests`);
     const text = await response.text();
-    for (const secret of [token, "Brisko@2026", "wrong-one", "Moi@2026x"]) {
+    for (const secret of [
+      token,
+      "Brisko@2026",
+      "wrong-one",
+      "Moi@2026x",
+      ticket,
+      "key-of-the-sitting",
+    ]) {
       expect(text).not.toContain(secret);
     }
-    const log: { fields: Record<string, string>; headers: Record<string, string> }[] =
-      JSON.parse(text);
-    const [right, wrong, info, change, config] = log;
+    type Logged = {
+      fields: Record<string, string>;
+      headers: Record<string, string>;
+      query: Record<string, string>;
+    };
+    const log: Logged[] = JSON.parse(text);
+    const [right, wrong, info, change, config, page, result, sitting] = log;
+    expect(page?.query).toEqual({ item: "101", ticket: server.redacted(ticket) });
+    expect(result?.fields.ticket).toBe(server.redacted(ticket));
+    expect(sitting?.query.sitting).toBe(server.redacted("key-of-the-sitting"));
     expect(right?.fields.password).toBe(server.redacted("Brisko@2026"));
     expect(wrong?.fields.password).not.toBe(right?.fields.password);
     expect(info?.headers.authorization).toBe(`Bearer ${server.redacted(token)}`);
@@ -100,20 +124,42 @@ describe("demo back end", () => {
     expect(config?.headers.authorization).toBe("Bearer");
   });
 
-  it.each([
+  const askers = [
     ["on its item origin", (item: string) => [item, {}]],
     ["from an item page", (item: string) => [url, { origin: item }]],
     ["from another site's page", () => [url, { "sec-fetch-site": "cross-site" }]],
-  ] as const)("answers no test operation asked %s", async (_case, asked) => {
+  ] as const;
+  // The router decodes escapes before it matches; the case and doubled slashes it takes as given.
+  const spellings = [
+    "/__demo/",
+    "/%5F%5Fdemo/",
+    "/%5f%5fdemo/",
+    "/_%5Fdemo/",
+    "//__demo/",
+    "/__DEMO/",
+    "/__demo//",
+  ];
+  it.each(
+    askers.flatMap(([asker, asked]) => spellings.map((prefix) => [asker, prefix, asked] as const)),
+  )("answers no test operation asked %s as %s", async (_case, prefix, asked) => {
     const [base, headers] = asked(url.replace("localhost", "127.0.0.1"));
     await fetch(`${url}/api/veltra-lms/get-config-v2`);
-    const read = await fetch(`${base}/__demo/requests`, { headers });
-    expect(read.status).toBe(403);
+    const read = await fetch(`${base}${prefix}requests`, { headers });
+    expect([403, 404]).toContain(read.status);
     expect(await read.text()).not.toContain("get-config-v2");
-    const reset = await fetch(`${base}/__demo/reset`, { method: "POST", headers });
-    expect(reset.status).toBe(403);
-    // The log was not cleared.
-    expect((await json("/__demo/requests")).body).toHaveLength(1);
+    const reset = await fetch(`${base}${prefix}reset`, { method: "POST", headers });
+    expect([403, 404]).toContain(reset.status);
+    const fault = await fetch(`${base}${prefix}fault`, {
+      method: "POST",
+      headers: { ...headers, "content-type": "application/json" },
+      body: JSON.stringify({ path: "get-config-v2", status: 503 }),
+    });
+    expect([403, 404]).toContain(fault.status);
+    // The log was not cleared, and no fault was armed.
+    expect((await json("/__demo/requests")).body).toContainEqual(
+      expect.objectContaining({ path: "/api/veltra-lms/get-config-v2" }),
+    );
+    expect((await fetch(`${url}/api/veltra-lms/get-config-v2`)).status).toBe(200);
   });
 
   it.each([
@@ -275,6 +321,31 @@ describe("serving the built app", () => {
     origin = await app.listen(0);
   });
   afterAll(() => app.close());
+
+  // One app per origin: a page of either origin runs with that origin's stores and rights.
+  it.each([
+    ["/", 200, 404],
+    ["/assets/index-abc123.js", 200, 404],
+    ["/settings.json", 200, 404],
+    ["/phrases/vi.json", 200, 404],
+    ["/media/flags/vi.svg", 200, 404],
+    ["/api/veltra-lms/get-config-v2", 200, 404],
+    ["/api_tamsu.php/get_ar?id=1", 401, 404],
+    ["/web/items/vocabulary.html", 404, 200],
+    ["/web/documents/ebook.html", 404, 200],
+    ["/web/bridge.js", 404, 200],
+    ["/web/fonts/nunito/400.css", 404, 200],
+    ["/api/veltra-lms/item-page/result", 404, 200],
+    ["/api/veltra-lms/test-page/questions", 404, 200],
+  ])(
+    "answers %s with %i on the app's origin and %i on the item origin",
+    async (path, onApp, onItems) => {
+      const item = origin.replace("localhost", "127.0.0.1");
+      const method = path.endsWith("/result") ? "POST" : "GET";
+      expect((await fetch(origin + path, { method })).status).toBe(onApp);
+      expect((await fetch(item + path, { method })).status).toBe(onItems);
+    },
+  );
 
   it("compresses and keeps hashed assets for good, but asks again for the page", async () => {
     const asset = await fetch(`${origin}/assets/index-abc123.js`, {

@@ -8,8 +8,10 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
 import { Accounts } from "./accounts";
 import {
   API_PREFIX,
+  APP_HOST,
   createApi,
   type DemoApi,
+  onItemOrigin,
   otherOrigin,
   requestOrigin,
   TAMSU_PREFIX,
@@ -71,16 +73,28 @@ export async function createDemoServer(options: DemoServerOptions): Promise<Demo
     customTypes: /^(text\/|application\/(javascript|json|wasm|manifest\+json)|image\/svg\+xml)/,
   });
 
-  if (options.testMode) {
-    app.addHook("preHandler", async (request) => {
-      if (!request.url.startsWith("/__demo/")) log.record(request);
-    });
+  // Every check goes by the route as the router matched it, never by the address as it came:
+  // the router decodes escapes ("/%5F%5Fdemo/") that a test of the raw address would miss.
+  const itemRoutes = new Set<string>();
+  const forItemPages = (route: string) => route.startsWith("/web/") || itemRoutes.has(route);
+  // One app per origin: the app, its files and its APIs on the app's origin; the item and
+  // document pages, with what they call, on the item origin. Neither answers for the other.
+  app.addHook("onRequest", async (request, reply) => {
+    const route = request.routeOptions.url;
+    if (route === undefined) return;
     // The test switches and the request log are for the tests and the app's own origin only:
     // never for an item page, on the item origin or calling across to the app's.
-    app.addHook("onRequest", async (request, reply) => {
-      if (request.url.startsWith("/__demo/") && !fromAppOrigin(request)) {
-        await reply.code(403).send({ ok: false, error: "only the app's own origin" });
-      }
+    if (isTestSwitch(route) && !fromAppOrigin(request)) {
+      return reply.code(403).send({ ok: false, error: "only the app's own origin" });
+    }
+    if (forItemPages(route) !== onItemOrigin(request)) {
+      reply.callNotFound();
+      return reply;
+    }
+  });
+  if (options.testMode) {
+    app.addHook("preHandler", async (request) => {
+      if (!isTestSwitch(request.routeOptions.url)) log.record(request);
     });
   }
 
@@ -92,7 +106,7 @@ export async function createDemoServer(options: DemoServerOptions): Promise<Demo
   });
   app.addHook("onSend", async (request, reply) => {
     reply.headers(EVERY_ANSWER_HEADERS);
-    if (isAppPage(request.url, reply.getHeader("content-type"))) {
+    if (isAppPage(request.routeOptions.url, reply.getHeader("content-type"))) {
       reply.headers(appPageHeaders(settingsFor(request), requestOrigin(request)));
     }
   });
@@ -134,6 +148,7 @@ export async function createDemoServer(options: DemoServerOptions): Promise<Demo
 
   const api = createApi({
     app,
+    itemRoutes,
     testMode: options.testMode,
     state,
     accounts,
@@ -215,21 +230,20 @@ export async function createDemoServer(options: DemoServerOptions): Promise<Demo
   };
 }
 
-/** An HTML page of the app itself: neither an item page nor a page of a back end. */
-function isAppPage(url: string, type: unknown): boolean {
-  const path = url.split("?")[0] ?? "";
+/** An HTML page of the app itself (by its route): neither an item page nor a back end's page. */
+function isAppPage(route: string | undefined, type: unknown): boolean {
   return (
+    route !== undefined &&
     typeof type === "string" &&
     type.startsWith("text/html") &&
-    ![API_PREFIX, TAMSU_PREFIX, "/web/"].some((prefix) => path.startsWith(prefix))
+    ![API_PREFIX, TAMSU_PREFIX, "/web/"].some((prefix) => route.startsWith(prefix))
   );
 }
 
-/**
- * The name the app is served under. It binds both loopback addresses, so the second origin
- * (127.0.0.1), the item pages', answers too.
- */
-const APP_HOST = "localhost";
+/** A route of the test switches and the request log (test mode only). */
+function isTestSwitch(route: string | undefined): boolean {
+  return route?.startsWith("/__demo/") ?? false;
+}
 
 /**
  * Whether a request reached the app's origin and, where the browser says where it comes from,

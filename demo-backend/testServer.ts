@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
+import { otherOrigin } from "./api";
 import { createDemoServer, type DemoServer } from "./server";
 
 export type DemoAnswer = { status: number; body: Record<string, unknown> & { results?: unknown } };
@@ -9,10 +10,18 @@ export type TestServer = {
   url(): string;
   /** Lines the demo wrote to its console since the last reset. */
   said: string[];
-  /** GET with `query`, or POST with `form`, under the main back end's base path. */
+  /**
+   * GET with `query`, or POST with `form`, under the main back end's base path; with `fromPage`,
+   * as an item or test page calls its operations, on the item origin.
+   */
   call(
     path: string,
-    options?: { token?: string; form?: Record<string, string>; query?: Record<string, string> },
+    options?: {
+      token?: string;
+      form?: Record<string, string>;
+      query?: Record<string, string>;
+      fromPage?: boolean;
+    },
   ): Promise<DemoAnswer>;
   /** A fresh token of a seeded pupil. */
   tokenOf(username: string): string;
@@ -40,9 +49,10 @@ export function startTestServer(): TestServer {
     server: running,
     url: () => url,
     said,
-    async call(path, { token, form, query } = {}) {
+    async call(path, { token, form, query, fromPage } = {}) {
       const search = query ? `?${new URLSearchParams(query).toString()}` : "";
-      const response = await fetch(`${url}/api/veltra-lms/${path}${search}`, {
+      const origin = fromPage ? otherOrigin(url) : url;
+      const response = await fetch(`${origin}/api/veltra-lms/${path}${search}`, {
         method: form ? "POST" : "GET",
         headers: {
           ...(token ? { authorization: `Bearer ${token}` } : {}),

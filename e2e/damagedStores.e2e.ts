@@ -44,8 +44,11 @@ const putIdb = ({ db: name, store, key, value, cut }: Put) =>
     };
   });
 
-/** Deletes an IndexedDB database and makes it again at `version`, with a store of its own. */
-const atVersion = ({ db: name, version }: { db: string; version: number }) =>
+/**
+ * Deletes an IndexedDB database and makes it again at `version`, with a store of its own; with
+ * `keep`, it stays open, as in a tab of the app's older build, which does not let go when asked.
+ */
+const atVersion = ({ db: name, version, keep }: { db: string; version: number; keep?: boolean }) =>
   new Promise<void>((resolve, reject) => {
     const deleting = indexedDB.deleteDatabase(name);
     deleting.onerror = () => reject(deleting.error);
@@ -54,7 +57,7 @@ const atVersion = ({ db: name, version }: { db: string; version: number }) =>
       opening.onupgradeneeded = () => opening.result.createObjectStore("other");
       opening.onerror = () => reject(opening.error);
       opening.onsuccess = () => {
-        opening.result.close();
+        if (!keep) opening.result.close();
         resolve();
       };
     };
@@ -152,6 +155,49 @@ for (const [name, damage] of CREDENTIAL_DAMAGE) {
     await expect(mainMenu(page)).toBeVisible({ timeout: 15_000 });
   });
 }
+
+/** What the app says while another tab holds up its stores, or has repaired them under it. */
+const otherTabNotice = (page: Page, text: string) =>
+  page.getByRole("dialog").getByRole("alert").filter({ hasText: text });
+
+test("a repair held up by another tab says so, and goes on once that tab closes", async ({
+  page,
+  context,
+}) => {
+  const other = await context.newPage();
+  await other.goto("/settings.json");
+  await other.evaluate(atVersion, { db: "brisko-secure", version: 3, keep: true });
+
+  await page.goto("/");
+  const waiting = otherTabNotice(page, "Brisko Veltra đang mở ở một thẻ khác");
+  await expect(waiting).toBeVisible({ timeout: 15_000 });
+  await other.close();
+  await expect(waiting).toHaveCount(0);
+  await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });
+  await signIn(page);
+  await page.reload();
+  await expect(mainMenu(page)).toBeVisible({ timeout: 15_000 });
+});
+
+test("a tab lets go of its stores for another tab's repair, and asks to be loaded again", async ({
+  page,
+  context,
+}) => {
+  await page.goto("/");
+  await signIn(page);
+
+  // Another tab finds the credential store damaged and makes it anew.
+  const other = await context.newPage();
+  await other.goto("/settings.json");
+  await other.evaluate(atVersion, { db: "brisko-secure", version: 3 });
+  await other.goto("/");
+  await expect(signInForm(other)).toBeVisible({ timeout: 15_000 });
+
+  const notice = otherTabNotice(page, "Em hãy tải lại trang này");
+  await expect(notice).toBeVisible();
+  await notice.getByRole("button", { name: "Tải lại" }).click();
+  await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });
+});
 
 test("a push token of 1 MB is discarded, and the start goes on with a new one", async ({
   page,

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from "react";
+import { useEffect, useLayoutEffect } from "react";
 import { LoadingOverlay } from "./components/loading_overlay";
 import { LayerHost } from "./platform/layers";
 import { invokeNativeMethod } from "./platform/native";
@@ -6,6 +6,7 @@ import { type Navigator, NavigatorHost } from "./platform/navigation";
 import { RootFrame } from "./platform/viewport";
 import { ApiProvider } from "./service/ApiContext";
 import { ScreenUtil } from "./utility/ScreenUtil";
+import { showStoreStandoff } from "./views/storeStandoff";
 
 type Props = { navigator: Navigator };
 
@@ -31,6 +32,8 @@ export function App({ navigator }: Props) {
     invokeNativeMethod("HIDE_STATUS_BAR").catch(() => {});
     return ScreenUtil.followRoot();
   }, []);
+  // Another tab of the app may hold up a repair of the stores, or repair them under this one.
+  useEffect(() => showStoreStandoff(navigator), [navigator]);
   return (
     <ApiProvider>
       <RootFrame>

@@ -35,7 +35,7 @@ function practiceItem(): number {
 }
 
 const record = (ticket: string, result: Record<string, string>) =>
-  demo.call("item-page/result", { form: { ticket, ...result } });
+  demo.call("item-page/result", { form: { ticket, ...result }, fromPage: true });
 
 const itemInfo = async (token: string, id: number) => {
   const { body } = await demo.call("item-info", {

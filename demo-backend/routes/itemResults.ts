@@ -27,7 +27,7 @@ const itemResults: RouteModule = (api) => {
   });
 
   // The page's own request: it has no access token, only the ticket the pupil's address carries.
-  api.post("item-page/result", ({ fields }) => {
+  api.pagePost("item-page/result", ({ fields }) => {
     const ticket = readItemTicket(fields.ticket ?? "");
     const account = ticket ? api.accounts.byUserId(ticket.userId) : undefined;
     if (!ticket || !account) return fail(401, "error_401", "Unauthenticated");

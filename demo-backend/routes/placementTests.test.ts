@@ -16,6 +16,7 @@ async function sitTest(
   const sitting = page.searchParams.get("sitting") ?? "";
   const answers = await demo.call("test-page/answers", {
     form: { sitting, answers: choices.join(",") },
+    fromPage: true,
   });
   expect(answers.body.code).toBe(0);
   return page;
@@ -52,6 +53,7 @@ describe("placement and final tests", () => {
     expect(page.pathname).toBe("/web/tests/test.html");
     const questions = await demo.call("test-page/questions", {
       query: { sitting: page.searchParams.get("sitting") ?? "", lang: "en" },
+      fromPage: true,
     });
     expect(JSON.stringify(questions.body)).not.toContain("answer");
     expect(questions.body.results).toMatchObject({ time: 30, questions: expect.any(Array) });

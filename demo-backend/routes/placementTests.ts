@@ -172,7 +172,7 @@ const placementTests: RouteModule = (api) => {
   api.pupilPost("final-test/start", start("final"));
 
   // The test page asks for its questions and hands in its answers with the key of its sitting.
-  api.get("test-page/questions", ({ query }) => {
+  api.pageGet("test-page/questions", ({ query }) => {
     const sitting = sittings.get().get(query.sitting ?? "");
     if (!sitting) return fail(404, "error_test_not_found");
     const en = query.lang === "en";
@@ -185,7 +185,7 @@ const placementTests: RouteModule = (api) => {
     });
   });
 
-  api.post("test-page/answers", ({ fields }) => {
+  api.pagePost("test-page/answers", ({ fields }) => {
     const sitting = sittings.get().get(fields.sitting ?? "");
     if (!sitting) return fail(404, "error_test_not_found");
     if (sitting.graded) return fail(400, "error_invalid_data");

@@ -17,8 +17,9 @@ class TimeLimitError extends Error {
 
 /**
  * `fetch`, and the whole body read, within `limitMs` of the app's clock (so fake time moves it).
- * Past the limit the request is aborted and the promise rejects with a `TimeLimitError`, even
- * when the transport does not hear the abort.
+ * Past the limit the request is aborted and the promise rejects with a `TimeLimitError`; when the
+ * caller's own signal (`init.signal`) aborts first, it rejects with that signal's reason. Either
+ * way it rejects at once, even when the transport does not hear the abort.
  */
 export function fetchWithin(
   input: string | URL,
@@ -27,23 +28,35 @@ export function fetchWithin(
   limitMs: number = REQUEST_TIME_LIMIT_MS,
 ): Promise<FetchedBody> {
   const abort = new AbortController();
+  const caller = init.signal ?? undefined;
   return new Promise<FetchedBody>((resolve, reject) => {
-    const limit = delay(limitMs, () => {
-      const error = new TimeLimitError(`no answer within ${limitMs} ms`);
-      abort.abort(error);
-      reject(error);
-    });
+    const end = (reason: unknown) => {
+      abort.abort(reason);
+      reject(reason);
+    };
+    const limit = delay(limitMs, () => end(new TimeLimitError(`no answer within ${limitMs} ms`)));
+    const callerAborted = () => end(caller?.reason);
+    caller?.addEventListener("abort", callerAborted, { once: true });
+    const done = () => {
+      limit.cancel();
+      caller?.removeEventListener("abort", callerAborted);
+    };
+    if (caller?.aborted) {
+      done();
+      end(caller.reason);
+      return;
+    }
     const settle = async () => {
       const response = await fetchImpl(input, { ...init, signal: abort.signal });
       return { response, bytes: await response.arrayBuffer() };
     };
     settle().then(
       (fetched) => {
-        limit.cancel();
+        done();
         resolve(fetched);
       },
       (error: unknown) => {
-        limit.cancel();
+        done();
         reject(error);
       },
     );

@@ -1,5 +1,6 @@
 import { LoadingOverlay } from "../components/loading_overlay";
 import { logger } from "../platform/logger";
+import { nameHidesCharacters } from "./hiddenCharacters";
 import { Utils } from "./Utils";
 
 /*
@@ -26,26 +27,18 @@ const FULLNAME_MAX_LENGTH = 100;
 /** The longest password the password rule lets through. */
 export const PASSWORD_MAX_LENGTH = 100;
 
-// Controls, and the marks that turn the text after them around ("Ngọc \u202eiốd ạb" shows as
-// "Ngọc bạ dối"): embeddings, overrides, isolates and direction marks.
-const CONTROL_OR_BIDI = /[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
-// What draws nothing: blanks, format characters (zero-width spaces and joiners among them) and
-// the Hangul fillers.
-const ONLY_INVISIBLE = /^[\s\p{Z}\p{Cf}\u115f\u1160\u3164\uffa0]*$/u;
 // In a password every control and format character is one the pupil cannot see to type again.
 const HIDDEN_IN_PASSWORD = /[\p{Cc}\p{Cf}]/u;
 
 /**
  * Why a full name cannot be kept, as the phrase key of its message, or none when it can: it is
- * blank, longer than the back end keeps, holds a control or a mark that turns the text around,
- * shows nothing, or holds a character the full-name rule refuses.
+ * blank, longer than the back end keeps, does not show as itself (`nameHidesCharacters`), or
+ * holds a character the full-name rule refuses.
  */
 function fullnameError(value: string): string | undefined {
   if (value.trim() === "") return "fullname_is_not_empty";
   if (value.length > FULLNAME_MAX_LENGTH) return "fullname_is_too_long";
-  if (CONTROL_OR_BIDI.test(value) || ONLY_INVISIBLE.test(value)) {
-    return "fullname_must_not_contain_hidden_characters";
-  }
+  if (nameHidesCharacters(value)) return "fullname_must_not_contain_hidden_characters";
   if (!rule("fullnameRegExp").test(value)) return "fullname_must_not_contain_special_characters";
   return undefined;
 }
