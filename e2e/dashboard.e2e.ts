@@ -193,6 +193,30 @@ test.describe("away from the app", () => {
     const [, again] = await demo.calls("connect/token");
     expect(again?.fields.username).toBe(PUPIL.name);
   });
+
+  test("after a log-out, 31 minutes away from the sign-in screen sign nobody in", async ({
+    page,
+    demo,
+  }) => {
+    await page.goto("/");
+    await signIn(page);
+    await chooseFromAccountMenu(page, "Đăng xuất");
+    await page.getByRole("dialog").getByRole("button", { name: "Đồng ý" }).click();
+    await expect(signInForm(page)).toBeVisible({ timeout: 10_000 });
+    // The form as it stands: a sign-out would put a new sign-in screen in its place.
+    await signInForm(page).evaluate((form) => form.setAttribute("data-before-pause", ""));
+
+    await setPageVisibility(page, "hidden");
+    await expect.poll(() => preference(page, "CURRENT_TIME_IN_SECOND")).not.toBe(0);
+    await page.clock.fastForward("31:00");
+    await setPageVisibility(page, "visible");
+    await expect.poll(() => preference(page, "CURRENT_TIME_IN_SECOND")).toBe(0);
+    // Past the next frame and the automatic sign-in's wait.
+    await page.clock.runFor(1000);
+    await expect(signInForm(page)).toHaveAttribute("data-before-pause", "");
+    await expect(mainMenu(page)).toHaveCount(0);
+    expect(await demo.calls("connect/token")).toHaveLength(1);
+  });
 });
 
 test("two push messages in a row show one dialog; the next shows once it is closed", async ({

@@ -133,6 +133,17 @@ describe("Background", () => {
     expect(await DataPreferences.getUserGrade()).toBe(0);
   });
 
+  it("signs nobody in after 31 minutes on the sign-in screen once the pupil has logged out", async () => {
+    const reset = vi.spyOn(AppData, "resetDataBeforeLogout");
+    renderWithStack(page("sign-in screen"));
+    await DataPreferences.saveAccessToken("");
+    await awayFor(31);
+    expect(reset).not.toHaveBeenCalled();
+    expect(signIns).toEqual([]);
+    expect(screen.getByText("sign-in screen")).toBeInTheDocument();
+    expect(await DataPreferences.getCurrentTimeInSeconds()).toBe(0);
+  });
+
   it("never signs out on a resume without a pause, whatever time an earlier run left", async () => {
     await DataPreferences.saveCurrentTimeInSeconds(Date.now() - 3 * 60 * 60_000);
     renderWithStack(page("home"));

@@ -16,7 +16,10 @@ import { showMsgDialogWarning } from "./dialogs/messageDialogs";
  * run once per change, however many frames are mounted, and only while at least one is.
  */
 
-/** Away longer than this, the pupil is signed out (and signed in again by the sign-in page). */
+/**
+ * Away longer than this, a pupil signed in is signed out (and signed in again by the sign-in
+ * page).
+ */
 const LONG_PAUSE_MS = 1_800_000;
 
 const frames = new Set<symbol>();
@@ -102,7 +105,10 @@ async function onResumed(): Promise<void> {
   try {
     const pausedAt = await DataPreferences.getCurrentTimeInSeconds();
     await DataPreferences.saveCurrentTimeInSeconds(0);
-    if (pausedAt > 0 && now() - pausedAt > LONG_PAUSE_MS) signOutAfterLongPause();
+    if (pausedAt <= 0 || now() - pausedAt <= LONG_PAUSE_MS) return;
+    // Only a pupil signed in is signed out (and in again): after a log-out the sign-in screen
+    // waits for the next child, never for the last one's stored password.
+    if ((await DataPreferences.getAccessToken()) !== "") signOutAfterLongPause();
   } catch (error) {
     report("the pause time")(error);
   }

@@ -121,7 +121,7 @@ describe("the change-password dialog", () => {
   );
 
   it("keeps the pupil signed in when the log-out is refused", async () => {
-    const doLogOut = vi.fn(answer(200));
+    const doLogOut = vi.fn(answer(1));
     await open({ changeNewPassword: answer(0), doLogOut });
     await fill("Brisko@2026", "Moi@2026x", "Moi@2026x");
     await ok();
