@@ -2,6 +2,7 @@ import { AppData } from "../../../config/AppData";
 import { logger } from "../../../platform/logger";
 import type { ApiService } from "../../../service/ApiService";
 import type { ApiResponse } from "../../../service/http";
+import type { CallOptions } from "../../../service/operations";
 import { TransportError } from "../../../service/RestClient";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { storeUserInfo } from "./storeUserInfo";
@@ -72,14 +73,15 @@ export function resetSpendingForTests(): void {
 }
 
 async function readBack(api: ApiService, reread: () => unknown): Promise<void> {
-  await readPupil(api);
+  // The change's own failure has warned: its read-back says nothing more of the connection.
+  await readPupil(api, { quiet: true });
   await rereadScreen(reread);
 }
 
 /** GET "user/info", stored as the profile screen stores it; nothing when it failed. */
-async function readPupil(api: ApiService) {
+async function readPupil(api: ApiService, call: CallOptions = {}) {
   try {
-    const user = await requestUserInfo(api, await DataPreferences.getFirebaseToken());
+    const user = await requestUserInfo(api, await DataPreferences.getFirebaseToken(), call);
     if (user) storeUserInfo(user, "profile");
     return user;
   } catch (error) {
