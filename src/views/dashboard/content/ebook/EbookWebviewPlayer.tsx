@@ -6,6 +6,7 @@ import { type RouteHandle, useAppRequest } from "../../../../platform/navigation
 import { WebView } from "../../../../platform/webview";
 import { BgAudioMuHelper } from "../../../../service/BgAudioMuHelper";
 import { LoadingPicture } from "../../../shared/LoadingPicture";
+import { warnPageRefused } from "../../../shared/pageRefused";
 import { ItemTitleBar } from "../players/ItemTitleBar";
 import { UprightOnly } from "../players/UprightOnly";
 import "../players/itemPages.css";
@@ -48,6 +49,7 @@ export function EbookWebviewPlayer({ url, title, route }: Props) {
                 if (message.kind === "quit_item") exit();
               }}
               loadingView={<LoadingPicture />}
+              onRefused={warnPageRefused}
             />
           </div>
         </div>

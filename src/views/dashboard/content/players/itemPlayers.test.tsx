@@ -236,6 +236,26 @@ describe("the item players", () => {
   });
 });
 
+describe("a page on no allowed origin", () => {
+  it.each(["vocabulary", "lecture", "practice", "handouts"] as const)(
+    "the %s player says so in place of the loading picture, and its exit still leaves",
+    async (type) => {
+      setSettings({ apiOrigin: "http://localhost:3000", tamsuOrigin: "", webOrigins: [] });
+      const { navigator } = open(type, [item(101, type)], 0, {
+        itemInfo: async () => answer({ id: 101, item_type: type, gem_reward: 0 }),
+      });
+      expect(await screen.findByText("error_item_not_found")).toBeInTheDocument();
+      expect(screen.queryByTestId("web-page-loading")).toBeNull();
+      await userEvent.click(screen.getByRole("button", { name: "close" }));
+      await exit();
+      // The game asks before it is left.
+      if (type === "practice")
+        await userEvent.click(await screen.findByRole("button", { name: "ok" }));
+      await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    },
+  );
+});
+
 describe("a document held on its side", () => {
   const SIDEWAYS = { width: 800, height: 400, devicePixelRatio: 2 };
   const UPRIGHT = { width: 400, height: 800, devicePixelRatio: 2 };
