@@ -8,6 +8,7 @@ import {
   preference,
   signIn,
   signInForm,
+  submitSignIn,
 } from "./steps";
 
 test("the menu opens each area, the shown entry does nothing, and the home comes back", async ({
@@ -90,6 +91,27 @@ test("the tests entry shows its badge only while online tests are listed", async
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
   await expect(page.getByTestId("menu-badge")).toHaveCount(0);
   await expect(page.getByTestId("achievement-dot")).toHaveCount(0);
+});
+
+test("the tests badge that cannot be asked for says nothing: no warning, no badge", async ({
+  page,
+}) => {
+  const badge = page.waitForEvent("requestfailed", (request) =>
+    request.url().includes("/ot/examinations"),
+  );
+  await page.route("**/ot/examinations", (route) => route.abort("internetdisconnected"), {
+    times: 1,
+  });
+  await page.goto("/");
+  await submitSignIn(page, PUPIL);
+  await expect(mainMenu(page)).toBeVisible();
+  await badge;
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+  // The tests area asks again, and shows its tests, once the badge's failure is long told.
+  await menuEntry(page, "Kiểm tra").click();
+  await expect(page.getByTestId("area-1").getByRole("button").first()).toBeVisible();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(menuEntry(page, "Kiểm tra").getByTestId("menu-badge")).toHaveCount(0);
 });
 
 test("log-out asks, waits, and lands on the sign-in screen with the token and id cleared", async ({
@@ -192,6 +214,30 @@ test.describe("away from the app", () => {
     await expect(mainMenu(page)).toBeVisible();
     const [, again] = await demo.calls("connect/token");
     expect(again?.fields.username).toBe(PUPIL.name);
+  });
+
+  test("after a log-out, 31 minutes away from the sign-in screen sign nobody in", async ({
+    page,
+    demo,
+  }) => {
+    await page.goto("/");
+    await signIn(page);
+    await chooseFromAccountMenu(page, "Đăng xuất");
+    await page.getByRole("dialog").getByRole("button", { name: "Đồng ý" }).click();
+    await expect(signInForm(page)).toBeVisible({ timeout: 10_000 });
+    // The form as it stands: a sign-out would put a new sign-in screen in its place.
+    await signInForm(page).evaluate((form) => form.setAttribute("data-before-pause", ""));
+
+    await setPageVisibility(page, "hidden");
+    await expect.poll(() => preference(page, "CURRENT_TIME_IN_SECOND")).not.toBe(0);
+    await page.clock.fastForward("31:00");
+    await setPageVisibility(page, "visible");
+    await expect.poll(() => preference(page, "CURRENT_TIME_IN_SECOND")).toBe(0);
+    // Past the next frame and the automatic sign-in's wait.
+    await page.clock.runFor(1000);
+    await expect(signInForm(page)).toHaveAttribute("data-before-pause", "");
+    await expect(mainMenu(page)).toHaveCount(0);
+    expect(await demo.calls("connect/token")).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,5 @@
-import type { Page } from "@playwright/test";
-import { loseAnswer } from "./faultSteps";
+import type { Page, Request } from "@playwright/test";
+import { expectWarned, loseAnswer, outwait } from "./faultSteps";
 import { expect, test } from "./fixtures";
 import { dialogWith } from "./profileSteps";
 import { openOnControlsPage, preference } from "./steps";
@@ -121,6 +121,47 @@ test("a purchase whose answer is lost is read back: the gems it took and the sti
   await dialogWith(page, "Mua nhãn dán thành công").getByRole("button", { name: "Đóng" }).click();
   await expect(kitten.getByTestId("sticker-count")).toHaveText("04");
   await expect(gemBox(page)).toHaveText("75");
+});
+
+test("a purchase that reaches the back end after its read-back is not bought again: the next tap shows the balance it left", async ({
+  page,
+  demo,
+}) => {
+  await openGiftShop(page);
+  await giftShop(page).getByRole("button", { name: "Mua nhãn dán" }).click();
+  await giftShop(page).getByRole("button", { name: "Bộ sưu tập" }).click();
+  const kitten = cell(page, "Mèo con");
+  await expect(kitten.getByTestId("sticker-count")).toHaveText("02");
+  // The purchase is held on its way: the app gives up on it and reads the pupil back first.
+  const held: Request[] = [];
+  await page.route("**/exchange-gif/buy-sticker", (route) => {
+    held.push(route.request());
+  });
+  await kitten.getByRole("button", { name: "Mua thêm" }).click();
+  await outwait(page, "exchange-gif/buy-sticker", () => buyInDialog(page, 1, 9));
+  await expectWarned(page, "slow");
+  await expect(gemBox(page)).toHaveText("95");
+  await page.unroute("**/exchange-gif/buy-sticker");
+
+  // Only then does it reach the back end.
+  const [late] = held;
+  if (!late) throw new Error("the purchase was not sent");
+  const arrived = await page.request.post(late.url(), {
+    headers: await late.allHeaders(),
+    data: late.postData() ?? "",
+  });
+  expect(arrived.ok()).toBe(true);
+  expect(demo.server.accounts.byUsername(KHANG.name)?.profile.gem).toBe(85);
+
+  // The next tap reads the pupil back, shows the balance and the sticker, and buys nothing.
+  await kitten.getByRole("button", { name: "Mua thêm" }).click();
+  await buyInDialog(page, 1, 9);
+  await expect(gemBox(page)).toHaveText("85");
+  await expect(kitten.getByTestId("sticker-count")).toHaveText("03");
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  expect(await demo.calls("exchange-gif/buy-sticker")).toHaveLength(1);
+  expect(demo.server.accounts.byUsername(KHANG.name)?.profile.gem).toBe(85);
 });
 
 test("a missing sticker is bought inside the exchange dialog, then the request goes out and is listed", async ({

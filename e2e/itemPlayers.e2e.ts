@@ -5,6 +5,7 @@ import {
   exitItem,
   type ItemKind,
   itemFrame,
+  LESSONS,
   lessonCards,
   lessonPage,
   look,
@@ -354,4 +355,69 @@ test("the gems of an English test preparation quiz are not counted again by a le
   await lessonPage(page).getByRole("button", { name: "Trang chủ" }).click();
   await expect(page.getByRole("button", { name: `đá quý ${server()}` })).toBeVisible();
   expect(await preference(page, "GEM")).toBe(server());
+});
+
+test("a handout opened from another handout's next-item offer stays upright, and landscape comes back after it", async ({
+  page,
+  demo,
+}, info) => {
+  // The lesson of six items with its last game made a handout: it ends with two in a row.
+  const [game, handout] = demo.server.content.lesson(LESSONS[6])?.items.slice(4) ?? [];
+  if (!game || !handout) throw new Error("no game and handout at the end of the lesson of six");
+  const kind = game.kind;
+  game.kind = handout.kind;
+  try {
+    await signInToLesson(page, demo.server, 6);
+    await lessonCards(page).nth(4).click();
+    await turn(page, true, info.project.name);
+    await loaded(page, "handouts");
+    await player(page, "handouts").getByRole("button", { name: "Thoát" }).click();
+    await dialog(page, "Đi tới Tài liệu").getByRole("button", { name: "Đi tới Tài liệu" }).click();
+    await expect(
+      player(page, "handouts").getByRole("heading", { name: "Tài liệu: Phiếu học tập" }),
+    ).toBeVisible();
+    await expect(player(page, "handouts")).toHaveCount(1);
+    // Held upright, the next handout is read: no request to turn the device either way.
+    await expect(page.getByRole("alert")).toHaveCount(0);
+    await loaded(page, "handouts");
+    await look(page, info, "next-handout");
+    await turn(page, false, info.project.name);
+    await expect(page.getByRole("alert")).toContainText("xoay dọc");
+    await turn(page, true, info.project.name);
+    await exitItem(page, "handouts", "Từ vựng");
+    // Back on the lesson, the app wants landscape again.
+    await expect(page.getByRole("alert")).toContainText("Please rotate your device");
+    await turn(page, false, info.project.name);
+    await expect(page.getByRole("alert")).toHaveCount(0);
+    await expect(lessonPage(page)).toBeVisible();
+  } finally {
+    game.kind = kind;
+  }
+});
+
+test("a practice opened from a finished practice's result is left when the app goes to the background, its result asked for", async ({
+  page,
+  demo,
+}) => {
+  test.slow(); // a whole game of ten questions
+  // The lesson of six items: vocabulary, lecture, three games and a handout.
+  await signInToLesson(page, demo.server, 6);
+  await lessonCards(page).nth(2).click();
+  await loaded(page, "practice");
+  await playPractice(page, 10);
+  await dialog(page, "Đã hoàn thành Luyện tập")
+    .getByRole("button", { name: "Đi tới Luyện tập" })
+    .click();
+  await expect(player(page, "practice")).toHaveCount(1);
+  await loaded(page, "practice");
+  await expect(itemFrame(page, "practice").locator("#progress")).toHaveText("Câu 1/10");
+  await away(page);
+  await expect(player(page, "practice")).toHaveCount(0);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(lessonPage(page)).toBeVisible();
+  await expect(lessonCards(page).nth(3)).toHaveAccessibleName("Luyện tập, Chưa hoàn thành");
+  expect(await itemInfoAsked(demo)).toEqual([
+    asked(301090203, "practice"),
+    asked(301090204, "practice"),
+  ]);
 });

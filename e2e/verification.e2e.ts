@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
+import { loseAnswer } from "./faultSteps";
 import { expect, test } from "./fixtures";
-import { home, PUPIL, passGate, signIn } from "./steps";
+import { home, mainMenu, PUPIL, passGate, signIn } from "./steps";
 
 /** The main frame's verification area, opened from the home. */
 async function openVerification(page: Page) {
@@ -72,4 +73,29 @@ test("a pupil whose phone is verified starts on the e-mail tab", async ({ page }
 
   await tab(page, "Xác thực số điện thoại").getByRole("button").click();
   await expect(shownFlow(page).getByText("Số điện thoại đã được xác thực")).toBeVisible();
+});
+
+test("a code whose answer is lost after the back end took it shows the phone verified and the home the new gems", async ({
+  page,
+  demo,
+}) => {
+  await page.goto("/");
+  await signIn(page);
+  const gems = home(page).getByRole("button", { name: /^đá quý/ });
+  const before = Number((await gems.textContent())?.replace(/\D/g, ""));
+  await openVerification(page);
+  const flow = shownFlow(page);
+  await flow.getByRole("textbox", { name: "Số điện thoại" }).fill("0912345678");
+  await flow.getByRole("button", { name: "Lấy mã OTP" }).click();
+  await flow.getByRole("textbox", { name: "Mã OTP" }).fill("123456");
+  await loseAnswer(page, demo, "user/verify-otp", () =>
+    flow.getByRole("button", { name: "Xác nhận" }).click(),
+  );
+  await expect(flow.getByText("Số điện thoại đã được xác thực")).toBeVisible();
+  await expect(flow.getByText("Em đã xác thực số điện thoại thành công!")).toBeVisible();
+  await expect(flow.getByRole("button", { name: "Xác nhận" })).toHaveCount(0);
+  await expect(tab(page, "Xác thực số điện thoại").locator("img")).toBeVisible();
+  await mainMenu(page).getByRole("button", { name: "Trang chủ" }).click();
+  await expect(gems).toHaveText(String(before + 5));
+  expect(await demo.calls("user/verify-otp")).toHaveLength(1);
 });

@@ -5,14 +5,14 @@ import { asset } from "../assets";
 import { AppData } from "../config/AppData";
 import { DatabaseHelper } from "../db/DatabaseHelper";
 import { type AppLifecycleState, emitLifecycleState } from "../platform/lifecycle";
-import { registerRoute } from "../platform/navigation";
+import { registerRoute, useAppRequest } from "../platform/navigation";
 import { push } from "../platform/push";
 import { BgAudioMuHelper } from "../service/BgAudioMuHelper";
 import { renderWithStack } from "../test/renderWithStack";
 import { freshDatabase, freshStores } from "../test/stores";
 import { DataPreferences } from "../utility/DataPreferences";
 import { Background } from "./Background";
-import { leaveOnPause, resetPageFramesForTests } from "./pageFrameLifecycle";
+import { practiceOpenRequest, resetPageFramesForTests } from "./pageFrameLifecycle";
 
 const signIns: boolean[] = [];
 
@@ -46,6 +46,12 @@ function page(text: string) {
       <p>{text}</p>
     </Background>
   );
+}
+
+/** A practice page: while on top, a practice is open, left by `leave` when the app goes away. */
+function PracticePage({ leave }: { leave: () => void }) {
+  useAppRequest(practiceOpenRequest, leave);
+  return page("practice");
 }
 
 /** What the browser source emits when the page is hidden and shown again. */
@@ -127,6 +133,17 @@ describe("Background", () => {
     expect(await DataPreferences.getUserGrade()).toBe(0);
   });
 
+  it("signs nobody in after 31 minutes on the sign-in screen once the pupil has logged out", async () => {
+    const reset = vi.spyOn(AppData, "resetDataBeforeLogout");
+    renderWithStack(page("sign-in screen"));
+    await DataPreferences.saveAccessToken("");
+    await awayFor(31);
+    expect(reset).not.toHaveBeenCalled();
+    expect(signIns).toEqual([]);
+    expect(screen.getByText("sign-in screen")).toBeInTheDocument();
+    expect(await DataPreferences.getCurrentTimeInSeconds()).toBe(0);
+  });
+
   it("never signs out on a resume without a pause, whatever time an earlier run left", async () => {
     await DataPreferences.saveCurrentTimeInSeconds(Date.now() - 3 * 60 * 60_000);
     renderWithStack(page("home"));
@@ -136,30 +153,37 @@ describe("Background", () => {
     expect(await DataPreferences.getAccessToken()).toBe("token-1");
   });
 
-  it("leaves an open practice page through its own flow when the app goes away, never by popping the top", () => {
+  it("leaves the practice page in charge through its own flow when the app goes away, never by popping the top", () => {
     const { navigator } = renderWithStack(page("lesson"));
-    const leave = vi.fn(() => {
-      AppData.setPracticeOpen(false);
-    });
-    let forget = () => {};
+    const leave = vi.fn();
     act(() => {
-      void navigator.push(() => page("practice"));
-      forget = leaveOnPause(leave);
+      void navigator.push(() => <PracticePage leave={leave} />);
       void navigator.showDialog(() => <p>quit_game</p>);
     });
-    AppData.setPracticeOpen(true);
+    expect(AppData.mPracticeOpen).toBe(true);
     go(AWAY);
     expect(leave).toHaveBeenCalledTimes(1);
     expect(screen.getByText("quit_game")).toBeInTheDocument();
-    forget();
-    AppData.setPracticeOpen(true);
-    AppData.setMusicHeldByContent(true);
+
+    // A page above it has the say: no practice is open while it is on top.
+    act(() => {
+      void navigator.push(() => page("another page"));
+    });
+    expect(AppData.mPracticeOpen).toBe(false);
     go(["resumed", ...AWAY]);
+    expect(leave).toHaveBeenCalledTimes(1);
+    act(() => navigator.pop());
+    expect(AppData.mPracticeOpen).toBe(true);
+
     // A flag left without its page is cleared, and nothing is closed.
+    AppData.setMusicHeldByContent(true);
+    resetPageFramesForTests();
+    renderWithStack(page("practice"));
+    AppData.setPracticeOpen(true);
+    go(["resumed", ...AWAY]);
     expect(leave).toHaveBeenCalledTimes(1);
     expect(AppData.mPracticeOpen).toBe(false);
     expect(AppData.mMusicHeldByContent).toBe(false);
-    expect(screen.getByText("practice")).toBeInTheDocument();
   });
 
   it("reloads a lost phrase map from the database on resume, and leaves a filled one alone", async () => {

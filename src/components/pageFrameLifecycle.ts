@@ -3,7 +3,7 @@ import { reloadPhraseMap } from "../config/phraseTable";
 import { now } from "../platform/clock";
 import { type AppLifecycleState, addLifecycleListener } from "../platform/lifecycle";
 import { logger } from "../platform/logger";
-import { hasNavigator } from "../platform/navigation";
+import { type AppRequest, hasNavigator } from "../platform/navigation";
 import { replaceStackWithSignInPage } from "../platform/navigation/signIn";
 import { type PushMessage, push } from "../platform/push";
 import { BgAudioMuHelper } from "../service/BgAudioMuHelper";
@@ -16,12 +16,15 @@ import { showMsgDialogWarning } from "./dialogs/messageDialogs";
  * run once per change, however many frames are mounted, and only while at least one is.
  */
 
-/** Away longer than this, the pupil is signed out (and signed in again by the sign-in page). */
+/**
+ * Away longer than this, a pupil signed in is signed out (and signed in again by the sign-in
+ * page).
+ */
 const LONG_PAUSE_MS = 1_800_000;
 
 const frames = new Set<symbol>();
-/** How the open practice pages leave when the app goes to the background, the latest last. */
-const pausedLeaves: (() => void)[] = [];
+/** How the practice page in charge leaves when the app goes to the background. */
+let pausedLeave: (() => void) | undefined;
 let detach: (() => void) | undefined;
 /** A pause stored its time since the last resume looked at it. */
 let pauseStored = false;
@@ -70,9 +73,8 @@ function onPaused(): void {
   if (AppData.mPracticeOpen) {
     // The practice page is left rather than left running in the background, through its own
     // leaving flow: it closes whatever it shows above itself, keeps its result and reports back.
-    const leave = pausedLeaves[pausedLeaves.length - 1];
-    if (leave) {
-      leave();
+    if (pausedLeave) {
+      pausedLeave();
     } else {
       AppData.setMusicHeldByContent(false);
       AppData.setPracticeOpen(false);
@@ -81,16 +83,17 @@ function onPaused(): void {
 }
 
 /**
- * Names how the practice page leaves when the app goes to the background while `mPracticeOpen`
- * is set; returns the function that forgets it (its unmount calls it).
+ * "A practice is open" (`mPracticeOpen`), asked by the practice page while it is on top
+ * (`useAppRequest`) with the way it leaves when the app goes to the background.
  */
-export function leaveOnPause(leave: () => void): () => void {
-  pausedLeaves.push(leave);
-  return () => {
-    const index = pausedLeaves.lastIndexOf(leave);
-    if (index !== -1) pausedLeaves.splice(index, 1);
-  };
-}
+export const practiceOpenRequest: AppRequest<(() => void) | undefined> = {
+  name: "a practice is open",
+  fallback: undefined,
+  apply: (leave) => {
+    pausedLeave = leave;
+    AppData.setPracticeOpen(leave !== undefined);
+  },
+};
 
 async function onResumed(): Promise<void> {
   if (!AppData.mMusicHeldByContent) void BgAudioMuHelper.resumeBackgroundMusic();
@@ -102,7 +105,10 @@ async function onResumed(): Promise<void> {
   try {
     const pausedAt = await DataPreferences.getCurrentTimeInSeconds();
     await DataPreferences.saveCurrentTimeInSeconds(0);
-    if (pausedAt > 0 && now() - pausedAt > LONG_PAUSE_MS) signOutAfterLongPause();
+    if (pausedAt <= 0 || now() - pausedAt <= LONG_PAUSE_MS) return;
+    // Only a pupil signed in is signed out (and in again): after a log-out the sign-in screen
+    // waits for the next child, never for the last one's stored password.
+    if ((await DataPreferences.getAccessToken()) !== "") signOutAfterLongPause();
   } catch (error) {
     report("the pause time")(error);
   }
@@ -145,4 +151,5 @@ export function resetPageFramesForTests(): void {
   detach = undefined;
   frames.clear();
   pauseStored = false;
+  pausedLeave = undefined;
 }

@@ -1,3 +1,5 @@
+import type { AppRequest } from "./navigation/Navigator";
+
 /**
  * The native method channel "dunmere.veltra/native", served here by the browser: a method is a
  * name without arguments that answers a text, or fails with a `PlatformException`.
@@ -112,6 +114,16 @@ export function setPreferredOrientationsLandscape(): Promise<void> {
 export function setPreferredOrientationsPortraitUp(): Promise<void> {
   return prefer("portraitUp");
 }
+
+/**
+ * The orientations a page on top holds the app in (`useAppRequest`): a document page asks for
+ * upright; landscape comes back as soon as no page in charge asks for it.
+ */
+export const orientationRequest: AppRequest<PreferredOrientations> = {
+  name: "orientations",
+  fallback: "landscape",
+  apply: (next) => void prefer(next),
+};
 
 async function prefer(next: PreferredOrientations): Promise<void> {
   const changed = wanted !== next;

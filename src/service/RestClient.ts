@@ -20,6 +20,11 @@ export type OperationRequest = {
   body?: PipelineRequest["body"];
   /** The operation names the form content type itself (the header stage drops it anyway). */
   namesFormType?: boolean;
+  /**
+   * A request the app keeps silent (a badge, a refresh in the background): its transport
+   * failure is its caller's alone, and the app's connection warning is not raised.
+   */
+  quiet?: boolean;
 };
 
 type RestClientOptions = {
@@ -65,7 +70,7 @@ export class RestClient {
     };
     if (request.body !== undefined) request = await this.options.converter(request);
     request = await HeaderInterceptor.onRequest(request);
-    return transport(request, this.options.fetch ?? globalThis.fetch, true);
+    return transport(request, this.options.fetch ?? globalThis.fetch, operation.quiet !== true);
   }
 
   /**

@@ -17,6 +17,9 @@ type QueryValues<Q extends QueryKinds> = {
   [K in keyof Q]: (Q[K] extends "int" ? number : string) | undefined;
 };
 
+/** How one call goes out: `quiet` keeps its transport failure from the app's warning. */
+export type CallOptions = { quiet?: boolean };
+
 type OperationOptions = {
   /** Parameters every call sends with the same value. */
   fixed?: Readonly<Record<string, string | number>>;
@@ -27,8 +30,12 @@ type OperationOptions = {
 export function operationBuilders(send: Send) {
   return {
     /** GET without parameters. */
-    get(path: string, options: OperationOptions = {}): () => Promise<ApiResponse> {
-      return () => send({ method: "GET", path, query: options.fixed, ...formType(options) });
+    get(
+      path: string,
+      options: OperationOptions = {},
+    ): (call?: CallOptions) => Promise<ApiResponse> {
+      return (call) =>
+        send({ method: "GET", path, query: options.fixed, ...formType(options), ...quiet(call) });
     },
 
     /** GET with query parameters, sent in the order of `kinds`. */
@@ -36,8 +43,8 @@ export function operationBuilders(send: Send) {
       path: string,
       kinds: Q,
       options: OperationOptions = {},
-    ): (values: QueryValues<Q>) => Promise<ApiResponse> {
-      return (values) => {
+    ): (values: QueryValues<Q>, call?: CallOptions) => Promise<ApiResponse> {
+      return (values, call) => {
         const query: Record<string, string | number | undefined> = {};
         for (const name of Object.keys(kinds)) query[name] = values[name];
         return send({
@@ -45,34 +52,40 @@ export function operationBuilders(send: Send) {
           path,
           query: { ...query, ...options.fixed },
           ...formType(options),
+          ...quiet(call),
         });
       };
     },
 
     /** POST of a form that the caller builds, usually with a request record's `toJson`. */
-    postForm(path: string): (form: FormFields) => Promise<ApiResponse> {
-      return (form) => send({ method: "POST", path, body: form, namesFormType: true });
+    postForm(path: string): (form: FormFields, call?: CallOptions) => Promise<ApiResponse> {
+      return (form, call) =>
+        send({ method: "POST", path, body: form, namesFormType: true, ...quiet(call) });
     },
 
     /** POST of the named fields, in this order. */
     postFields<N extends string>(
       path: string,
       names: readonly N[],
-    ): (fields: Readonly<Record<N, FormValue>>) => Promise<ApiResponse> {
-      return (fields) => {
+    ): (fields: Readonly<Record<N, FormValue>>, call?: CallOptions) => Promise<ApiResponse> {
+      return (fields, call) => {
         const body: Record<string, FormValue> = {};
         for (const name of names) body[name] = fields[name];
-        return send({ method: "POST", path, body, namesFormType: true });
+        return send({ method: "POST", path, body, namesFormType: true, ...quiet(call) });
       };
     },
 
     /** POST without fields: no body and no content type. */
-    postEmpty(path: string): () => Promise<ApiResponse> {
-      return () => send({ method: "POST", path });
+    postEmpty(path: string): (call?: CallOptions) => Promise<ApiResponse> {
+      return (call) => send({ method: "POST", path, ...quiet(call) });
     },
   };
 }
 
 function formType(options: OperationOptions): Pick<OperationRequest, "namesFormType"> {
   return options.namesFormType ? { namesFormType: true } : {};
+}
+
+function quiet(call: CallOptions | undefined): Pick<OperationRequest, "quiet"> {
+  return call?.quiet ? { quiet: true } : {};
 }

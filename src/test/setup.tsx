@@ -10,6 +10,7 @@ import { type AudioBackend, setAudioBackend } from "../platform/audio";
 import { clearLayers } from "../platform/layers";
 import { registerRoute } from "../platform/navigation";
 import { preferences } from "../platform/preferences";
+import { resetSpendingForTests } from "../views/shared/account/sendChange";
 import { loadSqlJsFromNodeModules } from "./sqlJsNode";
 import { beginTest, endTest, refuseStepsOfEndedTests } from "./testBoundaries";
 
@@ -66,6 +67,7 @@ afterEach(async () => {
   LoadingOverlay.resetForTests();
   resetPageFramesForTests();
   resetAppDataForTests();
+  resetSpendingForTests();
   localStorage.clear();
   preferences.reload();
 });

@@ -50,19 +50,22 @@ describe("the warning dialog", () => {
     expect(screen.getAllByText("Lớp 3")).toHaveLength(2);
   });
 
-  it("opens once for the same message while it is open, and again once closed", async () => {
+  it("opens a warning for each call, the last on top, and runs each caller's close action", async () => {
     renderWithStack();
     const first = warn("error_500");
     const second = warn("error_500");
-    warn("error");
-    expect(screen.getAllByRole("dialog")).toHaveLength(2);
-    expect(second.result).toBe(first.result);
-    await userEvent.click(screen.getAllByRole("button", { name: "close" })[0] ?? document.body);
+    expect(screen.getAllByText("Máy chủ đang bận")).toHaveLength(2);
+    expect(second.result).not.toBe(first.result);
+    const closeTop = () =>
+      userEvent.click(screen.getAllByRole("button", { name: "close" }).at(-1) ?? document.body);
+    await closeTop();
+    await expect(second.result).resolves.toBe(-1);
+    expect(second.onClose).toHaveBeenCalledOnce();
+    expect(first.onClose).not.toHaveBeenCalled();
+    await closeTop();
     await expect(first.result).resolves.toBe(-1);
     expect(first.onClose).toHaveBeenCalledOnce();
-    expect(second.onClose).not.toHaveBeenCalled();
-    warn("error_500");
-    expect(screen.getAllByText("Máy chủ đang bận")).toHaveLength(1);
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 
   it("closes on a tap outside without its close action", async () => {
@@ -94,6 +97,8 @@ describe("the warning dialog", () => {
     const { navigator } = renderWithStack(<p>lesson page</p>);
     await DataPreferences.saveAccessToken("token-of-the-pupil");
     const { result, onClose } = warn("error_401");
+    // Every request the expired session refused signs out through the one warning.
+    expect(warn("error_401").result).toBe(result);
     await userEvent.click(barrier());
     expect(screen.getByRole("dialog")).toBeInTheDocument();
 

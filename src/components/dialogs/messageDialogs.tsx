@@ -22,28 +22,22 @@ type WarningOptions = {
   args?: readonly unknown[];
 };
 
-/**
- * The warnings open on each route stack, by message: several requests failing alike give one
- * warning.
- */
-const openWarnings = new WeakMap<object, Map<string, Promise<number | undefined>>>();
+/** The expired-session warning open on each route stack: one signs out for every request. */
+const openExpiry = new WeakMap<object, Promise<number | undefined>>();
 
 /**
  * Opens the warning dialog and returns at once; the promise tells how it closed (-1 by its close
- * icon, nothing by a tap outside). While a warning of the same message is open, no second one
- * opens: the promise is the open one's, and `onClose` is the first caller's. The warning of
- * "error_401" cannot be closed from outside: its close icon clears ACCESS_TOKEN and, after the
+ * icon, nothing by a tap outside). Each call opens its own warning, the last on top, so each
+ * caller's `onClose` runs as its own warning closes. The warning of "error_401" cannot be closed
+ * from outside, and one is open at a time: its close icon clears ACCESS_TOKEN and, after the
  * next frame, makes the sign-in screen the only route, without `onClose`.
  */
 export function showMsgDialogWarning(options: WarningOptions): Promise<number | undefined> {
   const { title, message, onClose, args } = options;
   const navigator = getNavigator();
-  const open = openWarnings.get(navigator) ?? new Map<string, Promise<number | undefined>>();
-  openWarnings.set(navigator, open);
-  const key = `${message}\u0000${JSON.stringify(args ?? [])}`;
-  const same = open.get(key);
-  if (same) return same;
   const expired = message === SESSION_EXPIRED;
+  const open = expired ? openExpiry.get(navigator) : undefined;
+  if (open) return open;
   const close = () => {
     if (!expired) {
       onClose();
@@ -69,8 +63,10 @@ export function showMsgDialogWarning(options: WarningOptions): Promise<number | 
       ),
       { barrierDismissible: !expired },
     )
-    .finally(() => open.delete(key));
-  open.set(key, shown);
+    .finally(() => {
+      if (openExpiry.get(navigator) === shown) openExpiry.delete(navigator);
+    });
+  if (expired) openExpiry.set(navigator, shown);
   return shown;
 }
 

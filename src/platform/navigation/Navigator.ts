@@ -35,6 +35,30 @@ export type RouteEntry = {
 const DEFAULT_BARRIER = "rgba(0, 0, 0, 0.54)";
 
 /**
+ * Something a page asks of the whole app while it is on top (the orientation, "a practice is
+ * open"): the value in force is that of the top page, or of a dialog above it, and else the
+ * fallback. A page that is covered by another page, or is off the stack while still drawn under
+ * its successor, has no say.
+ */
+export type AppRequest<T> = {
+  readonly name: string;
+  /** What holds while no page in charge asks. */
+  readonly fallback: T;
+  /** Puts a value in force; called only when the value in force changes. */
+  readonly apply: (value: T) => void;
+};
+
+/** One route's request, with the value it asks for bound in. */
+type Ask = {
+  readonly route: number;
+  readonly request: object;
+  readonly value: unknown;
+  readonly asksFallback: boolean;
+  readonly apply: () => void;
+  readonly restore: () => void;
+};
+
+/**
  * The app's route stack. Pages stay mounted while covered; every route's promise resolves once,
  * with the value it is closed with, or with undefined when it is removed by a replacement or a
  * barrier tap.
@@ -43,6 +67,9 @@ export class Navigator {
   private entries: readonly RouteEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
+  private asks: readonly Ask[] = [];
+  /** The asks in force, by request; a request absent here holds its fallback. */
+  private readonly inForce = new Map<object, Ask>();
 
   get routes(): readonly RouteEntry[] {
     return this.entries;
@@ -126,6 +153,55 @@ export class Navigator {
     return this.top?.id === id;
   }
 
+  /**
+   * Route `route` asks for `value` of `request` while it is in charge (it is the top page, or
+   * a dialog above it). Returns the function that withdraws the ask. The stack's host settles
+   * the requests after each change of the stack has been drawn, so a page that comes in asks
+   * before the one it replaced lets go.
+   */
+  ask<T>(route: number, request: AppRequest<T>, value: T): () => void {
+    const entry: Ask = {
+      route,
+      request,
+      value,
+      asksFallback: Object.is(value, request.fallback),
+      apply: () => request.apply(value),
+      restore: () => request.apply(request.fallback),
+    };
+    this.asks = [
+      ...this.asks.filter((ask) => ask.route !== route || ask.request !== request),
+      entry,
+    ];
+    this.settleRequests();
+    return () => {
+      if (!this.asks.includes(entry)) return;
+      this.asks = this.asks.filter((ask) => ask !== entry);
+      this.settleRequests();
+    };
+  }
+
+  /** Puts in force, for every request, what the routes in charge of `stack` ask for. */
+  settleRequests(stack: readonly RouteEntry[] = this.entries): void {
+    const onStack = new Set(stack.map((entry) => entry.id));
+    this.asks = this.asks.filter((ask) => onStack.has(ask.route));
+    const inCharge = routesInCharge(stack);
+    const requests = new Set([...this.asks.map((ask) => ask.request), ...this.inForce.keys()]);
+    for (const request of requests) {
+      const ask = inCharge
+        .map((id) => this.asks.find((one) => one.route === id && one.request === request))
+        .find((found) => found !== undefined);
+      const held = this.inForce.get(request);
+      if (ask && !ask.asksFallback) {
+        if (held && Object.is(held.value, ask.value)) continue;
+        this.inForce.set(request, ask);
+        ask.apply();
+      } else if (held) {
+        this.inForce.delete(request);
+        held.restore();
+      }
+    }
+  }
+
   private make<T>(
     builder: RouteBuilder<T>,
     kind: "page" | "dialog",
@@ -171,4 +247,14 @@ export class Navigator {
     this.entries = next;
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** The top route and those under it down to the first page, top first. */
+function routesInCharge(stack: readonly RouteEntry[]): number[] {
+  const ids: number[] = [];
+  for (const entry of [...stack].reverse()) {
+    ids.push(entry.id);
+    if (entry.kind === "page") break;
+  }
+  return ids;
 }

@@ -11,7 +11,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { setAppNavigator } from "./appNavigator";
-import type { Navigator, RouteEntry } from "./Navigator";
+import type { AppRequest, Navigator, RouteEntry } from "./Navigator";
 import "./navigation.css";
 
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
@@ -39,6 +39,8 @@ type Props = { navigator: Navigator };
 export function NavigatorHost({ navigator }: Props) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   useEffect(() => setAppNavigator(navigator), [navigator]);
+  // After the pages' own asks of this commit: a page that came in has asked by now.
+  useLayoutEffect(() => navigator.settleRequests(routes), [navigator, routes]);
   useHistoryTrap();
   const { underlay, entered } = usePageUnderlay(routes);
   const topId = routes[routes.length - 1]?.id;
@@ -118,6 +120,16 @@ export function useDialogTitleId(): string | undefined {
   const slot = useContext(DialogTitleContext);
   useLayoutEffect(() => slot?.claim(), [slot]);
   return slot?.id;
+}
+
+/**
+ * Asks `value` of `request` for the caller's route while it is in charge (see `AppRequest`);
+ * a value that changes is asked anew. Give a stable value (a function kept across renders).
+ */
+export function useAppRequest<T>(request: AppRequest<T>, value: T): void {
+  const navigator = useNavigator();
+  const { id } = useRoute();
+  useLayoutEffect(() => navigator.ask(id, request, value), [navigator, id, request, value]);
 }
 
 /** The caller's own route: its id, kind and whether it is the top route. */

@@ -1,5 +1,6 @@
 export { getNavigator, hasNavigator } from "./appNavigator";
 export {
+  type AppRequest,
   type DialogOptions,
   Navigator,
   type PageOptions,
@@ -11,6 +12,7 @@ export {
 export {
   NavigatorHost,
   type RouteState,
+  useAppRequest,
   useDialogTitleId,
   useNavigator,
   useRoute,

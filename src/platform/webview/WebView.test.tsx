@@ -87,9 +87,28 @@ describe("WebView", () => {
     expect(view.queryByText("loading picture")).toBeNull();
   });
 
-  it("refuses an address outside the allowed origins", () => {
-    const { iframe } = mount("lecture", "https://elsewhere.example/page.html");
-    expect(iframe).toBeNull();
+  it("refuses an address outside the allowed origins: no frame, no loading view, the owner told once", () => {
+    const refused = vi.fn();
+    const view = render(
+      <WebView
+        kind="lecture"
+        url="https://elsewhere.example/page.html"
+        onMessage={() => {}}
+        onRefused={refused}
+        loadingView={<p>loading picture</p>}
+      />,
+    );
+    expect(view.container.querySelector("iframe")).toBeNull();
+    expect(view.queryByText("loading picture")).toBeNull();
+    view.rerender(
+      <WebView
+        kind="lecture"
+        url="https://elsewhere.example/page.html"
+        onMessage={() => {}}
+        onRefused={refused}
+      />,
+    );
+    expect(refused).toHaveBeenCalledOnce();
   });
 
   it("asks the page for its script at the kind's moment, on every load, at the page's origin", () => {

@@ -21,6 +21,8 @@ type Props = {
   onMessage: (message: BridgeMessage) => void;
   /** Called once, as soon as the frame exists. */
   onCreated?: (controller: WebViewController) => void;
+  /** Called once when the address is refused: nothing loads, and no loading view shows. */
+  onRefused?: () => void;
   /** Shown centred over the page from the start of each load until it has finished. */
   loadingView?: ReactNode;
   /** Names the frame for assistive technology. */
@@ -38,11 +40,19 @@ const LOGGED_TEXT = 200;
  * origin. The frame may run scripts and send forms, but may neither navigate the app nor open
  * windows.
  */
-export function WebView({ kind, url, onMessage, onCreated, loadingView, title = "" }: Props) {
+export function WebView({
+  kind,
+  url,
+  onMessage,
+  onCreated,
+  onRefused,
+  loadingView,
+  title = "",
+}: Props) {
   const settings = PAGE_KINDS[kind];
   const frame = useRef<HTMLIFrameElement>(null);
   const [address] = useState(() => frameAddress(url));
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(address !== undefined);
   // The origin of the page that spoke last: where it may have navigated to within the frame.
   const pageOrigin = useRef(address?.origin);
   const handler = useRef(onMessage);
@@ -53,8 +63,11 @@ export function WebView({ kind, url, onMessage, onCreated, loadingView, title = 
     if (target && pageOrigin.current) target.postMessage(message, pageOrigin.current);
   }).current;
 
+  const refused = useRef(onRefused);
   useEffect(() => {
-    if (!address) logger.log(`web view: ${withoutQuery(url)} is not an allowed address`);
+    if (address) return;
+    logger.log(`web view: ${withoutQuery(url)} is not an allowed address`);
+    refused.current?.();
   }, [address, url]);
 
   useEffect(() => {

@@ -28,7 +28,8 @@ function useOnlineTestsBadge(enabled: boolean): boolean {
     afterPaint(async () => {
       const tests = await requestUnderOverlay({
         failureLog: "online tests not loaded",
-        request: () => api.onlineTesting(),
+        // A badge: its failure shows nothing.
+        request: () => api.onlineTesting({ quiet: true }),
         check: (body) => Validations.onHandleResponseData(body, { isShowDialog: false }),
         read: (map) => OtExaminationResponse.fromJson(map).OtExaminationResult,
       });
@@ -49,7 +50,7 @@ function useLiveClassBadge(enabled: boolean): boolean {
     afterPaint(async (): Promise<Timeline | undefined> => {
       let answer: ApiResponse;
       try {
-        answer = await api.upcommingClass();
+        answer = await api.upcommingClass({ quiet: true });
       } catch (error) {
         logger.log(`live classes not loaded: ${error instanceof Error ? error.message : error}`);
         return undefined;

@@ -28,7 +28,7 @@ export async function refreshPupil(
   pushToken: string,
 ): Promise<number | undefined> {
   try {
-    const response = await requestUserInfo(api, pushToken);
+    const response = await requestUserInfo(api, pushToken, { quiet: true });
     if (!response) return undefined;
     storeUserInfo(response, "mainFrame");
     return response.mUserInfo.grade;

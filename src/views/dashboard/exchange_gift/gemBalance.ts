@@ -23,7 +23,9 @@ export function onGemBalanceChanged(listener: Listener): () => void {
  */
 export async function refreshGemBalance(api: ApiService): Promise<void> {
   try {
-    const user = await requestUserInfo(api, await DataPreferences.getFirebaseToken());
+    const user = await requestUserInfo(api, await DataPreferences.getFirebaseToken(), {
+      quiet: true,
+    });
     if (!user) return;
     const { gem } = user.mUserInfo;
     AppData.updateUserInfo({ gem });

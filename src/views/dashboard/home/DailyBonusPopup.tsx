@@ -102,10 +102,10 @@ export function DailyBonusPopup({ dayName, gemReward, route }: Props) {
  */
 async function refreshUser(api: ApiService, pushToken: string): Promise<void> {
   try {
-    const answer = await api.getUserInfo({
-      notification_id: pushToken,
-      type_code: platformTypeCode(),
-    });
+    const answer = await api.getUserInfo(
+      { notification_id: pushToken, type_code: platformTypeCode() },
+      { quiet: true },
+    );
     const map = Validations.onHandleResponseData(answer.bodyText, { isShowDialog: false });
     if (map?.code !== 0) return;
     const fresh = UserInfoResponse.fromJson(map).mUserInfo;

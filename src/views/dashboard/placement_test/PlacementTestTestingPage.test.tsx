@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetPageFramesForTests } from "../../../components/pageFrameLifecycle";
 import { AppData } from "../../../config/AppData";
@@ -54,10 +55,20 @@ function open(result: () => Promise<ApiResponse> = async () => envelope(0, { pas
       />
     ));
   });
-  return { resultPlacementTest, getUserInfo, onResult };
+  return { resultPlacementTest, getUserInfo, onResult, navigator };
 }
 
 describe("the test page", () => {
+  it("says so of a test page on no allowed origin, and its warning's close leaves", async () => {
+    setSettings({ apiOrigin: "http://localhost:3000", tamsuOrigin: "", webOrigins: [] });
+    const { navigator } = open();
+    expect(await screen.findByText("error_test_not_found")).toBeInTheDocument();
+    expect(screen.queryByTestId("web-page-loading")).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "close" }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(AppData.mMusicHeldByContent).toBe(false);
+  });
+
   it("acts on one test_done: one result, one reload, the new grade, and 1 for the opener", async () => {
     const { resultPlacementTest, getUserInfo, onResult } = open();
     pageSays("test_done");

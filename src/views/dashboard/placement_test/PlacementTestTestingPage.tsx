@@ -10,6 +10,7 @@ import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { LoadingPicture } from "../../shared/LoadingPicture";
+import { warnPageRefused } from "../../shared/pageRefused";
 import { useFirstLoad } from "../../useFirstLoad";
 import { submitTestResult } from "./placementTestRequests";
 import "../../shared/webPage.css";
@@ -64,6 +65,8 @@ export function PlacementTestTestingPage({ content, testId, onResult, route }: P
                 title={AppData.getTranslatedPhraseByKey("placement_test")}
                 onMessage={onMessage}
                 loadingView={<LoadingPicture />}
+                // The test page has no exit of its own: the warning's close leaves it.
+                onRefused={() => warnPageRefused("error_test_not_found", close)}
               />
             </div>
           </div>

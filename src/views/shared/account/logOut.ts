@@ -10,14 +10,15 @@ const LOGOUT_WAIT_MS = 2000;
 
 /**
  * Signs the pupil out: GET "user/logout" under the loading overlay and, once the back end has
- * answered "code" 0, a wait of 2 s, then the local reset and the sign-in screen as the only
- * route. A refusal or a failure leaves the pupil signed in where they were.
+ * answered with a code the response check lets through (0, 200 or 400), a wait of 2 s, then the
+ * local reset and the sign-in screen as the only route. A refusal or a failure leaves the pupil
+ * signed in where they were.
  */
 export async function logOut(api: ApiService): Promise<void> {
   const loggedOut = await requestUnderOverlay({
     failureLog: "log-out failed",
     request: () => api.doLogOut(),
-    check: Validations.onHandleSuccessData,
+    check: Validations.onHandleResponseData,
     read: async () => {
       await sleep(LOGOUT_WAIT_MS);
       return true;

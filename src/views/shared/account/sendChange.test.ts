@@ -5,7 +5,7 @@ import { TransportError } from "../../../service/RestClient";
 import { fakeApi, jsonResponse } from "../../../test/fakeApi";
 import { envelopeJson, userInfoJson } from "../../../test/wire";
 import { DataPreferences } from "../../../utility/DataPreferences";
-import { sendChange } from "./sendChange";
+import { BalanceMoved, sendChange, sendSpending } from "./sendChange";
 
 const accepted = jsonResponse(envelopeJson({}));
 
@@ -66,5 +66,44 @@ describe("a change whose answer may be lost", () => {
     };
     await expect(sendChange(fakeApi({ getUserInfo }), broken)).rejects.toBeInstanceOf(TypeError);
     expect(getUserInfo).not.toHaveBeenCalled();
+  });
+});
+
+describe("a spending after one whose answer was lost", () => {
+  /** A purchase lost on its way, read back at 95 gems, then the pupil read back at `later`. */
+  async function afterLostPurchase(later: number) {
+    const getUserInfo = vi
+      .fn()
+      .mockResolvedValueOnce(jsonResponse(envelopeJson(userInfoJson({ gem: 95 }))))
+      .mockResolvedValueOnce(jsonResponse(envelopeJson(userInfoJson({ gem: later }))));
+    const api = fakeApi({ getUserInfo });
+    const reread = vi.fn();
+    const lost = async (): Promise<ApiResponse> => {
+      throw new TransportError("the time limit passed");
+    };
+    await expect(sendSpending(api, lost, reread)).rejects.toBeInstanceOf(TransportError);
+    expect(AppData.mUserProfile.mUserInfo.gem).toBe(95);
+    reread.mockClear();
+    const send = vi.fn(async () => accepted);
+    return { getUserInfo, reread, send, again: sendSpending(api, send, reread) };
+  }
+
+  it("shows a balance that moved meanwhile and sends nothing", async () => {
+    const { getUserInfo, reread, send, again } = await afterLostPurchase(85);
+    await expect(again).rejects.toBeInstanceOf(BalanceMoved);
+    expect(send).not.toHaveBeenCalled();
+    expect(getUserInfo).toHaveBeenCalledTimes(2);
+    expect(AppData.mUserProfile.mUserInfo.gem).toBe(85);
+    expect(await DataPreferences.getGem()).toBe(85);
+    expect(reread).toHaveBeenCalledTimes(1);
+  });
+
+  it("sends once the balance read back stands, and reads nothing before the next", async () => {
+    const { getUserInfo, send, again } = await afterLostPurchase(95);
+    await expect(again).resolves.toBe(accepted);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(getUserInfo).toHaveBeenCalledTimes(2);
+    await sendSpending(fakeApi({ getUserInfo }), send);
+    expect(getUserInfo).toHaveBeenCalledTimes(2);
   });
 });

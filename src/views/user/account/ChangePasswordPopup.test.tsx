@@ -5,6 +5,7 @@ import { LoadingOverlay } from "../../../components/loading_overlay";
 import { AppData } from "../../../config/AppData";
 import { registerRoute } from "../../../platform/navigation/routes";
 import type { ApiService } from "../../../service/ApiService";
+import { TransportError } from "../../../service/RestClient";
 import { fakeApi, jsonResponse } from "../../../test/fakeApi";
 import { renderWithStack } from "../../../test/renderWithStack";
 import { freshStores } from "../../../test/stores";
@@ -120,8 +121,22 @@ describe("the change-password dialog", () => {
     },
   );
 
+  it("drops the stored password when the change's answer is lost: it may have changed", async () => {
+    const changeNewPassword = vi.fn(async () => {
+      throw new TransportError("the time limit passed");
+    });
+    await open({ changeNewPassword });
+    await fill("Brisko@2026", "Moi@2026x", "Moi@2026x");
+    await ok();
+    await waitFor(() => expect(changeNewPassword).toHaveBeenCalledOnce());
+    await waitFor(async () => expect(await DataPreferences.getPassword()).toBe(""));
+    expect(await DataPreferences.getUserName()).toBe("baongoc03");
+    expect(screen.queryByText("password_has_been_updated_successfully")).toBeNull();
+    expect(screen.getByPlaceholderText("enter_your_current_password")).toBeInTheDocument();
+  });
+
   it("keeps the pupil signed in when the log-out is refused", async () => {
-    const doLogOut = vi.fn(answer(200));
+    const doLogOut = vi.fn(answer(1));
     await open({ changeNewPassword: answer(0), doLogOut });
     await fill("Brisko@2026", "Moi@2026x", "Moi@2026x");
     await ok();

@@ -17,6 +17,7 @@ import { type RouteHandle, useNavigator } from "../../../platform/navigation";
 import { useKeyboardInset } from "../../../platform/viewport";
 import { ChangePassRequest } from "../../../response/recovery";
 import { useApi } from "../../../service/ApiContext";
+import { TransportError } from "../../../service/RestClient";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { Utils } from "../../../utility/Utils";
@@ -92,6 +93,14 @@ export function ChangePasswordPopup({ route }: Props) {
         stored.current.password = form.newPass;
         await DataPreferences.savePassword(form.newPass);
         return true;
+      },
+      // A lost answer may have changed the password all the same: the stored one can no longer
+      // be trusted, so the sign-in asks for it rather than try the old one by itself.
+      onError: (error) => {
+        if (!(error instanceof TransportError)) return;
+        DataPreferences.savePassword("").catch((failure: unknown) => {
+          logger.log(`the stored password was not dropped: ${String(failure)}`);
+        });
       },
     });
     if (changed) void showSuccessfullyPasswordResetPopup(navigator);

@@ -23,6 +23,8 @@ import "./verify.css";
 export type OtpFlowProps = {
   /** Told the gems of each accepted code. */
   onVerified: (rewardGems: number) => void;
+  /** Told when the pupil read back after a lost answer is verified on this channel. */
+  onFoundVerified: () => void;
 };
 
 const BLUE = 0xff45bcff;
@@ -33,7 +35,11 @@ const RED = 0xfff44336;
  * The three steps that confirm one contact of the signed-in pupil: the number or address and a
  * request for a code; the code, with a count-down before another may be asked for; done.
  */
-export function OtpFlow({ channel, onVerified }: OtpFlowProps & { channel: OtpChannel }) {
+export function OtpFlow({
+  channel,
+  onVerified,
+  onFoundVerified,
+}: OtpFlowProps & { channel: OtpChannel }) {
   const api = useApi();
   const tr = usePhrases();
   const input = useTextEditingController();
@@ -75,6 +81,10 @@ export function OtpFlow({ channel, onVerified }: OtpFlowProps & { channel: OtpCh
       onVerified(outcome.rewardGems);
     } else if (outcome.kind === "refused") {
       setErrorCode(outcome.errorCode);
+    } else if (channel.isVerified(AppData.mUserProfile.mUserInfo)) {
+      // The answer was lost after the back end took the code: the pupil read back says so.
+      setStep(EVerifyStep.done);
+      onFoundVerified();
     }
   };
 

@@ -8,6 +8,7 @@ import { UserInfo } from "../../../model/user";
 import { UserInfoResponse } from "../../../response/user";
 import { ApiProvider } from "../../../service/ApiContext";
 import type { ApiService } from "../../../service/ApiService";
+import { TransportError } from "../../../service/RestClient";
 import { fakeApi, jsonResponse } from "../../../test/fakeApi";
 import { fill } from "../../../test/fill";
 import { renderWithStack } from "../../../test/renderWithStack";
@@ -183,6 +184,34 @@ describe("the verification page", () => {
     expect(user.phoneVerified).toBe(0);
     expect(user.phone).toBe("0912345678");
     expect(screen.queryByText("verify_success")).toBeNull();
+    expect(onVerified).not.toHaveBeenCalled();
+  });
+
+  it("shows what the back end holds when the answer to a code is lost: the pupil is read back", async () => {
+    const user = pupil();
+    const onVerified = vi.fn();
+    const verified = UserInfo.create({ ...user, phone: "0987654321", phoneVerified: 1, gem: 105 });
+    const getUserInfo = vi.fn(async () => envelope(0, "", UserInfo.toJson(verified)));
+    show(
+      {
+        generateOTP: async () => envelope(0, "", { next_otp_time: 0 }),
+        verifyOTP: async () => {
+          throw new TransportError("the answer was lost");
+        },
+        getUserInfo,
+      },
+      onVerified,
+    );
+    const flow = visibleFlow();
+    await fill(flow.getByPlaceholderText("insert_phone"), "0987654321");
+    await userEvent.click(flow.getByRole("button", { name: "btn_get_otp" }));
+    await fill(await flow.findByPlaceholderText("insert_otp"), "123456");
+    await userEvent.click(flow.getByRole("button", { name: "confirm" }));
+    expect(await flow.findByText("phone_verified")).toBeInTheDocument();
+    expect(flow.queryByRole("button", { name: "confirm" })).toBeNull();
+    expect(getUserInfo).toHaveBeenCalledOnce();
+    expect(AppData.mUserProfile.mUserInfo).toMatchObject({ phoneVerified: 1, gem: 105 });
+    expect(tab("tab_verify_phone")?.querySelector("img")).not.toBeNull();
     expect(onVerified).not.toHaveBeenCalled();
   });
 

@@ -40,9 +40,10 @@ export function VerifyPage({ onVerified }: Props) {
     );
     onVerified(gems);
   };
+  // The tab's mark follows the pupil's new flag.
+  const onFoundVerified = () => redraw((count) => count + 1);
   const onCodeAccepted = (gems: number) => {
-    // The tab's mark follows the pupil's new flag.
-    redraw((count) => count + 1);
+    onFoundVerified();
     void showCongratulationPopup(gems);
   };
 
@@ -78,10 +79,10 @@ export function VerifyPage({ onVerified }: Props) {
           <div className="verify-card">
             <div className="verify-card-content">
               <div hidden={verifyType !== EVerifyType.phone}>
-                <PhoneOtp onVerified={onCodeAccepted} />
+                <PhoneOtp onVerified={onCodeAccepted} onFoundVerified={onFoundVerified} />
               </div>
               <div hidden={verifyType !== EVerifyType.email}>
-                <MailOtp onVerified={onCodeAccepted} />
+                <MailOtp onVerified={onCodeAccepted} onFoundVerified={onFoundVerified} />
               </div>
             </div>
           </div>

@@ -3,6 +3,7 @@ import { OtpRequest, OtpResponse } from "../../../response/recovery";
 import type { ApiService } from "../../../service/ApiService";
 import { Utils } from "../../../utility/Utils";
 import { type ResponseMap, Validations } from "../../../utility/Validations";
+import { sendChange } from "../../shared/account/sendChange";
 
 const SESSION_EXPIRED = "error_401";
 const FAILURE_LOG = "one-time code request failed";
@@ -44,7 +45,11 @@ export async function generateOTP(
   return outcome ?? { kind: "failed" };
 }
 
-/** POST "user/verify-otp". Only "code" 0 confirms the channel. */
+/**
+ * POST "user/verify-otp". Only "code" 0 confirms the channel. An answer lost on the way may
+ * still have confirmed it: the pupil is read back before the failure is told, so the caller can
+ * show what the back end holds.
+ */
 export async function verifyOTP(
   api: ApiService,
   options: { channel: string; otp: string },
@@ -53,7 +58,7 @@ export async function verifyOTP(
     failureLog: FAILURE_LOG,
     request: () => {
       const form = OtpRequest.create({ channel: options.channel, otp: options.otp });
-      return api.verifyOTP(OtpRequest.toJson(form));
+      return sendChange(api, () => api.verifyOTP(OtpRequest.toJson(form)));
     },
     check: envelopeOf,
     read: (map): VerifyOutcome =>

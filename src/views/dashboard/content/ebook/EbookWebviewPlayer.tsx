@@ -1,14 +1,12 @@
-import { useEffect, useRef } from "react";
+import { useRef } from "react";
 import { AppScaffold } from "../../../../components/AppScaffold";
 import { AppData } from "../../../../config/AppData";
-import {
-  setPreferredOrientationsLandscape,
-  setPreferredOrientationsPortraitUp,
-} from "../../../../platform/native";
-import type { RouteHandle } from "../../../../platform/navigation";
+import { orientationRequest } from "../../../../platform/native";
+import { type RouteHandle, useAppRequest } from "../../../../platform/navigation";
 import { WebView } from "../../../../platform/webview";
 import { BgAudioMuHelper } from "../../../../service/BgAudioMuHelper";
 import { LoadingPicture } from "../../../shared/LoadingPicture";
+import { warnPageRefused } from "../../../shared/pageRefused";
 import { ItemTitleBar } from "../players/ItemTitleBar";
 import { UprightOnly } from "../players/UprightOnly";
 import "../players/itemPages.css";
@@ -28,12 +26,8 @@ type Props = {
  */
 export function EbookWebviewPlayer({ url, title, route }: Props) {
   const closed = useRef(false);
-  useEffect(() => {
-    void setPreferredOrientationsPortraitUp();
-    return () => {
-      void setPreferredOrientationsLandscape();
-    };
-  }, []);
+  // Upright while on top; landscape again once another page is.
+  useAppRequest(orientationRequest, "portraitUp");
   const exit = () => {
     if (closed.current) return;
     closed.current = true;
@@ -55,6 +49,7 @@ export function EbookWebviewPlayer({ url, title, route }: Props) {
                 if (message.kind === "quit_item") exit();
               }}
               loadingView={<LoadingPicture />}
+              onRefused={warnPageRefused}
             />
           </div>
         </div>

@@ -180,6 +180,28 @@ describe("the extension activity page", () => {
     expect(onReturn).toHaveBeenCalledTimes(1);
   });
 
+  it("offers the activity shown no second time: opened on A of A and B, B failed ends the extension", async () => {
+    const items = [activity(1, "listen"), activity(2, "speak")];
+    const { getItemByID, onReturn } = openExtension(items, 0, [1, 0]);
+    extensionDone(5, 5, 30);
+    await userEvent.click(
+      within(await screen.findByTestId("extension-done")).getByRole("button", {
+        name: "next_practice",
+      }),
+    );
+    await waitFor(() => expect(frameSource()).toContain("item=2"));
+    extensionDone(1, 5, 30);
+    await userEvent.click(
+      within(await screen.findByTestId("extension-done")).getByRole("button", {
+        name: "next_practice",
+      }),
+    );
+    await screen.findByText("list page");
+    expect(getItemByID).toHaveBeenCalledTimes(1);
+    expect(onReturn).toHaveBeenCalledExactlyOnceWith(items);
+    expect(items.map((item) => item.complete)).toEqual([1, 0]);
+  });
+
   it.each([
     ["refused", async () => jsonResponse({ code: 1, msg: "", error_code: "error_item" }), true],
     [

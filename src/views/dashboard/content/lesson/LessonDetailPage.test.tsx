@@ -179,8 +179,6 @@ describe("the lesson page", () => {
     AppData.setRefreshFlag(1);
     await userEvent.click(screen.getByRole("button", { name: "home" }));
     expect(await third.result).toBe(-1);
-    // Leaving the page lets the practice player's flag go.
-    expect(AppData.mPracticeOpen).toBe(false);
   });
 
   it("warns with the server's error 250 ms after a refusal and keeps its buttons", async () => {
@@ -269,11 +267,9 @@ describe("a tap on a card", () => {
 
     AppData.setPopupResult({ totalQst: 10, gemReward: 10, itemType: "practice" });
     AppData.setRefreshFlag(1);
-    AppData.setPracticeOpen(true);
     opened?.callback(undefined);
     expect(AppData.mUserProfile.mUserInfo.gem).toBe(50);
     await waitFor(async () => expect(await preferences.getInt("GEM")).toBe(50));
-    expect(AppData.mPracticeOpen).toBe(false);
     // A second report without a new result adds nothing.
     opened?.callback(undefined);
     expect(AppData.mUserProfile.mUserInfo.gem).toBe(50);

@@ -56,9 +56,6 @@ export function LessonDetailPage({ lesson, onResult }: Props) {
 
   useEffect(() => {
     AppData.setRefreshFlag(0);
-    return () => {
-      AppData.setPracticeOpen(false);
-    };
   }, []);
 
   useFirstLoad(async (isCurrent) => {

@@ -33,7 +33,6 @@ export async function openLessonItem(
   }
   openItemPlayer(navigator, type, address, current, index, () => {
     onItemResult(AppData.mRefreshFlag);
-    if (type === "practice" && AppData.mRefreshFlag === 1) AppData.setPracticeOpen(false);
   });
 }
 

@@ -4,6 +4,7 @@ import { ExitButton } from "../../../../components/ExitButton";
 import { AppData } from "../../../../config/AppData";
 import { WebView } from "../../../../platform/webview";
 import { LoadingPicture } from "../../../shared/LoadingPicture";
+import { warnPageRefused } from "../../../shared/pageRefused";
 import { playerMessages } from "./playerMessages";
 import { type ItemPlayerProps, useItemPlayer } from "./useItemPlayer";
 import "./itemPages.css";
@@ -27,6 +28,7 @@ export function FramedItemPage({ pageKind, ...props }: Props) {
               title={AppData.getTranslatedPhraseByKey(pageKind)}
               onMessage={playerMessages(player)}
               loadingView={<LoadingPicture />}
+              onRefused={warnPageRefused}
             />
           </div>
           <div className="item-page-exit">

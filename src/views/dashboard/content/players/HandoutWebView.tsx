@@ -3,6 +3,7 @@ import { useElementSize } from "../../../../components/canvas/useElementSize";
 import { AppData } from "../../../../config/AppData";
 import { WebView, type WebViewController } from "../../../../platform/webview";
 import { LoadingPicture } from "../../../shared/LoadingPicture";
+import { warnPageRefused } from "../../../shared/pageRefused";
 
 type Props = {
   url: string;
@@ -50,6 +51,7 @@ export function HandoutWebView({ url, onQuitItem, onUpdateItemInfo }: Props) {
           else if (message.kind === "update_item_info") onUpdateItemInfo();
         }}
         loadingView={<LoadingPicture />}
+        onRefused={warnPageRefused}
       />
     </div>
   );

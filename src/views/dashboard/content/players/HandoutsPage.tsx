@@ -1,10 +1,7 @@
-import { useEffect } from "react";
 import { AppScaffold } from "../../../../components/AppScaffold";
 import { usePhrases } from "../../../../config/usePhrases";
-import {
-  setPreferredOrientationsLandscape,
-  setPreferredOrientationsPortraitUp,
-} from "../../../../platform/native";
+import { orientationRequest } from "../../../../platform/native";
+import { useAppRequest } from "../../../../platform/navigation";
 import { HandoutWebView } from "./HandoutWebView";
 import { ItemTitleBar } from "./ItemTitleBar";
 import { UprightOnly } from "./UprightOnly";
@@ -18,12 +15,8 @@ import "./itemPages.css";
 export function HandoutsPage(props: ItemPlayerProps) {
   const tr = usePhrases();
   const player = useItemPlayer(props);
-  useEffect(() => {
-    void setPreferredOrientationsPortraitUp();
-    return () => {
-      void setPreferredOrientationsLandscape();
-    };
-  }, []);
+  // Upright while on top; landscape again once another page is.
+  useAppRequest(orientationRequest, "portraitUp");
   const title = props.title === "" ? tr("handouts") : `${tr("handouts")}: ${props.title}`;
   return (
     <UprightOnly onExit={player.onExit}>

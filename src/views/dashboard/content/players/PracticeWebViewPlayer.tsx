@@ -3,6 +3,7 @@ import { GameExitButton } from "../../../../components/GameExitButton";
 import { AppData } from "../../../../config/AppData";
 import { WebView } from "../../../../platform/webview";
 import { LoadingPicture } from "../../../shared/LoadingPicture";
+import { warnPageRefused } from "../../../shared/pageRefused";
 import { playerMessages } from "./playerMessages";
 import { type ItemPlayerProps, useItemPlayer } from "./useItemPlayer";
 import "./itemPages.css";
@@ -25,6 +26,7 @@ export function PracticeWebViewPlayer(props: ItemPlayerProps) {
               title={AppData.getTranslatedPhraseByKey("practice")}
               onMessage={playerMessages(player)}
               loadingView={<LoadingPicture />}
+              onRefused={warnPageRefused}
             />
           </div>
         </div>

@@ -11,6 +11,7 @@ import {
 } from "../../../../platform/webview";
 import { ScreenUtil } from "../../../../utility/ScreenUtil";
 import { LoadingPicture } from "../../../shared/LoadingPicture";
+import { warnPageRefused } from "../../../shared/pageRefused";
 import "./itemPages.css";
 
 type Props = {
@@ -54,6 +55,7 @@ export function ScrollingItemPage({
                 onMessage={onMessage}
                 onCreated={onCreated}
                 loadingView={<LoadingPicture />}
+                onRefused={warnPageRefused}
               />
             </div>
           </div>

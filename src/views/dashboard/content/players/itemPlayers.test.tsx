@@ -6,6 +6,7 @@ import { resetPageFramesForTests } from "../../../../components/pageFrameLifecyc
 import { AppData } from "../../../../config/AppData";
 import { GetListItem } from "../../../../model/item";
 import { emitLifecycleState } from "../../../../platform/lifecycle";
+import { preferredOrientations } from "../../../../platform/native";
 import { registerRoute, routeBuilder } from "../../../../platform/navigation";
 import { setSettings } from "../../../../platform/settings";
 import { setRootSize } from "../../../../platform/viewport";
@@ -235,6 +236,26 @@ describe("the item players", () => {
   });
 });
 
+describe("a page on no allowed origin", () => {
+  it.each(["vocabulary", "lecture", "practice", "handouts"] as const)(
+    "the %s player says so in place of the loading picture, and its exit still leaves",
+    async (type) => {
+      setSettings({ apiOrigin: "http://localhost:3000", tamsuOrigin: "", webOrigins: [] });
+      const { navigator } = open(type, [item(101, type)], 0, {
+        itemInfo: async () => answer({ id: 101, item_type: type, gem_reward: 0 }),
+      });
+      expect(await screen.findByText("error_item_not_found")).toBeInTheDocument();
+      expect(screen.queryByTestId("web-page-loading")).toBeNull();
+      await userEvent.click(screen.getByRole("button", { name: "close" }));
+      await exit();
+      // The game asks before it is left.
+      if (type === "practice")
+        await userEvent.click(await screen.findByRole("button", { name: "ok" }));
+      await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    },
+  );
+});
+
 describe("a document held on its side", () => {
   const SIDEWAYS = { width: 800, height: 400, devicePixelRatio: 2 };
   const UPRIGHT = { width: 400, height: 800, devicePixelRatio: 2 };
@@ -335,5 +356,75 @@ describe("the practice player", () => {
     expect(callback).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ id: 103 }));
     expect(AppData.mPracticeOpen).toBe(false);
     expect(AppData.mMusicHeldByContent).toBe(false);
+  });
+});
+
+describe("a player that makes way for the next item", () => {
+  afterEach(() => {
+    Reflect.deleteProperty(HTMLElement.prototype, "getAnimations");
+  });
+
+  /** Every page comes in with an entrance that runs until `endEntrances`, as in a browser. */
+  function holdEntrances() {
+    const entrance = [{}] as unknown as Animation[];
+    HTMLElement.prototype.getAnimations = () => entrance;
+  }
+  function endEntrances() {
+    act(() => {
+      for (const node of document.querySelectorAll(".nav-page")) {
+        node.dispatchEvent(new Event("animationend"));
+      }
+    });
+  }
+
+  it("hands the upright hold from a handout to the next, and landscape comes back as the last is left", async () => {
+    holdEntrances();
+    const { navigator } = open("handouts", [item(106, "handouts"), item(107, "handouts")], 0, {
+      itemInfo: async () => answer({ id: 106, item_type: "handouts", gem_reward: 0 }),
+    });
+    expect(preferredOrientations()).toBe("portraitUp");
+    await exit();
+    await userEvent.click(await screen.findByRole("button", { name: "go_to handouts" }));
+    await waitFor(() => expect(screen.getAllByTestId("handouts-page")).toHaveLength(2));
+    // The first handout is still drawn under the second until the second has come in.
+    endEntrances();
+    await waitFor(() => expect(screen.getAllByTestId("handouts-page")).toHaveLength(1));
+    expect(preferredOrientations()).toBe("portraitUp");
+
+    await exit();
+    await userEvent.click(await screen.findByRole("button", { name: "quit" }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(preferredOrientations()).toBe("landscape");
+  });
+
+  it("keeps a practice open from one game to the next, so the app going away leaves the next", async () => {
+    holdEntrances();
+    const { navigator, callback, updateItemInfoByID } = open(
+      "practice",
+      [item(103, "practice"), item(104, "practice")],
+      0,
+      { itemInfo: async () => finished(103, "practice", 10) },
+    );
+    pageSays("update_item_info");
+    await userEvent.click(await screen.findByRole("button", { name: /go_to/ }));
+    await waitFor(() => expect(screen.getAllByTestId("practice-page")).toHaveLength(2));
+    endEntrances();
+    await waitFor(() => expect(screen.getAllByTestId("practice-page")).toHaveLength(1));
+    expect(AppData.mPracticeOpen).toBe(true);
+
+    updateItemInfoByID.mockResolvedValueOnce(
+      answer({ id: 104, item_type: "practice", gem_reward: 0 }),
+    );
+    act(() => {
+      for (const state of ["inactive", "hidden", "paused"] as const) emitLifecycleState(state);
+    });
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(updateItemInfoByID).toHaveBeenLastCalledWith({
+      id: 104,
+      item_type: "practice",
+      program: "brisko",
+    });
+    expect(callback).toHaveBeenCalledTimes(2);
+    expect(AppData.mPracticeOpen).toBe(false);
   });
 });

@@ -1,11 +1,11 @@
-import { useEffect, useRef } from "react";
-import { leaveOnPause } from "../../../../components/pageFrameLifecycle";
+import { useEffect, useRef, useState } from "react";
+import { practiceOpenRequest } from "../../../../components/pageFrameLifecycle";
 import { RouteTransition } from "../../../../components/RouteTransition";
 import { AppData } from "../../../../config/AppData";
 import type { GetListItem } from "../../../../model/item";
 import { currentLifecycleState } from "../../../../platform/lifecycle";
 import { logger } from "../../../../platform/logger";
-import { type RouteHandle, useNavigator } from "../../../../platform/navigation";
+import { type RouteHandle, useAppRequest, useNavigator } from "../../../../platform/navigation";
 import type { UpdateItemResult } from "../../../../response/item";
 import { useApi } from "../../../../service/ApiContext";
 import { BgAudioMuHelper } from "../../../../service/BgAudioMuHelper";
@@ -64,7 +64,6 @@ export function useItemPlayer(props: ItemPlayerProps): ItemPlayer {
     FirebaseService.instance()
       .sendAnalyticsEvent(kind.event, { item_id: itemId })
       .catch((error: unknown) => logger.log(`analytics failed: ${String(error)}`));
-    if (itemType === "practice") AppData.setPracticeOpen(true);
     if (records) {
       const found = findNextItem(AppData.mItemList, latest.current.itemIndex, {
         id: itemId,
@@ -75,9 +74,6 @@ export function useItemPlayer(props: ItemPlayerProps): ItemPlayer {
         state.nextItem = { ...item, index: position, kindImage: kindPicture(item.type) };
       }
     }
-    return () => {
-      if (itemType === "practice") AppData.setPracticeOpen(false);
-    };
   }, [kind, itemId, itemType, records, state]);
 
   const run = (flow: () => Promise<void>) => {
@@ -115,7 +111,6 @@ export function useItemPlayer(props: ItemPlayerProps): ItemPlayer {
     if (currentLifecycleState() === "resumed") void BgAudioMuHelper.resumeBackgroundMusic();
     latest.current.callback(state.result);
     AppData.setMusicHeldByContent(false);
-    if (itemType === "practice") AppData.setPracticeOpen(false);
     // A warning of the last request stays in sight over the opener.
     latest.current.route.close();
   };
@@ -229,16 +224,18 @@ export function useItemPlayer(props: ItemPlayerProps): ItemPlayer {
     else if (answer === -1) await onBackPressed(true);
   };
 
-  // The practice page leaves when the app goes to the background, without asking, whatever it
-  // was doing: its dialogs close, and an unfinished game's result is asked for first.
-  useEffect(() => {
-    if (itemType !== "practice") return;
-    return leaveOnPause(() => {
-      if (state.closed) return;
-      closeOwnDialogs();
-      void leave();
-    });
-  });
+  // While the practice page is on top, a practice is open: the page leaves when the app goes to
+  // the background, without asking, whatever it was doing: its dialogs close, and an unfinished
+  // game's result is asked for first.
+  const leaveOnPause = useRef(() => {});
+  leaveOnPause.current = () => {
+    if (state.closed) return;
+    closeOwnDialogs();
+    void leave();
+  };
+  // One function for the page's life, so that its ask stands from render to render.
+  const [pausedLeave] = useState(() => () => leaveOnPause.current());
+  useAppRequest(practiceOpenRequest, itemType === "practice" ? pausedLeave : undefined);
 
   return {
     onExit: () =>

@@ -5,7 +5,7 @@ import type { Navigator } from "../../../../platform/navigation";
 import { BuyStickerResponse, BuyStickerResquest } from "../../../../response/sticker";
 import type { ApiService } from "../../../../service/ApiService";
 import { Validations } from "../../../../utility/Validations";
-import { sendChange } from "../../../shared/account/sendChange";
+import { sendSpending } from "../../../shared/account/sendChange";
 import { refreshGemBalance } from "../gemBalance";
 import { shopReadBack } from "../shopReadBack";
 import type { SubScreenCallbacks } from "../subScreenCallbacks";
@@ -25,7 +25,9 @@ type Outcome = SubScreenCallbacks & {
  * the dialog has closed. On success the pupil's new gem balance is fetched before the overlay
  * goes, so every gem box and the next dialog already count with it; then the confirmation opens
  * and `onBought` hears the sticker's new count. A refusal warns; a failure says nothing more,
- * and one whose answer was lost has the shop read back, the purchase may have been made.
+ * and one whose answer was lost has the shop read back, the purchase may have been made. The
+ * next purchase after such a loss reads the pupil back first and, when the balance has moved
+ * meanwhile, shows it and buys nothing.
  */
 export async function buyStickers(
   navigator: Navigator,
@@ -37,7 +39,7 @@ export async function buyStickers(
     failureLog: "stickers not bought",
     request: () => {
       const form = BuyStickerResquest.toJson({ id: String(item.id), amount: String(amount) });
-      return sendChange(api, () => api.buySticker(form), shopReadBack);
+      return sendSpending(api, () => api.buySticker(form), shopReadBack);
     },
     check: Validations.onHandleSuccessDataAsGiven,
     read: async (map) => {
