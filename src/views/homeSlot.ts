@@ -1,3 +1,4 @@
+import type { DeepReadonly } from "../config/deepReadonly";
 import type { ProgramFilter } from "../model/config";
 import type { Subject, Unit } from "../model/content";
 import type { BannerData } from "../model/inbox";
@@ -12,8 +13,9 @@ export type HomeProps = {
   onBanner: (code: number, banners: BannerData[]) => void;
   onUnitSelected: (code: number, unit: Unit, subject: Subject) => void;
   onGradeChanged: (grade: number) => void;
-  subjectList: readonly Subject[];
-  programList: readonly ProgramFilter[];
+  /** The shared subjects and programmes (`AppData`'s), which the home only reads. */
+  subjectList: readonly DeepReadonly<Subject>[];
+  programList: readonly DeepReadonly<ProgramFilter>[];
 };
 
 /** What the main frame asks of the home in slot 0. */
