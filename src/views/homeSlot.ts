@@ -5,6 +5,9 @@ import type { BannerData } from "../model/inbox";
 
 /* What the main frame and the home of its slot 0 exchange: the home's props and the frame's requests. */
 
+/** The codes of the banners the home hands the frame (`onBanner`): the marketing ticker's. */
+export const BANNER_CODE = { ticker: 100 } as const;
+
 /** What the frame gives the home. */
 export type HomeProps = {
   /** What the frame asks of the home (banners, a reload, a grade). */
