@@ -54,17 +54,11 @@ function firstScreen(): Set<string> {
 describe("the first screen", () => {
   const reached = [...firstScreen()];
 
-  it("carries none of the packages of later screens, and semver by its single functions", () => {
+  it("carries no package but React", () => {
     const packages = reached
       .filter((module) => module.startsWith("package:") && !module.endsWith(".css"))
       .sort();
-    expect(packages).toEqual([
-      "package:react",
-      "package:react-dom/client",
-      "package:semver/classes/semver",
-      "package:semver/functions/compare",
-      "package:semver/functions/parse",
-    ]);
+    expect(packages).toEqual(["package:react", "package:react-dom/client"]);
   });
 
   it("carries the record tables of the configuration and the pupil only", () => {

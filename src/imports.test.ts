@@ -37,6 +37,10 @@ function edges(): Edge[] {
 
 const under = (path: string, folder: string) => path === folder || path.startsWith(`${folder}/`);
 
+/** A test, or one of the tools only tests use (src/test, the chart's recording canvas). */
+const testSide = (path: string) =>
+  /\.test\.tsx?$/.test(path) || under(path, "test") || under(path, "components/chart/testing");
+
 /** The folder of what several screen folders share; it is no screen folder. */
 const SHARED = "views/shared";
 
@@ -177,17 +181,20 @@ describe("import directions", () => {
     expect(wrong.map(describeEdge)).toEqual([]);
   });
 
-  it("leaves no module that nothing imports", () => {
-    // The pages' entries, the tests and their set-up, the controls' sections, which the
-    // controls page gathers by a pattern, and the areas, which the registry gathers so.
-    const entries = ["main.tsx", "controls/main.tsx", "test/setup.tsx"];
+  it("leaves no module of the app that only tests import", () => {
+    // The pages' entries, the controls' sections, which the controls page gathers by a pattern,
+    // and the areas, which the registry gathers so. A test's import keeps nothing alive: the
+    // tests and their tools are no part of the app.
+    const entries = ["main.tsx", "controls/main.tsx"];
     const imported = new Set(
-      all.flatMap(({ to }) => [to, `${to}.ts`, `${to}.tsx`, `${to}/index.ts`, `${to}/index.tsx`]),
+      all
+        .filter(({ from }) => !testSide(from))
+        .flatMap(({ to }) => [to, `${to}.ts`, `${to}.tsx`, `${to}/index.ts`, `${to}/index.tsx`]),
     );
     const orphans = modules().filter(
       (path) =>
         !entries.includes(path) &&
-        !/\.test\.tsx?$/.test(path) &&
+        !testSide(path) &&
         !under(path, "controls/sections") &&
         !/^views\/(.+\/)?area\.tsx$/.test(path) &&
         !imported.has(path),

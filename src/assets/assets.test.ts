@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { asset, hasAsset } from ".";
+import { asset } from ".";
 
 describe("asset paths", () => {
   it.each([
@@ -13,7 +13,6 @@ describe("asset paths", () => {
   });
 
   it("an unknown path is an error, not a broken picture", () => {
-    expect(hasAsset("assets/images/no_such_picture.png")).toBe(false);
     expect(() => asset("assets/images/no_such_picture.png")).toThrow(/no_such_picture/);
   });
 });

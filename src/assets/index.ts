@@ -22,11 +22,6 @@ export function asset(path: string): string {
   return found;
 }
 
-/** Whether `path` names one of the app's assets. */
-export function hasAsset(path: string): boolean {
-  return lookup(path) !== undefined;
-}
-
 function lookup(path: string): string | undefined {
   const relative = path.startsWith(PREFIX) ? path.slice(PREFIX.length) : path;
   const exact = files[`./${relative}`];

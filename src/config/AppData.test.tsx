@@ -148,6 +148,43 @@ describe("changes to the shared records", () => {
     expect(AppData.mUnitListAll.map((unit) => unit.process)).toEqual([0, 3]);
   });
 
+  it("gives the parents' profile a new record with a save's values, the contact's merged", () => {
+    AppData.updateParentProfile({ email: "ba@example.com" });
+    expect(AppData.mParentProfile).toBeUndefined();
+    const answer = ParentsProfileResponse.fromJson(envelopeJson(parentsProfileJson()));
+    AppData.setParentProfile(answer);
+    AppData.updateParentProfile({ email: "ba@example.com", contactUser: { phone: "0987654321" } });
+    expect(AppData.mParentProfile?.results).toMatchObject({
+      email: "ba@example.com",
+      contactUser: { phone: "0987654321", address: "12 Nguyễn Trãi", cityId: 1 },
+    });
+    // What the screen was given stays as the back end sent it.
+    expect(answer.results.email).toBe("minhanh.phuhuynh@example.com");
+    expect(answer.results.contactUser.phone).toBe("0912345678");
+  });
+
+  it("refuses to compile an edit in place from outside, however deep", () => {
+    // Never run: the compiler checks that each of these is an error.
+    void (() => {
+      // @ts-expect-error the pupil changes through updateUserInfo
+      AppData.mUserProfile.mUserInfo.gem = 1;
+      // @ts-expect-error the profile is replaced through setUserProfile
+      AppData.mUserProfile.mUserInfo.finalTestGrade.length = 0;
+      // @ts-expect-error the items change through updateListedItem
+      AppData.mItemList[0]?.attemp?.splice(0);
+      // @ts-expect-error a programme is flagged through selectProgram
+      if (AppData.mListProgram[0]) AppData.mListProgram[0].isSelected = true;
+      // @ts-expect-error a sticker category is flagged through selectStickerTag
+      for (const tag of AppData.mStickerTagList) tag.isSelected = false;
+      // @ts-expect-error the parents' profile changes through updateParentProfile
+      if (AppData.mParentProfile) AppData.mParentProfile.results.contactUser.phone = "";
+      // @ts-expect-error the phrases are refilled through setTranslatedPhrase
+      AppData.mMapTranslatedPhrase.set("key", "text");
+      // @ts-expect-error the device data is set whole through setDeviceData
+      AppData.mDeviceData.version = "2";
+    });
+  });
+
   it("keeps the stored subject code when only the tab's index changes", () => {
     AppData.setSelectedSubject(2, "science");
     AppData.setSelectedSubject(1);

@@ -1,6 +1,7 @@
 import type { ProgramFilter, StickerTag } from "../model/config";
 import type { Subject, Unit } from "../model/content";
 import type { GetListItem } from "../model/item";
+import type { ContactUser, ParentsProfile } from "../model/profile";
 import { UserInfo } from "../model/user";
 import { now } from "../platform/clock";
 import { logger } from "../platform/logger";
@@ -11,6 +12,7 @@ import { readPupilFrom } from "../service/FirebaseService";
 import { DataPreferences } from "../utility/DataPreferences";
 import { sprintf } from "../utility/printf";
 import { ScreenUtil } from "../utility/ScreenUtil";
+import type { DeepReadonly } from "./deepReadonly";
 
 /**
  * The app's shared state for the life of the page, and the helpers every screen uses: the phrase
@@ -41,6 +43,11 @@ function refill<T>(target: T[], entries: readonly T[]): void {
   target.push(...entries);
 }
 
+/** Saved values of the parents' profile; the contact's are some of its own. */
+export type ParentProfilePatch = Partial<Omit<ParentsProfile, "contactUser">> & {
+  contactUser?: Partial<ContactUser>;
+};
+
 /** The members several screens share. */
 type SharedState = {
   /** The configuration of GET "get-config-v2"; none until the splash has loaded it. */
@@ -50,7 +57,10 @@ type SharedState = {
    * user of defaults (no screen that reads it comes before sign-in).
    */
   mUserProfile: UserInfoResponse;
-  /** The parents' profile; none until the parents' profile screen has loaded it. */
+  /**
+   * The parents' profile; none until the parents' profile screen has loaded it. The screen shows
+   * it from here, and its cards' saves change it through `updateParentProfile`.
+   */
   mParentProfile: ParentsProfileResponse | undefined;
   /** Phrase key to phrase text of the current language; refilled by `setTranslatedPhrase` only. */
   readonly mMapTranslatedPhrase: Map<string, string>;
@@ -91,20 +101,11 @@ type SharedState = {
   mBackgroundImage: string;
 };
 
-/** The pupil as screens read it: `setUserProfile` replaces it, `updateUserInfo` changes it. */
-type ProfileView = Readonly<Omit<UserInfoResponse, "mUserInfo">> & {
-  readonly mUserInfo: Readonly<UserInfo>;
-};
-
 /**
- * The shared state as every module outside this one sees it: read-only, so that each change goes
- * through one of the named functions below.
+ * The shared state as every module outside this one sees it: read-only all the way down, so that
+ * each change, of a member or of anything it holds, goes through one of the named functions below.
  */
-type SharedView = Readonly<Omit<SharedState, "mUserProfile" | "mUnitListAll" | "mItemList">> & {
-  readonly mUserProfile: ProfileView;
-  readonly mUnitListAll: readonly Readonly<Unit>[];
-  readonly mItemList: readonly Readonly<GetListItem>[];
-};
+type SharedView = DeepReadonly<SharedState>;
 
 /** The members a reset puts back; the phrase map and the lists are emptied in place instead. */
 type Replaced = Omit<
@@ -213,6 +214,31 @@ const helpers = {
   setSelectedSubject(index: number, code?: string): void {
     state.mSubjectIndex = index;
     if (code !== undefined) state.mSubjectCode = code;
+  },
+
+  /**
+   * Some values of the parents' profile, saved (the contact's among them): the stored profile
+   * becomes a new record with them, which the screen draws again. None stored, nothing.
+   */
+  updateParentProfile(patch: ParentProfilePatch): void {
+    const stored = state.mParentProfile;
+    if (!stored) return;
+    const { contactUser, ...own } = patch;
+    const results = stored.results;
+    state.mParentProfile = {
+      ...stored,
+      results: { ...results, ...own, contactUser: { ...results.contactUser, ...contactUser } },
+    };
+  },
+
+  /** Flags the programme of `code` alone, as the programme dialog shows it at its opening. */
+  selectProgram(code: string): void {
+    for (const each of state.mListProgram) each.isSelected = each.code === code;
+  },
+
+  /** Flags `tag` alone of the sticker categories (none when absent or not one of them). */
+  selectStickerTag(tag: DeepReadonly<StickerTag> | undefined): void {
+    for (const each of state.mStickerTagList) each.isSelected = each === tag;
   },
 
   /** Changes the pupil in place, so that a view holding `mUserInfo` sees the change. */

@@ -1,5 +1,4 @@
 import { int, local, type RecordType, record, text } from "./codec";
-import { UserInfo } from "./user";
 
 /** A candidate account of the recovery flow: one that matches the given name and birthday. */
 export const Account = record({
@@ -14,9 +13,3 @@ export const Account = record({
   isSelected: local(false),
 });
 export type Account = RecordType<typeof Account>;
-
-/** The profile the recovery screen carries on with once the pupil has picked an account. */
-export function userInfoOfAccount(account: Account): UserInfo {
-  const { id, username, fullname, email, phone } = account;
-  return UserInfo.create({ id, userId: id, username, fullname, email, phone, grade: 1 });
-}

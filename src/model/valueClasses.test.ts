@@ -1,7 +1,7 @@
 import { expect, it } from "vitest";
-import { EFeature, eFeatureText } from "./valueClasses";
+import { EFeature } from "./valueClasses";
 
-it("names the features in their order, each with its text form", () => {
+it("names the features in their order", () => {
   expect(Object.values(EFeature)).toEqual([
     "unknow",
     "dailyBonus",
@@ -17,5 +17,4 @@ it("names the features in their order, each with its text form", () => {
     "disscussion",
     "testingMenu",
   ]);
-  expect(eFeatureText(EFeature.missionMenu)).toBe("EFeature.missionMenu");
 });

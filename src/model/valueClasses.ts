@@ -17,11 +17,6 @@ export enum EFeature {
   testingMenu = "testingMenu",
 }
 
-/** The text form of a feature: "EFeature.homeMenu". */
-export function eFeatureText(feature: EFeature): string {
-  return `EFeature.${feature}`;
-}
-
 /** A choice of the account screens' gender lists. */
 export type Gender = {
   /** Position of the choice in the list. */

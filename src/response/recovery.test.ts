@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../model/codec";
-import { Account, userInfoOfAccount } from "../model/recovery";
+import { Account } from "../model/recovery";
 import { UserInfo } from "../model/user";
 import { build, envelopeJson, readFails, userInfoJson } from "../test/wire";
 import {
@@ -8,7 +8,6 @@ import {
   ConfirmForgetResponse,
   ConfirmForgetResquest,
   ConfirmForgetResults,
-  confirmForgetOf,
   ForgetAccountResponse,
   ForgotPassResponse,
   OtpRequest,
@@ -77,25 +76,6 @@ describe("account recovery", () => {
     expect(UserInfo.toJson(info)).toMatchObject(userInfoJson());
   });
 
-  it("builds the profile of a picked account with grade 1 and nothing else carried over", () => {
-    const account = Account.fromJson(accountJson());
-    const info = userInfoOfAccount(account);
-    expect(info).toMatchObject({
-      id: 1001,
-      userId: 1001,
-      username: "hocsinh01",
-      fullname: "Nguyễn Minh Anh",
-      email: "minhanh.phuhuynh@example.com",
-      phone: "0912345678",
-      grade: 1,
-      isSelected: undefined,
-      isSuccessTest: false,
-      finalTestGrade: [],
-    });
-    expect(info.school).toBe("");
-    expect(info.gem).toBe(0);
-  });
-
   it("reads the confirmation with all four keys required, and writes them in order", () => {
     const json = { code: "482913", expired: 1767225600, expired_name: "5 phút", duration: 300 };
     const results = ConfirmForgetResponse.fromJson(envelopeJson(json)).results;
@@ -113,8 +93,13 @@ describe("account recovery", () => {
     }
   });
 
-  it("sends the picked account's contact with type 0", () => {
-    const form = confirmForgetOf(Account.fromJson(accountJson()));
+  it("writes the recovery form in its order", () => {
+    const form = ConfirmForgetResquest.create({
+      type: "0",
+      email: "minhanh.phuhuynh@example.com",
+      phone: "0912345678",
+      userName: "hocsinh01",
+    });
     expect(Object.entries(ConfirmForgetResquest.toJson(form))).toEqual([
       ["type", "0"],
       ["email", "minhanh.phuhuynh@example.com"],

@@ -58,12 +58,6 @@ export const ConfirmForgetResquest = request({
 });
 export type ConfirmForgetResquest = RequestType<typeof ConfirmForgetResquest>;
 
-/** The recovery form for the account the pupil picked. */
-export function confirmForgetOf(account: Account): ConfirmForgetResquest {
-  const { email, phone, username } = account;
-  return ConfirmForgetResquest.create({ type: "0", email, phone, userName: username });
-}
-
 /** The form of POST "user/change-new-pass"; its answer is the bare envelope. */
 export const ChangePassRequest = request({
   oldPass: "old_pass",

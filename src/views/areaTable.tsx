@@ -8,6 +8,46 @@ import { lazyScreen } from "./lazyScreen";
  * small module beside the screen, and registry.tsx registers it.
  */
 
+/**
+ * The main frame's areas by name: the index each is shown under. The home is no area: it has the
+ * frame's first slot, and the index 0 stands for it.
+ */
+export const AREA = {
+  home: 0,
+  testing: 1,
+  achievements: 2,
+  inbox: 3,
+  parent: 4,
+  profile: 5,
+  collectGems: 6,
+  placementTest: 7,
+  unitDetail: 8,
+  leaderBoard: 100,
+  giftPackages: 300,
+  verify: 1996,
+  finalTest: 1997,
+  englishTestPrep: 1999,
+} as const;
+
+/**
+ * The home's navigation codes by name (what it hands the frame's `onNavigate`): most open an
+ * area (its entry says which), the language, log-out and settings are the frame's own actions.
+ */
+export const HOME_CODE = {
+  profile: 1,
+  language: 2,
+  giftPackages: 3,
+  logOut: 4,
+  collectGems: 5,
+  placementTest: 6,
+  leaderBoard: 7,
+  unitDetail: 8,
+  settings: 9,
+  verify: 1996,
+  finalTest: 1997,
+  englishTestPrep: 1999,
+} as const;
+
 /** What the frame gives the area it shows. */
 export type AreaProps = {
   /** The area's report: -1 back to the home, other codes as the area's entry says. */
@@ -43,7 +83,7 @@ export type FrameContext = {
 
 /** One area of the main frame. */
 export type AreaEntry = {
-  /** The area index; the menu's entry at this position, if any, opens it too. */
+  /** The area index (one of `AREA`); a menu entry naming it opens it too. */
   area: number;
   /** The home's navigation codes that open the area. */
   codes: readonly number[];

@@ -1,8 +1,12 @@
+import type { DeepReadonly } from "../config/deepReadonly";
 import type { ProgramFilter } from "../model/config";
 import type { Subject, Unit } from "../model/content";
 import type { BannerData } from "../model/inbox";
 
 /* What the main frame and the home of its slot 0 exchange: the home's props and the frame's requests. */
+
+/** The codes of the banners the home hands the frame (`onBanner`): the marketing ticker's. */
+export const BANNER_CODE = { ticker: 100 } as const;
 
 /** What the frame gives the home. */
 export type HomeProps = {
@@ -12,8 +16,9 @@ export type HomeProps = {
   onBanner: (code: number, banners: BannerData[]) => void;
   onUnitSelected: (code: number, unit: Unit, subject: Subject) => void;
   onGradeChanged: (grade: number) => void;
-  subjectList: readonly Subject[];
-  programList: readonly ProgramFilter[];
+  /** The shared subjects and programmes (`AppData`'s), which the home only reads. */
+  subjectList: readonly DeepReadonly<Subject>[];
+  programList: readonly DeepReadonly<ProgramFilter>[];
 };
 
 /** What the main frame asks of the home in slot 0. */

@@ -206,13 +206,13 @@ function Home(props: HomeProps) {
   return home.build(props);
 }
 
+const AREA_MODULES = import.meta.glob<Record<string, unknown>>("./**/area.tsx", { eager: true });
+
 /**
  * Every area of the app: the entries the area.tsx modules beside the screens declare. Adding an
  * area is its entry there.
  */
-const AREA_MODULES = import.meta.glob<Record<string, unknown>>("./**/area.tsx", { eager: true });
-
-function declaredAreas(): AreaEntry[] {
+export function declaredAreas(): AreaEntry[] {
   return Object.values(AREA_MODULES).flatMap((module) => Object.values(module).filter(isAreaEntry));
 }
 

@@ -1,3 +1,4 @@
+import type { DeepReadonly } from "../config/deepReadonly";
 import type { Extention, Lesson } from "../model/content";
 import type { GetListItem } from "../model/item";
 import type { UserInfo } from "../model/user";
@@ -40,7 +41,11 @@ declare module "../platform/navigation/routes" {
      * once the result is in. The test's own page closes it.
      */
     placementTestTesting: {
-      args: { content: string; testId: number; onResult: (user: UserInfo, code: number) => void };
+      args: {
+        content: string;
+        testId: number;
+        onResult: (user: DeepReadonly<UserInfo>, code: number) => void;
+      };
       result: undefined;
     };
     /** The items of an English test preparation lesson; `onResult` hears `mRefreshFlag`. */

@@ -1,10 +1,9 @@
-import type { AreaEntry } from "../areaTable";
-import { lazyArea } from "../areaTable";
+import { AREA, type AreaEntry, HOME_CODE, lazyArea } from "../areaTable";
 
-/** The pupil's profile (the home's code 1); back on the home, the header shows what changed. */
+/** The pupil's profile (the home's avatar); back on the home, the header shows what changed. */
 export const profileArea: AreaEntry = {
-  area: 5,
-  codes: [1],
+  area: AREA.profile,
+  codes: [HOME_CODE.profile],
   screen: lazyArea(
     () => import("./profile/UserProfile"),
     "UserProfile",
@@ -17,10 +16,10 @@ export const profileArea: AreaEntry = {
   },
 };
 
-/** The account's verification (code 1996); a success (gems above 0) reads the pupil again. */
+/** The account's verification; a success (gems above 0) reads the pupil again. */
 export const verifyArea: AreaEntry = {
-  area: 1996,
-  codes: [1996],
+  area: AREA.verify,
+  codes: [HOME_CODE.verify],
   screen: lazyArea(
     () => import("./verification/VerifyPage"),
     "VerifyPage",

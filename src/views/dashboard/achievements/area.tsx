@@ -1,9 +1,8 @@
-import type { AreaEntry } from "../../areaTable";
-import { lazyArea } from "../../areaTable";
+import { AREA, type AreaEntry, lazyArea } from "../../areaTable";
 
 /** The achievements, opened by the menu; a claim reports the achievements still unseen. */
 export const achievementsArea: AreaEntry = {
-  area: 2,
+  area: AREA.achievements,
   codes: [],
   screen: lazyArea(
     () => import("./AchievementMenuPage"),

@@ -1,9 +1,9 @@
-import { type AreaEntry, lazyArea, returnHomeOnBack } from "../../areaTable";
+import { AREA, type AreaEntry, HOME_CODE, lazyArea, returnHomeOnBack } from "../../areaTable";
 
-/** The ways to collect gems, opened by the home's gems chip (code 5). */
+/** The ways to collect gems, opened by the home's gems chip. */
 export const collectGemsArea: AreaEntry = {
-  area: 6,
-  codes: [5],
+  area: AREA.collectGems,
+  codes: [HOME_CODE.collectGems],
   screen: lazyArea(
     () => import("./CollectGems"),
     "CollectGems",

@@ -1,11 +1,10 @@
 import { AppData } from "../../../config/AppData";
-import type { AreaEntry } from "../../areaTable";
-import { lazyArea } from "../../areaTable";
+import { AREA, type AreaEntry, HOME_CODE, lazyArea } from "../../areaTable";
 
-/** The unit the home chose (code 8); back on the home, its units load again for the same tab. */
+/** The unit the home chose; back on the home, its units load again for the same tab. */
 export const unitDetailArea: AreaEntry = {
-  area: 8,
-  codes: [8],
+  area: AREA.unitDetail,
+  codes: [HOME_CODE.unitDetail],
   screen: lazyArea(
     () => import("./unit/UnitDetailPage"),
     "UnitDetailPage",
@@ -19,12 +18,12 @@ export const unitDetailArea: AreaEntry = {
 };
 
 /**
- * An English test preparation unit (code 1999); back on the home, its programme loads again
+ * An English test preparation unit the home chose; back on the home, its programme loads again
  * with the programme's own tab.
  */
 export const englishTestPrepArea: AreaEntry = {
-  area: 1999,
-  codes: [1999],
+  area: AREA.englishTestPrep,
+  codes: [HOME_CODE.englishTestPrep],
   screen: lazyArea(
     () => import("./english_prep/EnglishTestPrep"),
     "EnglishTestPrep",

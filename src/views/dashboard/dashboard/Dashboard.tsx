@@ -7,8 +7,8 @@ import type { BannerData } from "../../../model/inbox";
 import { now } from "../../../platform/clock";
 import { logger } from "../../../platform/logger";
 import { AudioHelper } from "../../../service/AudioHelper";
-import type { AreaProps } from "../../areaTable";
-import { HomeRequests } from "../../homeSlot";
+import { AREA, type AreaProps } from "../../areaTable";
+import { BANNER_CODE, HomeRequests } from "../../homeSlot";
 import { areaEntry, homeScreen } from "./areas";
 import { FrameMenu } from "./FrameMenu";
 import { homeCodeTarget, reportToFrame } from "./frameTable";
@@ -40,16 +40,18 @@ export function Dashboard() {
     else target?.action.run(frame);
   };
 
+  const entries = mainMenuEntries();
   const onMenuTap = (index: number) => {
     logger.log(`----dashBoard ${new Date(now()).toISOString()}`);
-    if (index === menuIndex) return;
+    const tapped = entries[index]?.area ?? AREA.home;
+    if (tapped === menuIndex) return;
     void AudioHelper.playButtonClick();
     setSelectedEntry(index);
-    if (index === 0) {
+    if (tapped === AREA.home) {
       returnHome();
       requests.send({ kind: "showBanner" });
     } else {
-      showArea(index);
+      showArea(tapped);
     }
     frame.refreshProfile();
   };
@@ -66,7 +68,7 @@ export function Dashboard() {
   };
   const buildArea = areaEntry(menuIndex)?.screen;
   const menu = menuReady
-    ? mainMenuEntries().map((entry, index) => ({ ...entry, isSelected: index === selectedEntry }))
+    ? entries.map((entry, index) => ({ ...entry, isSelected: index === selectedEntry }))
     : [];
 
   return (
@@ -82,7 +84,7 @@ export function Dashboard() {
                     requests={requests}
                     onNavigate={onNavigate}
                     onBanner={(code, list) => {
-                      if (code === 100) setBanners(list);
+                      if (code === BANNER_CODE.ticker) setBanners(list);
                     }}
                     onUnitSelected={(_code, unit, subject) => setChosen({ unit, subject })}
                     onGradeChanged={setGrade}
@@ -92,7 +94,7 @@ export function Dashboard() {
                 ) : null}
               </div>
               <div className="dashboard-slot" hidden={stackIndex !== 1} inert={stackIndex !== 1}>
-                {menuIndex === 0 ? null : (
+                {menuIndex === AREA.home ? null : (
                   <Fragment key={menuIndex}>
                     {buildArea ? buildArea(area) : <EmptyArea index={menuIndex} area={area} />}
                   </Fragment>

@@ -4,7 +4,7 @@ import { logger } from "../../../platform/logger";
 import type { Navigator } from "../../../platform/navigation";
 import { routeBuilder } from "../../../platform/navigation/routes";
 import { Utils } from "../../../utility/Utils";
-import type { FrameContext } from "../../areaTable";
+import { type FrameContext, HOME_CODE } from "../../areaTable";
 
 /** What the frame's own actions may ask of it, besides what areas may. */
 export type FrameActionContext = FrameContext & {
@@ -27,7 +27,7 @@ export type FrameAction = {
  * units load again, since they come in the language of the request.
  */
 const changeLanguage: FrameAction = {
-  codes: [2],
+  codes: [HOME_CODE.language],
   run: (frame) => {
     void showLanguagePopup(frame.navigator).then((index) => {
       frame.redraw();
@@ -38,7 +38,7 @@ const changeLanguage: FrameAction = {
 
 /** Asks before the log-out. */
 const confirmLogOut: FrameAction = {
-  codes: [4],
+  codes: [HOME_CODE.logOut],
   run: (frame) => {
     void Utils.showMsgDialogConfirm({
       title: "logout",
@@ -56,7 +56,7 @@ const confirmLogOut: FrameAction = {
 
 /** The settings dialog (the account menu's settings); what it closes with is not used. */
 const openSettings: FrameAction = {
-  codes: [9],
+  codes: [HOME_CODE.settings],
   run: (frame) => {
     void frame.navigator.showDialog(routeBuilder("userSettings", undefined), {
       barrierDismissible: false,

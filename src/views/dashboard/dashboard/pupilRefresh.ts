@@ -8,14 +8,16 @@ import { requestUserInfo } from "../../shared/account/userInfoRequest";
 
 /** The pupil's picture, sticker, name and challenge notice, read into the profile again. */
 export async function readProfileFromPreferences(): Promise<void> {
-  const user = AppData.mUserProfile.mUserInfo;
+  const asked = AppData.mUserProfile;
   const [avatarUrl, emojiUrl, fullname, dailychallengeNoti] = await Promise.all([
     DataPreferences.getUserAvatarUrl(),
     DataPreferences.getUserEmojiUrl(),
     DataPreferences.getFullName(),
     DataPreferences.getDailyChallengeNotify(),
   ]);
-  Object.assign(user, { avatarUrl, emojiUrl, fullname, dailychallengeNoti });
+  // A pupil read again meanwhile is newer than what the preferences held when they were asked.
+  if (AppData.mUserProfile !== asked) return;
+  AppData.updateUserInfo({ avatarUrl, emojiUrl, fullname, dailychallengeNoti });
 }
 
 /**

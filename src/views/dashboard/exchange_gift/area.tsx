@@ -1,9 +1,9 @@
-import { type AreaEntry, lazyArea, returnHomeOnBack } from "../../areaTable";
+import { AREA, type AreaEntry, HOME_CODE, lazyArea, returnHomeOnBack } from "../../areaTable";
 
-/** The gift packages, opened by the home's code 3. */
+/** The gift packages, opened by the home. */
 export const giftPackagesArea: AreaEntry = {
-  area: 300,
-  codes: [3],
+  area: AREA.giftPackages,
+  codes: [HOME_CODE.giftPackages],
   screen: lazyArea(
     () => import("./GiftPackagesPage"),
     "GiftPackagesPage",

@@ -1,4 +1,5 @@
 import { AppData } from "../../../config/AppData";
+import type { DeepReadonly } from "../../../config/deepReadonly";
 import type { StickerTag } from "../../../model/config";
 
 /**
@@ -6,28 +7,23 @@ import type { StickerTag } from "../../../model/config";
  * set them. Each returns the name that becomes the selected category's ("" without categories).
  */
 
-/** Flags only `tag` (none when absent). */
-function flagOnly(tag: StickerTag | undefined): void {
-  for (const each of AppData.mStickerTagList) each.isSelected = each === tag;
-}
-
 /** The first category, as at start, after back and on "collection". */
 export function selectFirstTag(): string {
   const first = AppData.mStickerTagList[0];
-  flagOnly(first);
+  AppData.selectStickerTag(first);
   return first?.name ?? "";
 }
 
 /** A tapped category. */
-export function selectTag(tag: StickerTag): string {
-  flagOnly(tag);
+export function selectTag(tag: DeepReadonly<StickerTag>): string {
+  AppData.selectStickerTag(tag);
   return tag.name;
 }
 
 /** A category named by a sticker page: only the first category can be flagged this way. */
 export function selectTagByName(name: string): string {
   const first = AppData.mStickerTagList[0];
-  flagOnly(first?.name === name ? first : undefined);
+  AppData.selectStickerTag(first?.name === name ? first : undefined);
   return name;
 }
 

@@ -10,6 +10,7 @@ import { useTextEditingController } from "../../../components/TextEditingControl
 import { TitleText } from "../../../components/TitleText";
 import type { GlobalKey } from "../../../components/tutorial";
 import { WidgetSize } from "../../../components/WidgetSize";
+import type { DeepReadonly } from "../../../config/deepReadonly";
 import { usePhrases } from "../../../config/usePhrases";
 import type { UserInfo } from "../../../model/user";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
@@ -19,7 +20,7 @@ import { SEARCH_KEYWORD_MAX_LENGTH } from "./useLessonSearch";
 import "./home.css";
 
 type Props = {
-  user: UserInfo;
+  user: DeepReadonly<UserInfo>;
   grade: number;
   /** Phrase key naming what the avatar opens. */
   avatarLabel: string;
@@ -173,7 +174,7 @@ function GemsChip({
   height,
   onTap,
 }: {
-  user: UserInfo;
+  user: DeepReadonly<UserInfo>;
   gemsKey: GlobalKey;
   height: number;
   onTap: () => void;

@@ -7,6 +7,7 @@ import { useNavigator } from "../../../platform/navigation";
 import { AudioHelper } from "../../../service/AudioHelper";
 import { FirebaseService } from "../../../service/FirebaseService";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
+import { HOME_CODE } from "../../areaTable";
 import type { HomeProps } from "../../homeSlot";
 import { openAccountMenu, passGateThenVerify } from "./accountMenu";
 import { hasDocuments, showDocumentPopup } from "./documents";
@@ -109,9 +110,9 @@ export function HomeMenuPage({
         onRankChip={() => {
           void FirebaseService.instance().sendAnalyticsEvent("KX1_M_1003");
           void AudioHelper.playButtonClick();
-          onNavigate(7);
+          onNavigate(HOME_CODE.leaderBoard);
         }}
-        onGemsChip={() => onNavigate(5)}
+        onGemsChip={() => onNavigate(HOME_CODE.collectGems)}
         onSearchSubmitted={searchBar.submit}
         onSearchCancel={searchBar.cancel}
       />

@@ -4,14 +4,15 @@ import { clickThen } from "../../../components/clickThen";
 import { DialogCloseIcon } from "../../../components/DialogCloseIcon";
 import { RoundedButton } from "../../../components/RoundedButton";
 import { TitleText } from "../../../components/TitleText";
+import type { DeepReadonly } from "../../../config/deepReadonly";
 import type { ProgramFilter } from "../../../model/config";
 import type { RouteHandle } from "../../../platform/navigation";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import "./homeDialogs.css";
 
 type Props = {
-  /** The home's programme filters; their selected flags change in place. */
-  programs: readonly ProgramFilter[];
+  /** The home's programme filters; the flagged one shows as chosen as the dialog opens. */
+  programs: readonly DeepReadonly<ProgramFilter>[];
   /** Closes with the chosen index on "confirm", or -1 from the close icon. */
   route: RouteHandle<number>;
 };
@@ -21,23 +22,10 @@ type Props = {
  * flagged, "confirm" gives the first until one is tapped, though none shows as chosen.
  */
 export function ProgramPopup({ programs, route }: Props) {
-  const [selected, setSelected] = useState(() =>
-    Math.max(
-      0,
-      programs.findIndex((program) => program.isSelected),
-    ),
-  );
-  const [, redraw] = useState(0);
+  // The entry shown as chosen: -1 for none.
+  const [shown, setShown] = useState(() => programs.findIndex((program) => program.isSelected));
   const screen = ScreenUtil.instance();
   const listHeight = screen.isSmallDeviceType ? 160 : 180;
-
-  const choose = (index: number) => {
-    programs.forEach((program, at) => {
-      program.isSelected = at === index;
-    });
-    setSelected(index);
-    redraw((count) => count + 1);
-  };
 
   return (
     <div className="home-dialog-card home-program-card" style={{ width: screen.screenWidth * 0.6 }}>
@@ -45,32 +33,39 @@ export function ProgramPopup({ programs, route }: Props) {
         <DialogCloseIcon onTap={() => route.close(-1)} />
       </div>
       <div className="home-program-list" style={{ height: listHeight }}>
-        {programs.map((program, index) => (
-          <button
-            key={program.code}
-            type="button"
-            aria-pressed={program.isSelected}
-            className={`kit-tappable home-program-entry${program.isSelected ? " is-chosen" : ""}`}
-            onClick={clickThen(() => choose(index))}
-          >
-            <TitleText
-              text={program.name}
-              fontSize={16}
-              textAlign="center"
-              color={program.isSelected ? 0xffffffff : 0xff000000}
-            />
-            {program.isSelected ? (
-              <img
-                className="home-program-check"
-                src={asset("assets/images/check_gray.png")}
-                alt=""
+        {programs.map((program, index) => {
+          const chosen = index === shown;
+          return (
+            <button
+              key={program.code}
+              type="button"
+              aria-pressed={chosen}
+              className={`kit-tappable home-program-entry${chosen ? " is-chosen" : ""}`}
+              onClick={clickThen(() => setShown(index))}
+            >
+              <TitleText
+                text={program.name}
+                fontSize={16}
+                textAlign="center"
+                color={chosen ? 0xffffffff : 0xff000000}
               />
-            ) : null}
-          </button>
-        ))}
+              {chosen ? (
+                <img
+                  className="home-program-check"
+                  src={asset("assets/images/check_gray.png")}
+                  alt=""
+                />
+              ) : null}
+            </button>
+          );
+        })}
       </div>
       <div className="home-program-confirm">
-        <RoundedButton text="confirm" color={0xff45bcff} onTap={() => route.close(selected)} />
+        <RoundedButton
+          text="confirm"
+          color={0xff45bcff}
+          onTap={() => route.close(Math.max(0, shown))}
+        />
       </div>
     </div>
   );

@@ -5,6 +5,7 @@ import { RoundedButton } from "../../../components/RoundedButton";
 import { WidgetSize } from "../../../components/WidgetSize";
 import { delay } from "../../../platform/clock";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
+import { HOME_CODE } from "../../areaTable";
 import "./home.css";
 
 /** The panel in place of the units of a subject that asks for the placement test first. */
@@ -40,7 +41,11 @@ export function RequireLevelTest({ onNavigate }: { onNavigate: (code: number) =>
               />
             </div>
             <div style={{ padding: `${10 * scale}px ${20 * scale}px ${20 * scale}px` }}>
-              <RoundedButton text="placement_test" color={0xff45bcff} onTap={() => onNavigate(6)} />
+              <RoundedButton
+                text="placement_test"
+                color={0xff45bcff}
+                onTap={() => onNavigate(HOME_CODE.placementTest)}
+              />
             </div>
           </div>
         </WidgetSize>

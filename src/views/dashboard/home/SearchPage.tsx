@@ -7,6 +7,7 @@ import { usePhrases } from "../../../config/usePhrases";
 import type { Unit } from "../../../model/content";
 import { useApi } from "../../../service/ApiContext";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
+import { HOME_CODE } from "../../areaTable";
 import { FirstLoadView } from "../../FirstLoadView";
 import { isScrolledToEnd } from "../../shared/paging/pagedList";
 import type { SearchResultsProps } from "./openers";
@@ -19,7 +20,7 @@ import "./search.css";
  * The lesson search, in the place of the home's unit list: the units and lessons of the grade
  * that match the keyword, page by page as the list is scrolled to its end, under the line that
  * says how many of how many are shown. A new keyword searches again from page 1. A found unit
- * opens the unit detail (code 8), a found lesson the lesson page.
+ * opens the unit detail, a found lesson the lesson page.
  */
 export function SearchPage({
   keyword,
@@ -40,7 +41,7 @@ export function SearchPage({
       return;
     }
     const { unit, subject } = foundUnit(hit);
-    onNavigate(8);
+    onNavigate(HOME_CODE.unitDetail);
     onUnitSelected(unit, subject);
   };
 

@@ -13,6 +13,7 @@ import type { Color } from "../../../utility/color";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { dataOr, useFirstLoad } from "../../useFirstLoad";
+import { ACCOUNT_TILE } from "./homeRules";
 import "./homeDialogs.css";
 
 type Tile = { label: string; icon: string; color: Color; code: number };
@@ -24,31 +25,31 @@ const PROFILE: Tile = {
   label: "profile",
   icon: "assets/images/ic_profile_circle.png",
   color: BLUE,
-  code: 1,
+  code: ACCOUNT_TILE.profile,
 };
 const LANGUAGE: Tile = {
   label: "language",
   icon: "assets/images/ic_translate_language.png",
   color: BLUE,
-  code: 2,
+  code: ACCOUNT_TILE.language,
 };
 const SETTINGS: Tile = {
   label: "settings",
   icon: "assets/images/ic_setting.png",
   color: BLUE,
-  code: 5,
+  code: ACCOUNT_TILE.settings,
 };
 const VERIFY: Tile = {
   label: "btn_verify_info",
   icon: "assets/images/ic_verify_menu.png",
   color: RED,
-  code: 1996,
+  code: ACCOUNT_TILE.verify,
 };
 const LOGOUT: Tile = {
   label: "logout",
   icon: "assets/images/ic_logout_1.png",
   color: RED,
-  code: 4,
+  code: ACCOUNT_TILE.logOut,
 };
 
 /** The tiles in order; verification only while the e-mail or the phone is not verified. */
@@ -60,7 +61,7 @@ export function accountMenuTiles(emailVerified: number, phoneVerified: number): 
 }
 
 type Props = {
-  /** Closes with the chosen tile's code (1, 2, 5, 1996, 4), or -1 from the close icon. */
+  /** Closes with the chosen tile's code (`ACCOUNT_TILE`), or -1 from the close icon. */
   route: RouteHandle<number>;
 };
 
@@ -125,7 +126,7 @@ function MenuTile({
 }) {
   const tr = usePhrases();
   const scale = ScreenUtil.instance().textScaleFactor;
-  const isVerify = tile.code === 1996;
+  const isVerify = tile.code === ACCOUNT_TILE.verify;
   // The name says every line the tile shows, in its order.
   const name = isVerify ? `${tr(tile.label)} ${tr("verify_collect_gems")}` : tr(tile.label);
   return (

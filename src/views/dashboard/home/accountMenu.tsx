@@ -1,5 +1,6 @@
 import type { Navigator } from "../../../platform/navigation";
 import { AudioHelper } from "../../../service/AudioHelper";
+import { HOME_CODE } from "../../areaTable";
 import { openNonBriskoProfile } from "../../shared/account/accountOpeners";
 import { quizLaunchDialog } from "../../shared/launch_capcha/LaunchCapcha";
 import { accountMenuCode } from "./homeRules";
@@ -29,7 +30,7 @@ export function openAccountMenu(
     })
     .then((result) => {
       const code = accountMenuCode(result);
-      if (code === 1996) passGateThenVerify(navigator, onNavigate);
+      if (code === HOME_CODE.verify) passGateThenVerify(navigator, onNavigate);
       else if (code !== undefined) onNavigate(code);
     });
 }
@@ -37,6 +38,6 @@ export function openAccountMenu(
 /** The addition-quiz gate, then the verification area. */
 export function passGateThenVerify(navigator: Navigator, onNavigate: Navigate): void {
   void quizLaunchDialog(navigator, "", (passed) => {
-    if (passed) onNavigate(1996);
+    if (passed) onNavigate(HOME_CODE.verify);
   });
 }

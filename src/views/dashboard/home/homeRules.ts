@@ -1,5 +1,6 @@
 import type { ProgramFilter } from "../../../model/config";
 import type { DeviceType } from "../../../utility/ScreenUtil";
+import { HOME_CODE } from "../../areaTable";
 
 /** Programme codes with a meaning on the home. */
 export const BRISKO = "brisko";
@@ -115,21 +116,33 @@ export function unitTapEvents(program: string, subjectCode: string): string[] {
   return events;
 }
 
-/** The area a unit opens: English test preparation's own (1999), else the unit page (8). */
+/** The area a unit opens: English test preparation's own, else the unit page. */
 export function unitAreaCode(program: string): number {
-  return program === ENG_TEST_PREP ? 1999 : 8;
+  return program === ENG_TEST_PREP ? HOME_CODE.englishTestPrep : HOME_CODE.unitDetail;
 }
 
-/** The account menu's answers as navigation codes; 1996 passes the gate first. */
+/** What the account menu's tiles close with (-1 from its close icon). */
+export const ACCOUNT_TILE = {
+  profile: 1,
+  language: 2,
+  logOut: 4,
+  settings: 5,
+  verify: 1996,
+} as const;
+
+/** The account menu's answers as navigation codes; the verification passes the gate first. */
 export function accountMenuCode(result: number | undefined): number | undefined {
   switch (result) {
-    case 1:
-    case 2:
-    case 4:
-    case 1996:
-      return result;
-    case 5:
-      return 9;
+    case ACCOUNT_TILE.profile:
+      return HOME_CODE.profile;
+    case ACCOUNT_TILE.language:
+      return HOME_CODE.language;
+    case ACCOUNT_TILE.logOut:
+      return HOME_CODE.logOut;
+    case ACCOUNT_TILE.verify:
+      return HOME_CODE.verify;
+    case ACCOUNT_TILE.settings:
+      return HOME_CODE.settings;
     default:
       return undefined;
   }

@@ -1,4 +1,5 @@
 import { AppData } from "../../../config/AppData";
+import type { DeepReadonly } from "../../../config/deepReadonly";
 import type { ProgramFilter } from "../../../model/config";
 import type { Navigator } from "../../../platform/navigation";
 import { ChooseGradePopup } from "./ChooseGradePopup";
@@ -10,11 +11,9 @@ import { ProgramPopup } from "./ProgramPopup";
  */
 export async function askProgramme(
   navigator: Navigator,
-  programs: readonly ProgramFilter[],
-): Promise<ProgramFilter | undefined> {
-  if (AppData.mProgramCode !== "") {
-    for (const filter of programs) filter.isSelected = filter.code === AppData.mProgramCode;
-  }
+  programs: readonly DeepReadonly<ProgramFilter>[],
+): Promise<DeepReadonly<ProgramFilter> | undefined> {
+  if (AppData.mProgramCode !== "") AppData.selectProgram(AppData.mProgramCode);
   const index = await navigator.showDialog<number>(
     (route) => <ProgramPopup programs={programs} route={route} />,
     { barrierDismissible: false },

@@ -1,9 +1,8 @@
 import { useEffectEvent, useState } from "react";
 import { AppData } from "../../../config/AppData";
-import type { ProgramFilter } from "../../../model/config";
-import type { Subject } from "../../../model/content";
 import { logger } from "../../../platform/logger";
 import { DataPreferences } from "../../../utility/DataPreferences";
+import type { HomeProps } from "../../homeSlot";
 import { useFirstLoad } from "../../useFirstLoad";
 import { chooseProgram, firstTabChoice } from "./homeRules";
 import type { SelectionStart } from "./useHomeSelection";
@@ -19,9 +18,7 @@ export type WelcomeStart = {
 
 type HomeStart = { studentType: number; userLevel: string; welcome: WelcomeStart };
 
-type Options = {
-  subjectList: readonly Subject[];
-  programList: readonly ProgramFilter[];
+type Options = Pick<HomeProps, "subjectList" | "programList"> & {
   /** Hears the selection to start with. */
   begin: (start: SelectionStart) => void;
 };
@@ -39,9 +36,7 @@ export function useHomeStart({ subjectList, programList, begin }: Options): Home
     logger.log(`tutoringDashboard: ${read.tutoring}`);
     const program = chooseProgram(programList, AppData.mProgramCode);
     if (program) {
-      programList.forEach((filter, index) => {
-        filter.isSelected = index === program.index;
-      });
+      AppData.selectProgram(program.code);
       AppData.setProgramCode(program.code);
     }
     const tabs = subjectList.map((subject) => subject.categoryCode);

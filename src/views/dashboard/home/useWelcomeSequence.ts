@@ -12,6 +12,8 @@ import { BannerResponse } from "../../../response/inbox";
 import { useApi } from "../../../service/ApiContext";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import { Validations } from "../../../utility/Validations";
+import { HOME_CODE } from "../../areaTable";
+import { BANNER_CODE } from "../../homeSlot";
 import { quizLaunchDialog } from "../../shared/launch_capcha/LaunchCapcha";
 import { splitBanners } from "./banners";
 import { DailyBonusPopup } from "./DailyBonusPopup";
@@ -55,7 +57,8 @@ export function useWelcomeSequence({ onBanner, onNavigate, keys, redraw }: Optio
       const split = splitBanners(results);
       popups.current = split.popups;
       ticker.current = split.ticker;
-      if (split.popups.length === 0 && split.ticker.length > 0) onBanner(100, split.ticker);
+      if (split.popups.length === 0 && split.ticker.length > 0)
+        onBanner(BANNER_CODE.ticker, split.ticker);
     },
     [api, onBanner],
   );
@@ -73,7 +76,7 @@ export function useWelcomeSequence({ onBanner, onNavigate, keys, redraw }: Optio
             void quizLaunchDialog(navigator, verify ? "" : banner.ctaUrl, (passed) => {
               if (!passed || !verify) return;
               route.close();
-              onNavigate(1996);
+              onNavigate(HOME_CODE.verify);
             });
           },
           onClose: () => route.close(),
@@ -83,7 +86,7 @@ export function useWelcomeSequence({ onBanner, onNavigate, keys, redraw }: Optio
             DataPreferences.saveUserTapDontShowAgainButton(true).catch((error: unknown) =>
               logger.log(`LOGIN_ONCE was not stored: ${String(error)}`),
             );
-            if (ticker.current.length > 0) onBanner(100, ticker.current);
+            if (ticker.current.length > 0) onBanner(BANNER_CODE.ticker, ticker.current);
           },
         }),
       { barrierDismissible: false },

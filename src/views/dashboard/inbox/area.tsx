@@ -1,9 +1,8 @@
-import type { AreaEntry } from "../../areaTable";
-import { lazyArea } from "../../areaTable";
+import { AREA, type AreaEntry, lazyArea } from "../../areaTable";
 
 /** The inbox, opened by the menu; it reports nothing. */
 export const inboxArea: AreaEntry = {
-  area: 3,
+  area: AREA.inbox,
   codes: [],
   screen: lazyArea(
     () => import("./InboxList"),

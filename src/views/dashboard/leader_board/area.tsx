@@ -1,9 +1,9 @@
-import { type AreaEntry, lazyArea, returnHomeOnBack } from "../../areaTable";
+import { AREA, type AreaEntry, HOME_CODE, lazyArea, returnHomeOnBack } from "../../areaTable";
 
-/** The leaderboard, opened by the home's rank chip (code 7). */
+/** The leaderboard, opened by the home's rank chip. */
 export const leaderBoardArea: AreaEntry = {
-  area: 100,
-  codes: [7],
+  area: AREA.leaderBoard,
+  codes: [HOME_CODE.leaderBoard],
   screen: lazyArea(
     () => import("./LeaderBoardNew"),
     "LeaderBoardNew",

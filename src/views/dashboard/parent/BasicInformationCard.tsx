@@ -6,9 +6,8 @@ import {
   useControllerText,
   useTextEditingController,
 } from "../../../components/TextEditingController";
-import { AppData } from "../../../config/AppData";
+import { AppData, type ParentProfilePatch } from "../../../config/AppData";
 import { usePhrases } from "../../../config/usePhrases";
-import type { ParentsProfile } from "../../../model/profile";
 import { useApi } from "../../../service/ApiContext";
 import { formatDate, formatDateYmd2dmY } from "../../../utility/dateFormat";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
@@ -18,10 +17,13 @@ import { profileNameWarning } from "../../shared/account/formRules";
 import { updateUserInfoAccount } from "../../shared/account/updateUserInfoAccount";
 import { ProfileCard } from "./ProfileCard";
 import { ProfileField } from "./ProfileField";
+import type { StoredProfile } from "./useParentProfileStore";
 
 type Props = {
-  /** The stored profile (`AppData.mParentProfile`'s), updated in place by a save. */
-  profile: ParentsProfile;
+  /** The stored profile (`AppData.mParentProfile`'s). */
+  profile: StoredProfile;
+  /** A save's values, for the stored profile. */
+  onSaved: (patch: ParentProfilePatch) => void;
   tileKey: string;
   /** The avatar block, the card's left half. */
   avatarBlock: ReactNode;
@@ -36,7 +38,13 @@ const GENDERS = ["male", "female"] as const;
  * of partner schools, the class. The name (unless a school keeps it), the gender and the birth
  * date can be changed; the save button shows while any of them differs from the stored profile.
  */
-export function BasicInformationCard({ profile, tileKey, avatarBlock, onReadBack }: Props) {
+export function BasicInformationCard({
+  profile,
+  tileKey,
+  avatarBlock,
+  onSaved,
+  onReadBack,
+}: Props) {
   const api = useApi();
   const tr = usePhrases();
   const user = AppData.mUserProfile.mUserInfo;
@@ -81,7 +89,7 @@ export function BasicInformationCard({ profile, tileKey, avatarBlock, onReadBack
       );
       if (!saved) return;
       // The stored profile keeps the back end's form of the date, as every record does.
-      Object.assign(profile, {
+      onSaved({
         fullname: saved.fullName,
         gender: saved.gender,
         birthday: formatDate(saved.birthDate),

@@ -4,16 +4,16 @@ import { allowCharacters } from "../../../components/inputFormatters";
 import { useTextEditingController } from "../../../components/TextEditingController";
 import { TitleText } from "../../../components/TitleText";
 import { usePhrases } from "../../../config/usePhrases";
-import type { ParentsProfile } from "../../../model/profile";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
 import { ChoicePicker } from "../../shared/account/ChoicePicker";
 import { isChosen } from "./contactRules";
 import { ProfileCard } from "./ProfileCard";
 import { ProfileField } from "./ProfileField";
 import type { ContactDetail } from "./useContactDetail";
+import type { StoredProfile } from "./useParentProfileStore";
 
 type Props = {
-  profile: ParentsProfile;
+  profile: StoredProfile;
   contact: ContactDetail;
   tileKey: string;
 };
@@ -141,7 +141,7 @@ export function ProvinceCityLabel() {
 }
 
 type ChooserProps = {
-  profile: ParentsProfile;
+  profile: StoredProfile;
   label: string;
   hintKey: string;
   places: readonly { id: number; name: string }[];

@@ -15,6 +15,7 @@ import { NotLoaded } from "./NotLoaded";
 import { ProfileAvatarBlock } from "./ProfileAvatarBlock";
 import { SchoolInformationCard } from "./SchoolInformationCard";
 import { useContactDetail } from "./useContactDetail";
+import { useParentProfileStore } from "./useParentProfileStore";
 import "./parent.css";
 
 type Props = {
@@ -25,7 +26,7 @@ type Props = {
 /**
  * The parents' profile: GET "parent/parents-profile" once when the screen opens, then its cards
  * of basic information, contact details and, for pupils of partner schools, the school. The
- * answer is kept app-wide (`AppData.mParentProfile`) and updated in place by the cards' saves.
+ * answer is kept app-wide (`AppData.mParentProfile`), which the cards show and their saves change.
  */
 export function ParentProfile({ reload = 0 }: Props) {
   const api = useApi();
@@ -57,26 +58,13 @@ export function ParentProfile({ reload = 0 }: Props) {
 function ParentProfileCards({ response }: { response: ParentsProfileResponse }) {
   const navigator = useNavigator();
   const api = useApi();
-  const [profile] = useState(() => {
-    AppData.setParentProfile(response);
-    return response.results;
-  });
-  const [, redraw] = useState(0);
-  // After a card's save whose answer was lost: the stored profile takes what the back end holds,
-  // and each card offers its save again only for what still differs from it.
-  const readBack = async () => {
-    const map = Validations.onHandleSuccessData((await api.getParentsProfile()).bodyText);
-    if (!map) return;
-    const { contactUser, ...rest } = ParentsProfileResponse.fromJson(map).results;
-    Object.assign(profile.contactUser, contactUser);
-    Object.assign(profile, rest);
-    redraw((count) => count + 1);
-  };
+  const store = useParentProfileStore(api, response);
+  const { profile } = store;
   // Each new screen starts its cards open, closed, closed.
   const screen = useId();
   const [avatarUrl, setAvatarUrl] = useState(profile.avatarUrl);
   const [stickerUrl, setStickerUrl] = useState(profile.emojiUrl);
-  const contact = useContactDetail(api, profile, readBack);
+  const contact = useContactDetail(api, store);
 
   const onChangeAvatarSticker = () => {
     void openAvatarSticker(navigator, {
@@ -98,7 +86,8 @@ function ParentProfileCards({ response }: { response: ParentsProfileResponse }) 
     <div className="parent-profile">
       <BasicInformationCard
         profile={profile}
-        onReadBack={readBack}
+        onSaved={store.change}
+        onReadBack={store.readBack}
         tileKey={`${screen}-basic`}
         avatarBlock={
           <ProfileAvatarBlock

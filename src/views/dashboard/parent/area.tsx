@@ -1,9 +1,8 @@
-import type { AreaEntry } from "../../areaTable";
-import { lazyArea } from "../../areaTable";
+import { AREA, type AreaEntry, lazyArea } from "../../areaTable";
 
 /** The parents' area, opened by the menu; it reports nothing. */
 export const parentArea: AreaEntry = {
-  area: 4,
+  area: AREA.parent,
   codes: [],
   screen: lazyArea(
     () => import("./ParentMenuPage"),

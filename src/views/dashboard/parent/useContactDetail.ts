@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import { requestUnderOverlay } from "../../../components/loading_overlay/underOverlay";
 import { useNewest } from "../../../components/useNewest";
 import { AppData } from "../../../config/AppData";
-import type { City, Country, District, ParentsProfile } from "../../../model/profile";
+import type { City, Country, District } from "../../../model/profile";
 import { delay } from "../../../platform/clock";
 import { logger } from "../../../platform/logger";
 import {
@@ -25,6 +25,7 @@ import {
   contactProblem,
   isChosen,
 } from "./contactRules";
+import type { ParentProfileStore } from "./useParentProfileStore";
 
 /** The province list shows a moment after its answer, once the chooser has settled. */
 const PROVINCES_SETTLE_MS = 450;
@@ -46,15 +47,12 @@ export type ContactDetail = {
 
 /**
  * The contact card's form and its region look-ups, from the stored profile (which a save
- * updates in place). The look-ups start when the card's screen has its profile; an answer for a
- * country or province that is no longer chosen is dropped. After a save whose answer was lost,
- * `onReadBack` has the screen read the profile back.
+ * changes through the store). The look-ups start when the card's screen has its profile; an
+ * answer for a country or province that is no longer chosen is dropped. After a save whose
+ * answer was lost, the store reads the profile back.
  */
-export function useContactDetail(
-  api: ApiService,
-  profile: ParentsProfile,
-  onReadBack: () => Promise<void>,
-): ContactDetail {
+export function useContactDetail(api: ApiService, store: ParentProfileStore): ContactDetail {
+  const { profile } = store;
   const [form, setFormState] = useState<ContactForm>(() => contactFormOf(profile));
   const [countries, setCountries] = useState<Country[]>([]);
   const [cities, setCities] = useState<City[]>([]);
@@ -186,7 +184,7 @@ export function useContactDetail(
           province: "",
           districtId: `${sent.districtId}`,
         });
-        return sendChange(api, () => api.changeContact(form), onReadBack);
+        return sendChange(api, () => api.changeContact(form), store.readBack);
       },
       check: Validations.onHandleSuccessDataAsGiven,
       read: (map) => ChangeContactResults.fromJson(map).results,
@@ -196,16 +194,18 @@ export function useContactDetail(
       logger.log("API CHANGE CONTACT-> DONE!");
       void DataPreferences.saveUserEmail(kept.email);
       AppData.updateUserInfo({ email: kept.email });
-      profile.email = kept.email;
       // The region names stay as they were: the profile's next load gives the new ones.
-      Object.assign(profile.contactUser, {
-        phone: kept.phone,
-        address: kept.address,
-        countryId: kept.countryId,
-        cityId: kept.cityId,
-        districtId: kept.districtId,
+      const now = store.change({
+        email: kept.email,
+        contactUser: {
+          phone: kept.phone,
+          address: kept.address,
+          countryId: kept.countryId,
+          cityId: kept.cityId,
+          districtId: kept.districtId,
+        },
       });
-      if (isCurrent()) setForm(() => contactFormOf(profile));
+      if (isCurrent()) setForm(() => contactFormOf(now));
       warn("success", "information_account_has_been_updated_successfully");
     } finally {
       saving.current = false;

@@ -14,6 +14,7 @@ import { PlacementTestResponse } from "../../../response/testing";
 import { useApi } from "../../../service/ApiContext";
 import { BgAudioMuHelper } from "../../../service/BgAudioMuHelper";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
+import { AREA } from "../../areaTable";
 import { FirstLoadView } from "../../FirstLoadView";
 import { useScreenRequest } from "../../useFirstLoad";
 import { type GradePageSizes, gradePageSizes, isTabletShape, passUnit } from "./gradePageLayout";
@@ -66,7 +67,10 @@ export function PlacementTestGradePage({ grade, onBack, isFinalTest, subjectId }
 
   return (
     <Fragment>
-      <div className="placement" data-testid={`area-${isFinalTest ? 1997 : 7}`}>
+      <div
+        className="placement"
+        data-testid={`area-${isFinalTest ? AREA.finalTest : AREA.placementTest}`}
+      >
         <MyBackButton
           title={`${tr("grade")} ${grade} - ${tr("placement_test")}`}
           titleSize={16}

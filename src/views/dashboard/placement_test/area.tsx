@@ -1,7 +1,6 @@
-import type { AreaEntry, FrameContext } from "../../areaTable";
-import { lazyArea } from "../../areaTable";
+import { AREA, type AreaEntry, type FrameContext, HOME_CODE, lazyArea } from "../../areaTable";
 
-/** The grade's placement test (area 7, the home's code 6) or the subject's final test (1997). */
+/** The grade's placement test or the subject's final test. */
 function testArea(area: number, code: number, isFinalTest: boolean): AreaEntry {
   return {
     area,
@@ -26,5 +25,5 @@ function reportTest(code: number, frame: FrameContext): void {
   if (code === 1 || code === -1) frame.returnHome();
 }
 
-export const placementTestArea = testArea(7, 6, false);
-export const finalTestArea = testArea(1997, 1997, true);
+export const placementTestArea = testArea(AREA.placementTest, HOME_CODE.placementTest, false);
+export const finalTestArea = testArea(AREA.finalTest, HOME_CODE.finalTest, true);

@@ -1,9 +1,8 @@
-import type { AreaEntry } from "../../areaTable";
-import { lazyArea } from "../../areaTable";
+import { AREA, type AreaEntry, lazyArea } from "../../areaTable";
 
-/** The online tests, opened by the menu's second entry; they report nothing. */
+/** The online tests, opened by the menu; they report nothing. */
 export const testingArea: AreaEntry = {
-  area: 1,
+  area: AREA.testing,
   codes: [],
   screen: lazyArea(
     () => import("./Testing"),

@@ -6,6 +6,7 @@ import { requestUnderOverlay } from "../../../components/loading_overlay/underOv
 import { RoundedButton } from "../../../components/RoundedButton";
 import { LIP_SHADE } from "../../../components/shadows";
 import { AppData } from "../../../config/AppData";
+import type { DeepReadonly } from "../../../config/deepReadonly";
 import { usePhrases } from "../../../config/usePhrases";
 import type { UserAvatar } from "../../../model/profile";
 import type { UserInfo } from "../../../model/user";
@@ -43,7 +44,7 @@ export type AvatarStickerOptions = {
   /** Report saved stickers too (the parents' profile shows one). */
   reportSticker: boolean;
   /** Told of the pupil as read again after a save, with the gems the purchase left. */
-  onUserRefreshed?: (user: UserInfo) => void;
+  onUserRefreshed?: (user: DeepReadonly<UserInfo>) => void;
 };
 
 type Props = AvatarStickerOptions & {

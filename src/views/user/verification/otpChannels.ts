@@ -1,4 +1,5 @@
 import type { KeyboardType } from "../../../components/TextFieldBox";
+import type { DeepReadonly } from "../../../config/deepReadonly";
 import type { UserInfo } from "../../../model/user";
 import { Validations } from "../../../utility/Validations";
 
@@ -19,7 +20,7 @@ export type OtpChannel = {
   donePicture: string;
   doneText: string;
   /** Whether the pupil's channel is verified already. */
-  isVerified(user: Readonly<UserInfo>): boolean;
+  isVerified(user: DeepReadonly<UserInfo>): boolean;
   /** The pupil's fields that mark the channel verified with the number or address confirmed. */
   verifiedFields(verifyInfo: string): Partial<UserInfo>;
 };

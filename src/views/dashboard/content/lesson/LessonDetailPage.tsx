@@ -201,6 +201,8 @@ function LessonItems({ items, width, height, tutoring, onItemResult }: LessonIte
 }
 
 /** The items as the log shows them: id, kind, completion and crowns, nothing the pupil wrote. */
-function describeItems(items: readonly GetListItem[]): string {
+function describeItems(
+  items: readonly Pick<GetListItem, "id" | "type" | "complete" | "star">[],
+): string {
   return `[${items.map((item) => `${item.id} ${item.type} ${item.complete}/${item.star}`).join(", ")}]`;
 }

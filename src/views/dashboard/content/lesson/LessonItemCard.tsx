@@ -3,13 +3,14 @@ import { clickThen } from "../../../../components/clickThen";
 import { MyAutoSizeText } from "../../../../components/MyAutoSizeText";
 import { RoundedViewWithoutInnerShadow } from "../../../../components/RoundedViewWithoutInnerShadow";
 import { Tappable } from "../../../../components/Tappable";
+import type { DeepReadonly } from "../../../../config/deepReadonly";
 import { usePhrases } from "../../../../config/usePhrases";
 import type { GetListItem } from "../../../../model/item";
 import { ScreenUtil } from "../../../../utility/ScreenUtil";
 import { crownsOf, getIconByType, ITEM_CARD_WIDTH } from "./lessonPath";
 
 type Props = {
-  item: GetListItem;
+  item: DeepReadonly<GetListItem>;
   left: number;
   top: number;
   onTap: () => void;
@@ -65,7 +66,7 @@ export function LessonItemCard({ item, left, top, onTap, cardRef }: Props) {
   );
 }
 
-function Crowns({ item }: { item: GetListItem }) {
+function Crowns({ item }: { item: DeepReadonly<GetListItem> }) {
   const { gold, grey } = crownsOf(item);
   const crowns = [
     ...Array.from({ length: gold }, () => "assets/images/ic_crown_gold.png"),

@@ -1,5 +1,6 @@
 import { RouteTransition } from "../../../../components/RouteTransition";
 import { AppData } from "../../../../config/AppData";
+import type { DeepReadonly } from "../../../../config/deepReadonly";
 import type { GetListItem } from "../../../../model/item";
 import { logger } from "../../../../platform/logger";
 import type { Navigator } from "../../../../platform/navigation";
@@ -18,7 +19,7 @@ import { requestItemAddress } from "../players/itemRequests";
 export async function openLessonItem(
   navigator: Navigator,
   api: ApiService,
-  item: GetListItem,
+  item: DeepReadonly<GetListItem>,
   index: number,
   onItemResult: (refreshFlag: number) => void,
 ): Promise<void> {
@@ -45,7 +46,7 @@ function openItemPlayer(
   navigator: Navigator,
   type: ItemType,
   address: string,
-  item: GetListItem,
+  item: DeepReadonly<GetListItem>,
   index: number,
   onResult: () => void,
 ): void {
