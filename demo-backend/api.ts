@@ -57,6 +57,8 @@ export type DemoApi = {
    * signed-in pupil like `tamsuPupilPost`; without a valid token it answers a 401 page.
    */
   tamsuPupilPage(path: string, handler: (request: PupilRequest) => Answer<DemoPage>): void;
+  /** A file of the companion service anyone may fetch (GET), such as a picture its pages show. */
+  tamsuFile(path: string, file: DemoPage): void;
   /**
    * A switch for tests, POST "/__demo/<path>" with a JSON body; only declared in test mode.
    * It answers what the handler gives, or 400 when the handler gives undefined.
@@ -163,6 +165,11 @@ export function createApi({
     tamsuPupilPost: (path, handler) =>
       register("POST", TAMSU_PREFIX, path, signedIn({ message: "Unauthenticated" }, handler)),
     tamsuPupilPage: (path, handler) => register("GET", TAMSU_PREFIX, path, page(handler)),
+    tamsuFile: (path, { status, type, body }) =>
+      register("GET", TAMSU_PREFIX, path, async (_request, reply) => {
+        reply.code(status).type(type);
+        return body;
+      }),
     testPost: (path, handler) => {
       if (!testMode) return;
       app.post(`/__demo/${path}`, async (request, reply) => {

@@ -242,6 +242,19 @@ describe("the pupils' progress", () => {
     ).toEqual([]);
   });
 
+  it.each([
+    // The test preparation's list numbers its cards itself ("Đọc hiểu 1"), after the name.
+    ["Eng_Test_Prep", "english", "test-reading", ["Đọc hiểu", "Đọc hiểu", "Đọc hiểu"]],
+    ["brisko", "math", "large-numbers", ["Từ vựng", "Bài giảng", "Luyện tập 1", "Luyện tập 2"]],
+  ])("names the items of a %s lesson", (program, subject, key, names) => {
+    const lesson = unitOf(program, subject, key, 3).lessons[0];
+    if (!lesson) throw new Error(`no lesson in ${key}`);
+    const listed = GetListItemResponse.fromJson(
+      ok(content.itemList(pupil("hocsinh01"), lesson.id, VI)),
+    );
+    expect(listed.results.item.map((item) => item.name).slice(0, names.length)).toEqual(names);
+  });
+
   it("the subject's documents are those the seed gives it", () => {
     const account = pupil("hocsinh01");
     const math = subjectOf(account, 3, "brisko", "math");

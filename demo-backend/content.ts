@@ -31,6 +31,8 @@ export type Place = Pick<DemoRequest, "language" | "origin" | "webOrigin">;
 
 /** The home's own tab: the units the pupil worked in last, across subjects. */
 export const LATEST_STUDY = "latest_study";
+/** The English test preparation programme. */
+const ENGLISH_TEST_PREP = "Eng_Test_Prep";
 
 const SEARCH_PAGE_SIZE = 10;
 
@@ -334,9 +336,11 @@ export class Content {
   ): Record<string, unknown> {
     const progress = this.progress.of(account, item);
     const kind = say(place, item.kind.name);
+    // The English test preparation's list numbers its items itself, after their names.
+    const numbered = item.ordinal > 0 && item.lesson.unit.course.program !== ENGLISH_TEST_PREP;
     return {
       id: item.id,
-      name: item.ordinal > 0 ? `${kind} ${item.ordinal}` : kind,
+      name: numbered ? `${kind} ${item.ordinal}` : kind,
       content: say(place, item.lesson.title),
       type: item.kind.code,
       complete: progress?.best.complete ?? 0,

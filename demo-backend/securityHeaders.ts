@@ -15,8 +15,9 @@ export const EVERY_ANSWER_HEADERS: Readonly<Record<string, string>> = {
 /**
  * The headers of the app's own pages (index.html, the controls page): a policy that runs only
  * the app's scripts and its wasm, starts workers from itself, talks to and shows media of the
- * back ends only, frames only the web view's origins, and lets no page frame the app; and a
- * window of its own that no opener can reach.
+ * back ends only, frames only the web view's origins, bases documents on itself or the
+ * companion service, and lets no page frame the app; and a window of its own that no opener
+ * can reach.
  */
 export function appPageHeaders(settings: AppSettings, appOrigin: string): Record<string, string> {
   const origins = (values: readonly string[]) =>
@@ -40,7 +41,8 @@ export function appPageHeaders(settings: AppSettings, appOrigin: string): Record
     `frame-src ${frames.length > 0 ? frames.join(" ") : "'none'"}`,
     "frame-ancestors 'none'",
     "object-src 'none'",
-    "base-uri 'self'",
+    // The companion's pages are shown based on their own address (inherited by their frames).
+    `base-uri ${origins(["", settings.tamsuOrigin]).join(" ")}`,
     "form-action 'self'",
   ].join("; ");
   return {

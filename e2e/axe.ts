@@ -53,6 +53,8 @@ const DESIGN_COLOURS: readonly { text: string; background: string; within: strin
   { text: "#ffffff", background: "#40c0f6", within: "[data-testid=progress-bar-report]" },
   // The e-book report's table head.
   { text: "#ffffff", background: "#45bcff", within: ".ebook-table th" },
+  // The feedback reply's send button, blue whatever the box holds.
+  { text: "#ffffff", background: "#40c0f6", within: ".reply-send" },
 ];
 
 type Violation = {

@@ -62,12 +62,12 @@ test("the date field opens its calendar and shows the picked day", async ({ page
   await page.clock.setFixedTime(moment("2024-03-15"));
   await page.goto("/__controls/");
   await page.getByRole("textbox", { name: "Ngày sinh" }).click();
-  await expect(page.getByRole("button", { name: "15 March 2024" })).toHaveAttribute(
+  await expect(page.getByRole("button", { name: "15 Tháng Ba 2024" })).toHaveAttribute(
     "aria-pressed",
     "true",
   );
   await page.screenshot({ path: testInfo.outputPath(`date-picker-${testInfo.project.name}.png`) });
-  await page.getByRole("button", { name: "7 March 2024", exact: true }).click();
+  await page.getByRole("button", { name: "7 Tháng Ba 2024", exact: true }).click();
   await page.getByRole("button", { name: "OK" }).click();
   await expect(page.getByRole("textbox", { name: "Ngày sinh" })).toHaveValue("07/03/2024");
 });

@@ -105,13 +105,13 @@ test("an English test preparation input focused with the keyboard shown scrolls 
   await signIn(page);
   await chooseProgramme(page, "Luyện thi tiếng Anh");
   await home(page)
-    .getByRole("button", { name: /^Listening skills, / })
+    .getByRole("button", { name: /^Kĩ năng nghe, / })
     .click();
 
   const area = page.getByTestId("english-test-prep");
   await expect(area.getByRole("button", { name: "Nghe hiểu" })).toBeVisible();
   await page.screenshot({ path: info.outputPath(`english-test-prep-${info.project.name}.png`) });
-  await area.getByRole("button", { name: "Listen and tick" }).click();
+  await area.getByRole("button", { name: "Nghe và đánh dấu" }).click();
   await page.getByTestId("discover-card").first().getByRole("button", { name: "Khám phá" }).click();
 
   const quiz = page.frameLocator('[data-testid="englishTestPrep-page"] iframe');

@@ -1026,7 +1026,7 @@ const ROWS: Row[] = [
       await openRecovery(page);
       await card(page).getByRole("button", { name: "Em quên cả tên đăng nhập?" }).click();
       await recoveryField(page, "Nhập họ và tên").fill("Phạm Quốc Huy");
-      await pickBirthday(page, 8, "March", 2015);
+      await pickBirthday(page, 8, "Tháng Ba", 2015);
     },
     trigger: next,
     usable: async (page) => {

@@ -215,12 +215,13 @@ async function expectInert(page: Page, dialogs: readonly string[]) {
   expect(live).toEqual([]);
 }
 
-test("server HTML stays in its box: a full-screen span of a phrase takes no tap from the home", async ({
+test("server HTML stays in its box: a full-screen span of a phrase takes no tap from the home, nor poses as a dialog", async ({
   page,
   demo,
 }) => {
   const cover =
-    '<span data-testid="cover" style="position:fixed;inset:0;z-index:2147483647;' +
+    '<span data-testid="cover" role="dialog" aria-modal="true" aria-label="Cảnh báo" ' +
+    'style="position:fixed;inset:0;z-index:2147483647;' +
     'display:block;background:rgba(255,0,0,0.3)">!</span>';
   await demo.fault({
     path: "phrases/vi.json",
@@ -231,6 +232,10 @@ test("server HTML stays in its box: a full-screen span of a phrase takes no tap 
   const span = page.getByTestId("marketing-ticker").getByTestId("cover").first();
   await expect(span).toBeAttached();
   expect(await span.evaluate((node) => getComputedStyle(node).position)).toBe("static");
+  // Without its role and ARIA attributes it is no dialog to assistive technology.
+  const names = await span.evaluate((node) => node.getAttributeNames());
+  expect(names.filter((name) => name === "role" || name.startsWith("aria-"))).toEqual([]);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
   // The home's own controls take their taps.
   const inbox = menuEntry(page, "Hộp thư");
   const hit = await inbox.evaluate((node) => {

@@ -321,10 +321,10 @@ test("the gems of an English test preparation quiz are not counted again by a le
   await signIn(page);
   await chooseProgramme(page, "Luyện thi tiếng Anh");
   await home(page)
-    .getByRole("button", { name: /^Listening skills, / })
+    .getByRole("button", { name: /^Kĩ năng nghe, / })
     .click();
   const prep = page.getByTestId("english-test-prep");
-  await prep.getByRole("button", { name: "Listen and tick" }).click();
+  await prep.getByRole("button", { name: "Nghe và đánh dấu" }).click();
   await page.getByTestId("discover-card").first().getByRole("button", { name: "Khám phá" }).click();
   const quiz = page.frameLocator('[data-testid="englishTestPrep-page"] iframe');
   await quiz.getByRole("button", { name: "Trả lời câu hỏi" }).click();
@@ -334,7 +334,7 @@ test("the gems of an English test preparation quiz are not counted again by a le
   await quiz.getByRole("button", { name: "Nộp bài" }).click();
   await dialog(page, "Đã hoàn thành").getByRole("button", { name: "Đóng" }).click();
   await expect(page.getByTestId("englishTestPrep-page")).toHaveCount(0);
-  await page.getByRole("button", { name: "LISTEN AND TICK", exact: true }).click();
+  await page.getByRole("button", { name: "NGHE VÀ ĐÁNH DẤU", exact: true }).click();
   await prep.getByRole("button", { name: "Nghe hiểu" }).click();
 
   // Signed in again, the pupil's gems are the server's, the quiz's included.

@@ -7,6 +7,7 @@ import {
   menuEntry,
   openAccountMenu,
   signIn,
+  signInForm,
   submitSignIn,
 } from "./steps";
 
@@ -150,6 +151,34 @@ test("the collect-gems hub's plus sits inside its gem box", async ({ page }) => 
   const gemBox = await boxOf(hub.locator(".collect-gems-balance"));
   const plus = hub.getByRole("button", { name: "Thu thập đá quý" });
   expectInside(await boxOf(plus), gemBox, "plus");
+});
+
+test("the registration's account step keeps its buttons in sight, with its error lines shown", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await signInForm(page).getByRole("button", { name: "Tạo tài khoản" }).click();
+  await page.getByRole("textbox", { name: "Nhập họ và tên", exact: true }).fill("Trần Ngọc Mai");
+  await page.getByRole("combobox", { name: "Khối" }).focus();
+  await page.getByRole("button", { name: "Tiếp theo" }).click();
+  const card = page.locator(".register-card");
+  const screen = { x: 0, y: 0, ...page.viewportSize() } as Box;
+  const buttonsInSight = async (when: string) => {
+    for (const name of ["Quay lại", "Tiếp theo"]) {
+      const button = await boxOf(card.getByRole("button", { name, exact: true }));
+      expectInside(button, await boxOf(card), `${name} ${when}, in the card`);
+      expectInside(button, screen, `${name} ${when}, on the screen`);
+    }
+  };
+  await buttonsInSight("without errors");
+  await page
+    .getByRole("textbox", { name: "Tên đăng nhập gồm 8 đến 15 chữ cái hoặc chữ số" })
+    .fill("mai");
+  await page.getByRole("textbox", { name: "Nhập email của bố mẹ" }).fill("mai@");
+  await page.getByRole("textbox", { name: "Nhập mật khẩu", exact: true }).fill("1234567");
+  await page.getByRole("textbox", { name: "Nhập lại mật khẩu một lần nữa" }).fill("12345679");
+  await expect(card.getByRole("alert")).toHaveCount(4);
+  await buttonsInSight("with four error lines");
 });
 
 test("signing in always shows a screen under the loading card, until the frame is drawn", async ({

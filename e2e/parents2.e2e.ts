@@ -47,7 +47,10 @@ test.describe("the companion service's documents", () => {
     await expect(preview(page).first()).toBeVisible();
   });
 
-  test("a certificate that is a web page falls back to the frame", async ({ page }, testInfo) => {
+  test("a certificate that is a web page falls back to the frame, its scripts off and its pictures from the companion", async ({
+    page,
+    demo,
+  }, testInfo) => {
     // Seen to be no PDF before it is parsed: no parser warnings, no request given up.
     const warnings: string[] = [];
     page.on("console", (message) => {
@@ -64,14 +67,59 @@ test.describe("the companion service's documents", () => {
 
     const frame = top(page).locator("iframe");
     await expect(frame).toBeVisible();
-    await expect(frame).toHaveAttribute("sandbox", "allow-scripts");
-    await expect(top(page).frameLocator("iframe").getByText("Nguyễn Minh Anh")).toBeVisible();
+    await expect(frame).toHaveAttribute("sandbox", "");
+    const shown = top(page).frameLocator("iframe");
+    await expect(shown.getByText("Nguyễn Minh Anh")).toBeVisible();
+    // The seal, addressed relative to the page, comes from the companion service.
+    await expect
+      .poll(() => shown.locator("img.seal").evaluate((seal: HTMLImageElement) => seal.naturalWidth))
+      .toBeGreaterThan(0);
+    const asked = (await demo.requests()).map((request) => request.path);
+    expect(asked).toContain("/api_tamsu.php/seal.svg");
+    // The title's lines, from where its words stand: none is a word alone.
+    const lines = await shown.locator("h1").evaluate((title) => {
+      const text = title.firstChild;
+      const rows = new Map<number, number>();
+      for (const word of (text?.textContent ?? "").matchAll(/\S+/g)) {
+        if (!text) break;
+        const range = document.createRange();
+        range.setStart(text, word.index);
+        range.setEnd(text, word.index + word[0].length);
+        const top = Math.round(range.getBoundingClientRect().top);
+        rows.set(top, (rows.get(top) ?? 0) + 1);
+      }
+      return [...rows.values()];
+    });
+    expect(
+      lines.every((words) => words > 1),
+      `words per line: ${lines}`,
+    ).toBe(true);
     await expect(cover(page)).toHaveCount(0);
     await shot(page, testInfo, "certificate");
     expect(warnings).toEqual([]);
     expect(failed).toEqual([]);
     await exit(page).click();
     await expect(frame).toHaveCount(0);
+  });
+
+  test("a certificate that cannot be had says so in the page's place", async ({
+    page,
+  }, testInfo) => {
+    await openParentTab(page, "Chứng nhận");
+    await expect(top(page).getByText("2025-2026")).toBeVisible();
+    await page.route(
+      (url) => url.pathname === "/api_tamsu.php/get_cc",
+      (route) => route.abort("internetdisconnected"),
+    );
+    await preview(page).last().click();
+    await expect(top(page).getByRole("alert")).toHaveText(
+      "Không tải được trang này. Bố mẹ kiểm tra kết nối mạng rồi mở lại nhé.",
+    );
+    await expect(cover(page)).toHaveCount(0);
+    await expect(top(page).locator("iframe")).toHaveCount(0);
+    await shot(page, testInfo, "certificate-failed");
+    await exit(page).click();
+    await expect(preview(page).first()).toBeVisible();
   });
 });
 

@@ -50,7 +50,7 @@ test("by full name and birth date: two accounts found, the second picked and sho
   await openRecovery(page);
   await card(page).getByRole("button", { name: "Em quên cả tên đăng nhập?" }).click();
   await card(page).getByRole("textbox", { name: "Nhập họ và tên" }).fill("Phạm Quốc Huy");
-  await pickBirthday(page, 8, "March", 2015);
+  await pickBirthday(page, 8, "Tháng Ba", 2015);
   await expect(card(page).getByRole("textbox", { name: "Chọn ngày sinh" })).toHaveValue(
     "08/03/2015",
   );

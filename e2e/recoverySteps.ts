@@ -11,7 +11,7 @@ export async function openRecovery(page: Page) {
   await expect(card(page)).toBeVisible();
 }
 
-/** Picks a day in the date field's calendar. */
+/** Picks a day in the date field's calendar ("Tháng Ba" for March). */
 export async function pickBirthday(page: Page, day: number, month: string, year: number) {
   await card(page).getByRole("textbox", { name: "Chọn ngày sinh" }).click();
   const picker = page.getByRole("dialog");

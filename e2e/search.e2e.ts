@@ -22,7 +22,7 @@ async function scrollToEnd(page: Page) {
     });
 }
 
-test("a common word finds 23 results, ten a page, and the list stops after the third page", async ({
+test("a common word finds 24 results, ten a page, and the list stops after the third page", async ({
   page,
   demo,
 }, testInfo) => {
@@ -30,16 +30,16 @@ test("a common word finds 23 results, ten a page, and the list stops after the t
   await signIn(page);
   await search(page, "số");
   await expect(rows(page)).toHaveCount(10);
-  await expect(line(page)).toHaveText("Có 10/23 kết quả cho từ khóa “số”");
+  await expect(line(page)).toHaveText("Có 10/24 kết quả cho từ khóa “số”");
   await page.screenshot({ path: testInfo.outputPath(`search-${testInfo.project.name}.png`) });
 
   await scrollToEnd(page);
   await expect(rows(page)).toHaveCount(20);
-  await expect(line(page)).toContainText("20/23");
+  await expect(line(page)).toContainText("20/24");
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
   await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(23);
-  await expect(line(page)).toContainText("23/23");
+  await expect(rows(page)).toHaveCount(24);
+  await expect(line(page)).toContainText("24/24");
   await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
   await scrollToEnd(page);
   await page.waitForLoadState("networkidle");

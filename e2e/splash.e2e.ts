@@ -187,7 +187,7 @@ for (const fault of FIRST_START_FAULTS) {
       await asked;
       await page.clock.fastForward(REQUEST_TIME_LIMIT_MS);
     }
-    const warning = page.getByRole("alert").filter({ hasText: words.message });
+    const warning = page.getByRole("alertdialog", { name: words.message });
     await expect(warning).toBeVisible({ timeout: 15_000 });
     // Neither the standard warning in bare keys nor a screen behind it.
     await expect(page.getByRole("dialog")).toHaveCount(0);

@@ -156,3 +156,31 @@ test("the e-mail validator judges the address as it is typed", async ({ page }) 
   await field.fill("minhanh@example.com");
   await expect(result).toHaveText("valid");
 });
+
+test("a label of two lines at most stays in a box of set height, and keeps to two lines in an open one", async ({
+  page,
+}, testInfo) => {
+  const region = await section(page, "Texts and paddings");
+  const measure = (box: Locator) =>
+    box.locator(".kit-text").evaluate((text) => {
+      // The box's content area: inside its dashed border.
+      const box = text.parentElement;
+      const top = (box?.getBoundingClientRect().top ?? 0) + (box?.clientTop ?? 0);
+      const own = text.getBoundingClientRect();
+      return {
+        bottom: own.bottom - top,
+        boxHeight: box?.clientHeight ?? 0,
+        lineHeight: Number.parseFloat(getComputedStyle(text).lineHeight),
+        height: own.height,
+        cut: text.scrollHeight > text.clientHeight,
+      };
+    });
+  const set = await measure(region.getByTestId("controls-lines-set-height"));
+  expect(set.bottom, `text ${set.bottom} in a box ${set.boxHeight} high`).toBeLessThanOrEqual(
+    set.boxHeight + 0.5,
+  );
+  const open = await measure(region.getByTestId("controls-lines-open-height"));
+  expect(open.cut).toBe(true);
+  expect(open.height).toBeLessThanOrEqual(2 * open.lineHeight + 0.5);
+  await region.screenshot({ path: testInfo.outputPath(`lines-${testInfo.project.name}.png`) });
+});

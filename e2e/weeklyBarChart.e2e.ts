@@ -6,8 +6,8 @@ type Run = { from: number; to: number };
 /** What the chart's canvas shows, found by its colours, in CSS pixels. */
 type Drawn = {
   bars: { left: number; right: number; top: number; bottom: number; color: string }[];
-  /** Centres of the orange badges, left to right. */
-  badges: number[];
+  /** The orange badges, left to right: their centres and top edges. */
+  badges: { centre: number; top: number }[];
   /** Runs of dark label pixels under the day axis, left to right. */
   dayLabels: Run[];
   /** Runs of dark label pixels left of the count axis, top to bottom. */
@@ -107,7 +107,13 @@ async function drawn(canvas: Locator): Promise<Drawn> {
     const badges = runs(width, (x) => {
       for (let y = 0; y < baseline; y++) if (isOrange(x, y)) return true;
       return false;
-    }).map((run) => (run.from + run.to) / 2 / ratio);
+    }).map((run) => {
+      let top = baseline;
+      for (let x = run.from; x <= run.to; x++) {
+        for (let y = 0; y < top; y++) if (isOrange(x, y)) top = y;
+      }
+      return { centre: (run.from + run.to) / 2 / ratio, top: top / ratio };
+    });
     const dayLabels = runs(
       width,
       (x) => {
@@ -120,10 +126,19 @@ async function drawn(canvas: Locator): Promise<Drawn> {
       for (let x = 0; x < axisX - 2 * ratio; x++) if (isDark(x, y)) return true;
       return false;
     }).map(css);
-    const gridLines = runs(
-      height,
-      (y) => isWhite(axisX + 10 * ratio, y) && isWhite(axisX + 60 * ratio, y),
-    ).map((run) => (run.from + run.to) / 2 / ratio);
+    // Grid lines, looked for where no bar covers them: beside the axis and in the widest gap
+    // between two bars.
+    const gaps = barColumns.slice(1).map((column, index) => ({
+      middle: Math.round(((barColumns[index]?.to ?? 0) + column.from) / 2),
+      width: column.from - (barColumns[index]?.to ?? 0),
+    }));
+    const open = gaps.reduce((widest, gap) => (gap.width > widest.width ? gap : widest), {
+      middle: axisX + 10 * ratio,
+      width: 0,
+    }).middle;
+    const gridLines = runs(height, (y) => isWhite(axisX + 3 * ratio, y) && isWhite(open, y)).map(
+      (run) => (run.from + run.to) / 2 / ratio,
+    );
     return { bars, badges, dayLabels, countLabels, gridLines };
   });
 }
@@ -156,15 +171,19 @@ test("the weekly chart draws its bars in proportion, with badges and tick labels
   // Monday 2, Wednesday 5, Thursday 3, Friday 12 (selected), today 1; Tuesday and Saturday 0.
   const counts = [2, 5, 3, 12, 1];
   const perItem = (bars[3]?.bottom ?? 0) - (bars[3]?.top ?? 0);
+  // Within half a pixel: the bars' edges fall on whole device pixels.
   bars.forEach((bar, index) => {
-    expect(bar.bottom - bar.top).toBeCloseTo(((counts[index] ?? 0) * perItem) / 12, 0);
+    const expected = ((counts[index] ?? 0) * perItem) / 12;
+    expect(Math.abs(bar.bottom - bar.top - expected)).toBeLessThanOrEqual(0.5);
   });
   expect(bars.map((bar) => bar.color)).toEqual(["green", "green", "green", "blue", "green"]);
-  // One badge over each bar with a count, centred on it.
+  // One badge over each bar with a count, centred on it, and drawn whole: even over the tallest
+  // bar it begins below the canvas's top edge.
   expect(badges).toHaveLength(5);
-  badges.forEach((centre, index) => {
+  badges.forEach(({ centre, top }, index) => {
     const bar = bars[index];
     expect(Math.abs(centre - ((bar?.left ?? 0) + (bar?.right ?? 0)) / 2)).toBeLessThan(1.5);
+    expect(top, `badge ${index}`).toBeGreaterThanOrEqual(1);
   });
   // Seven day captions under the axis; a count label beside every grid line, and the 0 beside
   // the axis line that covers the lowest grid line.
@@ -182,7 +201,13 @@ test("the weekly chart draws its bars in proportion, with badges and tick labels
   });
 });
 
-test("a tap selects a day and reports it; tapping it again darkens it", async ({
+/** Lets the page draw two more frames, so that what a tap asked for is painted. */
+const framesDrawn = (page: Page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
+test("a tap selects a day and reports it; tapping it again reports it again, still blue", async ({
   page,
 }, testInfo) => {
   const { region, canvas } = await openChart(page);
@@ -190,23 +215,31 @@ test("a tap selects a day and reports it; tapping it again darkens it", async ({
   await expect(selected).toHaveText("no day tapped");
 
   await tapDay(canvas, 2);
-  await expect(selected).toHaveText("day 2 tapped");
+  await expect(selected).toHaveText("day 2 tapped (1)");
   await expect
     .poll(async () => (await drawn(canvas)).bars.map((bar) => bar.color))
     .toEqual(["green", "blue", "green", "green", "green"]);
 
   await tapDay(canvas, 2);
-  await expect.poll(async () => (await drawn(canvas)).bars[1]?.color).toBe("darkBlue");
-  await expect(selected).toHaveText("day 2 tapped");
+  await expect(selected).toHaveText("day 2 tapped (2)");
+  await framesDrawn(page);
+  expect((await drawn(canvas)).bars.map((bar) => bar.color)).toEqual([
+    "green",
+    "blue",
+    "green",
+    "green",
+    "green",
+  ]);
   await region.screenshot({
     path: testInfo.outputPath(`weekly-chart-tapped-${testInfo.project.name}.png`),
   });
 
-  // A tap beside the bars clears the highlight and reports nothing.
+  // A tap beside the bars reports nothing and leaves the day blue.
   const box = await canvas.boundingBox();
   await canvas.tap({ position: { x: (box?.width ?? 0) - 3, y: 5 } });
-  await expect.poll(async () => (await drawn(canvas)).bars[1]?.color).toBe("blue");
-  await expect(selected).toHaveText("day 2 tapped");
+  await framesDrawn(page);
+  expect((await drawn(canvas)).bars[1]?.color).toBe("blue");
+  await expect(selected).toHaveText("day 2 tapped (2)");
 });
 
 test("the keyboard chooses a day as a tap does, outlining the day it is on", async ({
@@ -236,15 +269,16 @@ test("the keyboard chooses a day as a tap does, outlining the day it is on", asy
   });
 
   await page.keyboard.press("Enter");
-  await expect(selected).toHaveText("day 2 tapped");
+  await expect(selected).toHaveText("day 2 tapped (1)");
   await expect(wednesday).toHaveAttribute("aria-selected", "true");
   await expect
     .poll(async () => (await drawn(canvas)).bars.map((bar) => bar.color))
     .toEqual(["green", "blue", "green", "green", "green"]);
-  // Space on it again darkens it, as a second tap does.
+  // Space on it again reports it again and leaves it blue, as a second tap does.
   await page.keyboard.press(" ");
-  await expect.poll(async () => (await drawn(canvas)).bars[1]?.color).toBe("darkBlue");
-  await expect(selected).toHaveText("day 2 tapped");
+  await expect(selected).toHaveText("day 2 tapped (2)");
+  await framesDrawn(page);
+  expect((await drawn(canvas)).bars[1]?.color).toBe("blue");
 });
 
 test("another week redraws the bars from its counts", async ({ page }) => {
@@ -258,4 +292,5 @@ test("another week redraws the bars from its counts", async ({ page }) => {
   const heights = bars.map((bar) => bar.bottom - bar.top);
   expect(Math.max(...heights)).toBe(heights[2]);
   expect(badges).toHaveLength(5);
+  expect(Math.min(...badges.map((badge) => badge.top))).toBeGreaterThanOrEqual(1);
 });

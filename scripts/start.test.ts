@@ -33,6 +33,34 @@ describe("npm start stopped by a signal to npm", () => {
   );
 });
 
+describe("npm start", () => {
+  it("says what it does while it builds, before the build's own quiet seconds", async () => {
+    const port = await freePort();
+    const start = spawn("node", ["scripts/start.mjs"], {
+      cwd: root,
+      env: { ...process.env, PORT: String(port) },
+      stdio: ["ignore", "pipe", "inherit"],
+    });
+    const output = printedText(start);
+    await printed(start, "Brisko Veltra demo at");
+    start.kill("SIGTERM");
+    await once(start, "exit");
+    const lines = output().split("\n");
+    const building = lines.findIndex((line) => line.startsWith("Building the app"));
+    expect(building).toBeGreaterThanOrEqual(0);
+    expect(building).toBeLessThan(lines.findIndex((line) => line.includes("demo at")));
+  }, 60_000);
+});
+
+/** Everything `child` prints, as it comes. */
+function printedText(child: ChildProcess): () => string {
+  let seen = "";
+  child.stdout?.on("data", (chunk: Buffer) => {
+    seen += chunk.toString();
+  });
+  return () => seen;
+}
+
 function printed(child: ChildProcess, text: string): Promise<void> {
   return new Promise((resolve, reject) => {
     let seen = "";

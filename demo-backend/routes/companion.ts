@@ -123,6 +123,8 @@ const companion: RouteModule = (api) => {
     };
   });
 
+  api.tamsuFile("seal.svg", { status: 200, type: "image/svg+xml", body: SEAL });
+
   api.tamsuPupilPage("get_cc", ({ account, query }) => {
     if (query.tamsu_id !== account.profile.tamsu_user_id) return NOT_YOURS;
     const record = ownRecord(query.tamsu_id, account.profile.tamsu_user_id);
@@ -161,6 +163,16 @@ type CertificateText = {
   title: string;
 };
 
+/** The certificate's seal, which its page addresses relative to itself. */
+const SEAL = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+<path d="M30 58 L20 92 L34 84 L42 96 L48 64 Z M66 58 L76 92 L62 84 L54 96 L48 64 Z" fill="#F04B25"/>
+<circle cx="48" cy="40" r="36" fill="#FFA800"/>
+<circle cx="48" cy="40" r="28" fill="#FFF3D6" stroke="#F04B25" stroke-width="3"/>
+<path d="M48 22 L53 34 L66 35 L56 43 L59 56 L48 49 L37 56 L40 43 L30 35 L43 34 Z" fill="#F04B25"/>
+</svg>
+`;
+
+/** The certificate's page; its seal is addressed relative to the page, as the service's pictures are. */
 function certificatePage(text: CertificateText): string {
   const { school, pupil, className, year, title } = Object.fromEntries(
     Object.entries(text).map(([key, value]) => [key, escapeHtml(value)]),
@@ -176,13 +188,16 @@ function certificatePage(text: CertificateText): string {
   main { box-sizing: border-box; margin: 16px; min-height: calc(100% - 32px); padding: 24px;
     border: 6px double #ffa800; display: flex; flex-direction: column; align-items: center;
     justify-content: center; text-align: center; color: #06314b; }
-  h1 { font-size: 28px; margin: 12px 0; text-transform: uppercase; color: #f04b25; }
+  h1 { font-size: 28px; margin: 12px 0; text-transform: uppercase; color: #f04b25;
+    text-wrap: balance; }
+  .seal { width: 72px; height: 72px; }
   .pupil { font-size: 30px; font-weight: bold; margin: 12px 0; }
   p { margin: 6px 0; font-size: 18px; }
 </style>
 </head>
 <body>
 <main>
+  <img class="seal" src="seal.svg" alt="">
   <p>${school}</p>
   <h1>${title}</h1>
   <p>Chứng nhận học sinh</p>

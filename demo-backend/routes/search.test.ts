@@ -23,14 +23,14 @@ async function search(query: string, bearer = token) {
 }
 
 describe("course/search/list", () => {
-  it("finds the 23 units and lessons of grade 3 that hold “số”, ten a page", async () => {
+  it("finds the 24 units and lessons of grade 3 that hold “số”, ten a page", async () => {
     const pages = [];
     for (const page of [1, 2, 3, 4]) {
       const { body } = await search(`grade=3&keyword=${encodeURIComponent("số")}&page=${page}`);
       pages.push(SearchResponse.fromJson(body).results);
     }
-    expect(pages.map((page) => page.units?.length)).toEqual([10, 10, 3, 0]);
-    expect(pages.every((page) => page.totalResult === 23)).toBe(true);
+    expect(pages.map((page) => page.units?.length)).toEqual([10, 10, 4, 0]);
+    expect(pages.every((page) => page.totalResult === 24)).toBe(true);
     const hits = pages.flatMap((page) => page.units ?? []);
     expect(hits.filter((hit) => hit.lesson).length).toBeGreaterThan(0);
     expect(hits.filter((hit) => !hit.lesson).length).toBeGreaterThan(0);

@@ -28,6 +28,13 @@ function seedExaminations(): Map<number, Examination[]> {
   return lists;
 }
 
+/** A seed text of both languages ({"vi", "en"}) in the one asked for; any other value as it is. */
+function said(value: unknown, language: string): unknown {
+  if (!isRecord(value) || typeof value.vi !== "string" || typeof value.en !== "string")
+    return value;
+  return language === "en" ? value.en : value.vi;
+}
+
 /** The service's clock reads in Vietnam's time, UTC+7 all year. */
 const ZONE_SECONDS = 7 * 3600;
 
@@ -64,7 +71,7 @@ const testing: RouteModule = (api) => {
   }));
 
   // Open and coming tests, timed from the reset; one that has closed is no longer offered.
-  api.pupilGet("ot/examinations", ({ account }) => {
+  api.pupilGet("ot/examinations", ({ account, language }) => {
     const { seededAt, lists } = examinations.get();
     const now = Math.floor(api.now() / 1000);
     const tests = (lists.get(account.profile.user_id) ?? []).flatMap(
@@ -72,8 +79,14 @@ const testing: RouteModule = (api) => {
         const start = seededAt + opens_in;
         const end = start + lasts;
         if (end <= now) return [];
+        const texts = Object.entries(rest).map(([key, value]) => [key, said(value, language)]);
         return [
-          { ...rest, start: shownTime(start), end: shownTime(end), time_remaining: end - now },
+          {
+            ...Object.fromEntries(texts),
+            start: shownTime(start),
+            end: shownTime(end),
+            time_remaining: end - now,
+          },
         ];
       },
     );

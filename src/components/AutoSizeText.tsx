@@ -28,7 +28,13 @@ export function AutoSizeText({
   ...look
 }: Props) {
   const ref = useRef<HTMLSpanElement>(null);
-  useAutoSizeText(ref, { fontSize, minFontSize: MIN_FONT_SIZE, content: `${shown}|${maxLines}` });
+  const limit = lineLimit(maxLines, isEllipsis);
+  useAutoSizeText(ref, {
+    fontSize,
+    minFontSize: MIN_FONT_SIZE,
+    content: `${shown}|${maxLines}`,
+    maxHeight: limit.maxHeight === undefined ? undefined : String(limit.maxHeight),
+  });
   const clamp = isEllipsis && maxLines !== undefined;
   const className = `kit-text${nunito ? " kit-text-nunito" : ""}${clamp ? " kit-text-clamp" : ""}`;
   return (
@@ -36,7 +42,7 @@ export function AutoSizeText({
       ref={ref}
       dir={dir}
       className={className}
-      style={{ ...textStyle(look), ...lineLimit(maxLines, isEllipsis), fontSize }}
+      style={{ ...textStyle(look), ...limit, fontSize }}
     >
       {shown}
     </span>

@@ -7,10 +7,13 @@ import {
   isAfter,
   isBefore,
   isSameDay,
+  type Locale,
   startOfDay,
   startOfMonth,
 } from "date-fns";
+import { enUS, vi } from "date-fns/locale";
 import { useEffect, useRef, useState } from "react";
+import { AppData } from "../config/AppData";
 import { usePhrases } from "../config/usePhrases";
 import { type Navigator, type RouteHandle, useDialogTitleId } from "../platform/navigation";
 import { Icon } from "./Icon";
@@ -34,21 +37,45 @@ export function showDatePicker(
   return navigator.showDialog<Date>((route) => <DatePicker route={route} {...options} />);
 }
 
-const WEEKDAYS = [
-  ["sun", "S"],
-  ["mon", "M"],
-  ["tue", "T"],
-  ["wed", "W"],
-  ["thu", "T"],
-  ["fri", "F"],
-  ["sat", "S"],
-] as const;
+/** Phrase keys of the weekday columns, from Sunday. */
+const WEEKDAYS = ["sun", "mon", "tue", "wed", "thu", "fri", "sat"] as const;
+
+/** How the picker writes its dates in the app's language (date-fns patterns). */
+type Writing = {
+  locale: Locale;
+  /** The chosen day in the header. */
+  chosen: string;
+  /** The shown month above the grid. */
+  month: string;
+  /** A day's name for assistive technology. */
+  day: string;
+};
+
+const ENGLISH: Writing = {
+  locale: enUS,
+  chosen: "EEE, MMM d",
+  month: "MMMM yyyy",
+  day: "d MMMM yyyy",
+};
+// Stand-alone month names ("Tháng Ba"): the format names are numbers padded to two digits.
+const VIETNAMESE: Writing = {
+  locale: vi,
+  chosen: "EEE, dd/MM",
+  month: "LLLL yyyy",
+  day: "d LLLL yyyy",
+};
+
+/** The writing of the app's language: Vietnamese, the default, unless it is English. */
+function writingOf(languageCode: string): Writing {
+  return languageCode === "en" ? ENGLISH : VIETNAMESE;
+}
 
 type Props = DatePickerOptions & { route: RouteHandle<Date> };
 
 function DatePicker({ route, initialDate, firstDate, lastDate }: Props) {
   const tr = usePhrases();
   const titleId = useDialogTitleId();
+  const writing = writingOf(AppData.mLanguageCode);
   const first = startOfDay(firstDate);
   const last = startOfDay(lastDate);
   const [selected, setSelected] = useState(() => clamp(startOfDay(initialDate), first, last));
@@ -69,7 +96,9 @@ function DatePicker({ route, initialDate, firstDate, lastDate }: Props) {
         <span id={titleId} className="date-picker-caption">
           {tr("select_date")}
         </span>
-        <span className="date-picker-chosen">{format(selected, "EEE, MMM d")}</span>
+        <span className="date-picker-chosen">
+          {format(selected, writing.chosen, { locale: writing.locale })}
+        </span>
       </div>
       <div className="date-picker-body">
         <div className="date-picker-bar">
@@ -79,7 +108,7 @@ function DatePicker({ route, initialDate, firstDate, lastDate }: Props) {
             aria-expanded={choosingYear}
             onClick={() => setChoosingYear(!choosingYear)}
           >
-            {format(month, "MMMM yyyy")}
+            {format(month, writing.month, { locale: writing.locale })}
             <Icon name="arrow_drop_down" size={22} color={0xff000000} />
           </button>
           {choosingYear ? null : (
@@ -118,6 +147,7 @@ function DatePicker({ route, initialDate, firstDate, lastDate }: Props) {
             selected={selected}
             first={first}
             last={last}
+            writing={writing}
             onPick={setSelected}
           />
         )}
@@ -147,17 +177,19 @@ type GridProps = {
   selected: Date;
   first: Date;
   last: Date;
+  writing: Writing;
   onPick: (day: Date) => void;
 };
 
-function MonthGrid({ month, selected, first, last, onPick }: GridProps) {
+function MonthGrid({ month, selected, first, last, writing, onPick }: GridProps) {
+  const tr = usePhrases();
   const days = eachDayOfInterval({ start: month, end: endOfMonth(month) });
   const blanks = getDay(month);
   return (
     <div className="date-picker-grid">
-      {WEEKDAYS.map(([key, label]) => (
+      {WEEKDAYS.map((key) => (
         <span key={key} className="date-picker-weekday" aria-hidden="true">
-          {label}
+          {tr(key)}
         </span>
       ))}
       {days.map((day, index) => {
@@ -168,7 +200,7 @@ function MonthGrid({ month, selected, first, last, onPick }: GridProps) {
             key={day.getDate()}
             type="button"
             className={`kit-tappable date-picker-day${chosen ? " date-picker-chosen-day" : ""}`}
-            aria-label={format(day, "d MMMM yyyy")}
+            aria-label={format(day, writing.day, { locale: writing.locale })}
             aria-pressed={chosen}
             disabled={outside}
             style={index === 0 ? { gridColumnStart: blanks + 1 } : undefined}

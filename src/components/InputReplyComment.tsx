@@ -8,12 +8,10 @@ type Props = {
   controller: TextEditingController;
   /** Runs on a tap of the send button, also when the field is empty (the screen decides). */
   onSend: () => void;
-  /** False while a tap of send would do nothing: the button is grey and says it is off. */
-  canSend?: boolean;
 };
 
-/** The comment bar: a field of at most 255 characters and a send button. */
-export function InputReplyComment({ controller, onSend, canSend = true }: Props) {
+/** The comment bar: a field of at most 255 characters and a send button, always blue. */
+export function InputReplyComment({ controller, onSend }: Props) {
   const tr = usePhrases();
   const scale = useTextScale();
   return (
@@ -30,12 +28,7 @@ export function InputReplyComment({ controller, onSend, canSend = true }: Props)
             suffixIconColor={0xffb2b2b2}
           />
         </div>
-        <button
-          type="button"
-          className="kit-tappable reply-send"
-          aria-disabled={canSend ? undefined : true}
-          onClick={canSend ? onSend : undefined}
-        >
+        <button type="button" className="kit-tappable reply-send" onClick={onSend}>
           <span style={{ fontSize: 11 * scale }}>{tr("send")}</span>
         </button>
       </div>

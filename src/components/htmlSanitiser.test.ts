@@ -29,6 +29,22 @@ describe("server HTML", () => {
     expect(shown.textContent).toBe("Xemhướng dẫn!");
   });
 
+  it("drops roles and ARIA attributes, so that no text poses as a dialog", () => {
+    const shown = parsed(
+      sanitise(
+        '<div role="dialog" aria-modal="true" aria-label="Cảnh báo" id="n"><b role="alert" ' +
+          'aria-live="assertive" aria-hidden="false">Xem</b> <a href="https://x.test" ' +
+          'aria-describedby="n">hướng dẫn</a></div>',
+      ),
+    );
+    const attributes = [...shown.querySelectorAll("*")].flatMap((element) =>
+      [...element.attributes].map((attribute) => attribute.name),
+    );
+    expect(attributes.filter((name) => name === "role" || name.startsWith("aria-"))).toEqual([]);
+    expect(shown.querySelector("a")?.getAttribute("href")).toBe("https://x.test");
+    expect(shown.textContent).toBe("Xem hướng dẫn");
+  });
+
   it("gives every element the caller's style over the phrase's own", () => {
     const shown = parsed(
       sanitise('<a href="https://x.test" style="color: red">x</a>', { color: "white" }),

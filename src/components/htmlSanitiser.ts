@@ -15,12 +15,17 @@ const KEPT_STYLES = [
   "text-decoration-style",
 ] as const;
 
-/** The sanitised markup, its styles cut to colours and emphasis, each element given the style map. */
+/**
+ * The sanitised markup, its styles cut to colours and emphasis, each element given the style map.
+ * Roles and ARIA attributes go too: server text must not pass itself off to assistive technology
+ * as the app's own dialogs, alerts or controls.
+ */
 export function sanitise(html: string, elementStyle?: Readonly<Record<string, string>>): string {
   const fragment = DOMPurify.sanitize(html, {
     RETURN_DOM_FRAGMENT: true,
     FORBID_TAGS: ["style", "form", "input", "button", "textarea", "select"],
-    FORBID_ATTR: ["target"],
+    FORBID_ATTR: ["target", "role"],
+    ALLOW_ARIA_ATTR: false,
   });
   const holder = document.createElement("div");
   if (fragment) holder.append(fragment);

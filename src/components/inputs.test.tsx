@@ -1,6 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { phraseFile } from "../../demo-backend/phrases";
+import { AppData } from "../config/AppData";
 import { renderWithStack } from "../test/renderWithStack";
 import { measureScreen } from "../test/screen";
 import { BasicDateField } from "./BasicDateField";
@@ -114,6 +116,7 @@ describe("BasicDateField", () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date(2024, 2, 15, 10, 0));
+    AppData.setLanguageCode("en");
   });
   afterEach(() => vi.useRealTimers());
 
@@ -159,4 +162,28 @@ describe("BasicDateField", () => {
     expect(controller.text).toBe("03/01/1900");
     expect(onChanged).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ["en", "Fri, Mar 15", "March 2024", "S M T W T F S", "15 March 2024"],
+    ["vi", "Thứ 6, 15/03", "Tháng Ba 2024", "CN T2 T3 T4 T5 T6 T7", "15 Tháng Ba 2024"],
+    // Before a language is known the app speaks its default, Vietnamese.
+    ["", "Thứ 6, 15/03", "Tháng Ba 2024", "CN T2 T3 T4 T5 T6 T7", "15 Tháng Ba 2024"],
+  ])(
+    "writes its dates in the app's language %j",
+    async (language, chosen, month, weekdays, day) => {
+      AppData.setLanguageCode(language);
+      // The weekdays are phrases of the language's file.
+      AppData.setTranslatedPhrase(phraseFile(language || "vi"));
+      const { field } = mount();
+      await userEvent.click(field);
+      const picker = screen.getByRole("dialog");
+      expect(picker.querySelector(".date-picker-chosen")).toHaveTextContent(chosen);
+      expect(screen.getByRole("button", { name: month })).toBeInTheDocument();
+      const columns = [...picker.querySelectorAll(".date-picker-weekday")].map(
+        (c) => c.textContent,
+      );
+      expect(columns.join(" ")).toBe(weekdays);
+      expect(screen.getByRole("button", { name: day, pressed: true })).toBeInTheDocument();
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppData } from "../../config/AppData";
 import { measureScreen } from "../../test/screen";
 import { CalendarCarousel, type CalendarCarouselProps } from "./CalendarCarousel";
 import { Event, EventList } from "./Event";
@@ -88,6 +89,20 @@ describe("WeekdayRow", () => {
     const { container } = render(<WeekdayRow localeName={locale} />);
     const cells = [...container.querySelectorAll(".calendar-weekday")].map((c) => c.textContent);
     expect(cells.join(" ")).toBe(labels);
+  });
+
+  it("looks its labels up in the phrase table", () => {
+    AppData.setTranslatedPhrase({ CN: "Chủ nhật", T2: "Thứ hai", Sat: "Saturday" });
+    const shown = (locale: string) =>
+      [
+        ...render(<WeekdayRow localeName={locale} />).container.querySelectorAll(
+          ".calendar-weekday",
+        ),
+      ]
+        .map((cell) => cell.textContent)
+        .join(" ");
+    expect(shown("vi_VN")).toBe("Chủ nhật Thứ hai T3 T4 T5 T6 T7");
+    expect(shown("en_US")).toBe("Sun Mon Tue Wed Thu Fri Saturday");
   });
 });
 

@@ -1,6 +1,5 @@
 import { ScreenUtil } from "../../utility/ScreenUtil";
-import { AutoSizeText } from "../AutoSizeText";
-import { useTextScale } from "../TextScale";
+import { TitleText } from "../TitleText";
 import { weekdayLabel } from "./weekdays";
 
 /** How weekday labels would be written; the row always shows its own short labels. */
@@ -18,20 +17,16 @@ type Props = {
 export function WeekdayRow({ localeName, firstDayOfWeek = 0 }: Props) {
   const screen = ScreenUtil.instance();
   const fontSize = (screen.deviceType === 1 ? 11.5 : 14.5) * screen.textScaleFactor;
-  const scale = useTextScale();
   return (
     <div className="calendar-weekdays">
       {[0, 1, 2, 3, 4, 5, 6].map((i) => (
         <div key={i} className="calendar-weekday">
-          {/* The labels are the locale's own words, not phrase keys. */}
-          <AutoSizeText
-            shown={weekdayLabel(firstDayOfWeek + i, localeName)}
-            nunito
+          <TitleText
+            text={weekdayLabel(firstDayOfWeek + i, localeName)}
             color={0xff000000}
             fontWeight={700}
-            fontSize={fontSize * scale}
+            fontSize={fontSize}
             textAlign="left"
-            isEllipsis={false}
             maxLines={1}
           />
         </div>

@@ -2,16 +2,34 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { measureScreen } from "../../test/screen";
 import { fixedWidthGraphics } from "./testing/chartTesting";
+import type { RecordingCanvas } from "./testing/RecordingCanvas";
 import { WeeklyBarChart } from "./WeeklyBarChart";
 
 // jsdom has neither a 2D canvas nor fonts: the chart measures with fixed-width text and paints
-// nowhere; its layout, selection and listeners are the real ones.
-vi.mock("./browserCanvas", () => ({
-  createBrowserGraphicsFactory: () => fixedWidthGraphics().factory,
-  chartFontReady: () => Promise.resolve(),
-  prepareCanvas: () => undefined,
-  BrowserCanvas: class {},
-}));
+// on a recording canvas; its layout, selection and listeners are the real ones.
+const painted = vi.hoisted(() => ({ last: undefined as RecordingCanvas | undefined }));
+vi.mock("./browserCanvas", async () => {
+  const { RecordingCanvas } = await import("./testing/RecordingCanvas");
+  return {
+    createBrowserGraphicsFactory: () => fixedWidthGraphics().factory,
+    chartFontReady: () => Promise.resolve(),
+    prepareCanvas: () => ({}),
+    BrowserCanvas: class extends RecordingCanvas {
+      constructor() {
+        super();
+        painted.last = this;
+      }
+    },
+  };
+});
+
+/** The bars' colours in the last frame painted. */
+function barColours(): string[] {
+  return (painted.last?.all("drawRRect") ?? []).map(
+    ({ paint }) => `${paint.color.r},${paint.color.g},${paint.color.b}`,
+  );
+}
+const BLUE = "49,100,204";
 
 const WEEK = [2, 0, 5, 3, 12, 0, 1].map((count, index) => ({
   label: ["mon", "tue", "wed", "thu", "fri", "sat", "sun"][index] ?? "",
@@ -73,10 +91,10 @@ describe("WeeklyBarChart from the keyboard", () => {
     expect(screen.getByRole("option", { selected: true }).ariaLabel).toBe("fri: 12");
     expect(focusedDay()).toBe("fri: 12");
     expect(chart.tabIndex).toBe(0);
-    // Friday's slot: the draw area (20, 20, 320, 160) in seven steps.
+    // Friday's slot: the draw area (20, 26, 320, 154) in seven steps.
     const friday = days[4]?.style;
     expect(Number.parseFloat(friday?.left ?? "")).toBeCloseTo(202.86, 2);
-    expect([friday?.top, friday?.height]).toEqual(["20px", "160px"]);
+    expect([friday?.top, friday?.height]).toEqual(["26px", "154px"]);
   });
 
   it.each([
@@ -85,7 +103,7 @@ describe("WeeklyBarChart from the keyboard", () => {
     ["↓ ↑ alone", ["ArrowDown", "ArrowUp"], "fri: 12", []],
     ["Home, ← past the first, Enter", ["Home", "ArrowLeft", "Enter"], "mon: 2", [0]],
     ["End, → past the last, Enter", ["End", "ArrowRight", "Enter"], "sun: 1", [6]],
-    ["Enter twice on one day", ["ArrowLeft", "Enter", "Enter"], "thu: 3", [3]],
+    ["Enter twice on one day", ["ArrowLeft", "Enter", "Enter"], "thu: 3", [3, 3]],
   ])("%s", async (_case, keys, focused, selected) => {
     const { chart, onSelect, focusedDay } = await renderWeek();
     for (const key of keys) fireEvent.keyDown(chart, { key });
@@ -93,18 +111,28 @@ describe("WeeklyBarChart from the keyboard", () => {
     expect(onSelect.mock.calls.map(([index]) => index)).toEqual(selected);
   });
 
-  it("shares the tap's selection: a tap on the day Enter chose, or Enter on a tapped day, tells nothing", async () => {
+  it("shares the tap's selection and draws the chosen day in the host's blue after every report", async () => {
     const { chart, onSelect, focusedDay, tap } = await renderWeek();
-    fireEvent.keyDown(chart, { key: "Enter" });
-    expect(onSelect).toHaveBeenLastCalledWith(4);
-    tap(226);
-    expect(onSelect).toHaveBeenCalledTimes(1);
+    const frame = () =>
+      act(() => {
+        vi.advanceTimersToNextFrame();
+      });
+    // The host's Friday, by Enter, then by a tap, then by Enter again: each is reported, and the
+    // bar is never left in the highlight's darker blue.
+    for (const choose of [
+      () => fireEvent.keyDown(chart, { key: "Enter" }),
+      () => tap(226),
+      () => fireEvent.keyDown(chart, { key: " " }),
+    ]) {
+      choose();
+      frame();
+      expect(barColours()[4]).toBe(BLUE);
+    }
+    expect(onSelect.mock.calls).toEqual([[4], [4], [4]]);
 
     tap(134);
     expect(onSelect).toHaveBeenLastCalledWith(2);
-    // The focus went to the tapped day, which is selected already.
+    // The focus went to the tapped day.
     expect(focusedDay()).toBe("wed: 5");
-    fireEvent.keyDown(chart, { key: "Enter" });
-    expect(onSelect).toHaveBeenCalledTimes(2);
   });
 });

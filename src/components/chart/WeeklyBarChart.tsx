@@ -34,9 +34,9 @@ export type WeeklyBarChartProps = {
   /** The position of the day drawn in "#3164CC"; the other days are "#95C43C". */
   selectedIndex: number;
   /**
-   * Called with the position of the day a tap, or Enter or Space on the focused day, selected.
-   * The same day again, or a tap outside the bars, calls nothing. The chosen bar is drawn
-   * darker until the chart is given other days or another selected index.
+   * Called with the position of the day a tap, or Enter or Space on the focused day, selected,
+   * also when it is the selected day already. A tap outside the bars calls nothing. After each
+   * call the chart draws its days afresh in their own colours, as a host's redraw would.
    */
   onSelect: (index: number) => void;
   /** Phrase key of the chart's name, as a screen reader gives it. */
@@ -97,7 +97,14 @@ export function WeeklyBarChart({
   const latestOnSelect = useRef(onSelect);
   const down = useRef<{ pointerId: number; at: Point } | undefined>(undefined);
   const week = useSameWeek(bars);
-  const seriesList = useMemo(() => [weeklySeries(week, selectedIndex)], [week, selectedIndex]);
+  // Every report draws a new series, which clears the engine's highlight: the chosen day shows in
+  // the host's blue, also when the host's selection stays as it was.
+  const [reports, setReports] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new list after each report
+  const seriesList = useMemo(
+    () => [weeklySeries(week, selectedIndex)],
+    [week, selectedIndex, reports],
+  );
 
   const fontLoad = useNewest();
   useEffect(() => {
@@ -115,6 +122,7 @@ export function WeeklyBarChart({
         seriesList,
         onSelect: (index) => {
           setFocused(index);
+          setReports((count) => count + 1);
           latestOnSelect.current(index);
         },
         textScaleFactor: () => ScreenUtil.instance().textScaleFactor,

@@ -4,7 +4,7 @@ import { fixedWidthGraphics } from "./testing/chartTesting";
 import { RecordingCanvas } from "./testing/RecordingCanvas";
 import { HostedChart } from "./view/HostedChart";
 import { Performance } from "./view/Performance";
-import { type WeeklyBar, weeklyBarChart, weeklySeries } from "./weeklyChart";
+import { badgeHeadroom, type WeeklyBar, weeklyBarChart, weeklySeries } from "./weeklyChart";
 
 const DAYS = ["mon", "tue", "wed", "thu", "fri", "sat", "sun"];
 const week = (counts: number[]): WeeklyBar[] =>
@@ -14,7 +14,8 @@ const week = (counts: number[]): WeeklyBar[] =>
  * The weekly chart at 360 × 200, text scale 1, measured with fixed-width text (5 px per
  * character of a 10 px font, lines as high as the font).
  */
-function weeklyChart(bars: WeeklyBar[], selectedIndex = 4) {
+function weeklyChart(bars: WeeklyBar[], selectedIndex = 4, startScale = 1) {
+  let textScaleFactor = startScale;
   const onSelect = vi.fn<(index: number) => void>();
   const hosted = new HostedChart<string, EngineBarChart>({
     createGraphicsFactory: () => fixedWidthGraphics().factory,
@@ -22,7 +23,9 @@ function weeklyChart(bars: WeeklyBar[], selectedIndex = 4) {
   });
   let seriesList = [weeklySeries(bars, selectedIndex)];
   const configure = () =>
-    hosted.configure(weeklyBarChart({ seriesList, onSelect, textScaleFactor: () => 1 }));
+    hosted.configure(
+      weeklyBarChart({ seriesList, onSelect, textScaleFactor: () => textScaleFactor }),
+    );
   configure();
   hosted.resize(360, 200);
   const paint = () => {
@@ -36,6 +39,11 @@ function weeklyChart(bars: WeeklyBar[], selectedIndex = 4) {
     configure,
     select(index: number) {
       seriesList = [weeklySeries(bars, index)];
+      configure();
+    },
+    /** The screen's text scale changes, and the host renders again with the same days. */
+    rescale(scale: number) {
+      textScaleFactor = scale;
       configure();
     },
     tap(x: number, y: number) {
@@ -69,22 +77,23 @@ describe("the weekly chart", () => {
     const chart = weeklyChart(week(COUNTS));
     const canvas = chart.paint();
     if (!canvas) throw new Error("nothing painted");
-    // The draw area is (20, 20, 320, 160): slots of 45.7 px, bars of round(0.65 × 45.7) = 30;
-    // 12 reaches the top, 0 lies at 180.
+    // The draw area is (20, 26, 320, 154), its top margin the badge's room (5 + 9 + 8 + 2.5,
+    // and a pixel): slots of 45.7 px, bars of round(0.65 × 45.7) = 30; 12 reaches the top, 0
+    // lies at 180.
     expect(barsOf(canvas)).toEqual([
-      [28, 153, 30, 27, GREEN],
+      [28, 154, 30, 26, GREEN],
       [74, 180, 30, 0, GREEN],
-      [119, 113, 30, 67, GREEN],
-      [165, 140, 30, 40, GREEN],
-      [211, 20, 30, 160, BLUE],
+      [119, 116, 30, 64, GREEN],
+      [165, 142, 30, 38, GREEN],
+      [211, 26, 30, 154, BLUE],
       [256, 180, 30, 0, GREEN],
       [302, 167, 30, 13, GREEN],
     ]);
     const texts = canvas.all("drawText").map((op) => [op.text, op.x, op.y]);
     // Count labels end 5 px left of the axis at x 20; labels 7 px high are centred on their tick.
     expect(texts.slice(0, 3)).toEqual([
-      ["12", 15 - 10, 15],
-      ["6", 15 - 5, 95],
+      ["12", 15 - 10, 21],
+      ["6", 15 - 5, 98],
       ["0", 15 - 5, 175],
     ]);
     // Day labels centred under each slot, 5 px below the axis line.
@@ -98,22 +107,23 @@ describe("the weekly chart", () => {
       ["sun", 317 - 8, 184],
     ]);
     // Every count but the zeros on an orange badge of radius 8, 5 + 6 px above its bar,
-    // in white at 9 px.
+    // in white at 9 px; the tallest bar's badge and its 5 px outline lie wholly in the canvas.
     const badges = canvas
       .all("drawCircle")
       .filter((op) => op.paint.style === "fill" && op.radius === 8);
     expect(badges.map((op) => [op.center.x, op.center.y])).toEqual([
-      [43, 142],
-      [134, 102],
-      [180, 129],
-      [226, 9],
+      [43, 143],
+      [134, 105],
+      [180, 131],
+      [226, 15],
       [317, 156],
     ]);
+    expect(Math.min(...badges.map((op) => op.center.y - 8 - 2.5))).toBeGreaterThanOrEqual(0);
     expect(texts.slice(10)).toEqual([
-      ["2", 41, 138],
-      ["5", 132, 98],
-      ["3", 178, 125],
-      ["12", 222, 5],
+      ["2", 41, 139],
+      ["5", 132, 101],
+      ["3", 178, 127],
+      ["12", 222, 11],
       ["1", 315, 152],
     ]);
     expect(
@@ -122,6 +132,24 @@ describe("the weekly chart", () => {
         .slice(10)
         .every((op) => op.size === 9 && op.color?.r === 255),
     ).toBe(true);
+  });
+
+  it.each([0.8, 1, 1.2, 1.5])("keeps the tallest bar's badge whole at text scale %d", (scale) => {
+    const canvas = weeklyChart(week(COUNTS), 4, scale).paint();
+    const badges = (canvas?.all("drawCircle") ?? []).filter((op) => op.paint.style === "stroke");
+    expect(badges).toHaveLength(5);
+    // The outline is 5 px wide, half of it outside the circle.
+    const top = Math.min(...badges.map((op) => op.center.y - op.radius - 2.5));
+    expect(top).toBeGreaterThanOrEqual(0);
+  });
+
+  it("makes the badge's room anew when the text scale changes", () => {
+    const chart = weeklyChart(week(COUNTS));
+    const tallest = () => barsOf(chart.paint() ?? new RecordingCanvas())[4]?.[1];
+    expect(tallest()).toBe(badgeHeadroom(1));
+    chart.rescale(1.5);
+    expect(tallest()).toBe(badgeHeadroom(1.5));
+    expect(badgeHeadroom(1.5)).toBeGreaterThan(badgeHeadroom(1));
   });
 
   it("paints white grid lines, black axis lines and black tick marks", () => {
@@ -133,8 +161,8 @@ describe("the weekly chart", () => {
     }));
     expect(
       lines.filter((line) => line.color === "255,255,255").map((line) => line.from?.y),
-    ).toEqual([20, 100, 180]);
-    expect(lines).toContainEqual({ from: { x: 20, y: 20 }, to: { x: 20, y: 180 }, color: "0,0,0" });
+    ).toEqual([26, 103, 180]);
+    expect(lines).toContainEqual({ from: { x: 20, y: 26 }, to: { x: 20, y: 180 }, color: "0,0,0" });
     expect(lines).toContainEqual({
       from: { x: 20, y: 180 },
       to: { x: 340, y: 180 },

@@ -9,6 +9,7 @@ import {
 } from "./engine/axisSpec";
 import { BarLabelDecorator, BarLabelPosition } from "./engine/BarLabelDecorator";
 import { Color } from "./engine/color";
+import { LayoutConfig, MarginSpec } from "./engine/LayoutManagerImpl";
 import { SelectionModelType } from "./engine/selection";
 import { Series } from "./engine/series";
 import { BarChart } from "./view/BarChart";
@@ -57,6 +58,16 @@ export type WeeklyBarChartOptions = {
   textScaleFactor: () => number;
 };
 
+/**
+ * The room above the draw area that the badge of a bar reaching its top takes: the label gap, a
+ * line of the label (its measured height is under its font size, trunc(9 × scale)), the badge's
+ * radius and half its 5 px outline, and a pixel to spare. The default 20 px cut it off.
+ */
+export function badgeHeadroom(textScaleFactor: number): number {
+  const labelLine = Math.trunc(9 * textScaleFactor);
+  return Math.ceil(5 + labelLine + 8 * textScaleFactor + 2.5) + 1;
+}
+
 /** The weekly chart's description: black axis labels and lines, white grid lines, badges. */
 export function weeklyBarChart({
   seriesList,
@@ -95,5 +106,8 @@ export function weeklyBarChart({
       }),
     ],
     userManagedState: new UserManagedState(),
+    layoutConfig: new LayoutConfig({
+      topSpec: MarginSpec.fromPixel({ minPixel: badgeHeadroom(textScaleFactor()) }),
+    }),
   });
 }

@@ -19,6 +19,25 @@ function Texts() {
           </div>
         </div>
         <div className="controls-cell">
+          <span className="controls-note">TitleText, 2 lines, in 120 × 30 and in open height</span>
+          <div style={{ display: "flex", gap: 8, alignItems: "flex-start" }}>
+            <div
+              className="controls-box"
+              data-testid="controls-lines-set-height"
+              style={{ width: 120, height: 30, padding: 0 }}
+            >
+              <TitleText text="controls_long_label" maxLines={2} />
+            </div>
+            <div
+              className="controls-box"
+              data-testid="controls-lines-open-height"
+              style={{ width: 60, padding: 0 }}
+            >
+              <TitleText text="controls_long_label" maxLines={2} />
+            </div>
+          </div>
+        </div>
+        <div className="controls-cell">
           <span className="controls-note">TitleText, missing key</span>
           <TitleText text="no_such_phrase_key" color={0xfff35935} />
         </div>

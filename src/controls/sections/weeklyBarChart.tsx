@@ -19,7 +19,7 @@ function WeeklyChart() {
   const [week, setWeek] = useState(0);
   // Friday until a day is tapped, as on the parents' report.
   const [selected, setSelected] = useState(4);
-  const [reported, setReported] = useState<number | undefined>(undefined);
+  const [reported, setReported] = useState<{ day: number; times: number } | undefined>();
   const screen = ScreenUtil.instance();
   const width = Math.round(screen.screenWidth * 0.45);
   const height = Math.round(screen.screenHeight * 0.6);
@@ -35,7 +35,7 @@ function WeeklyChart() {
             selectedIndex={selected}
             onSelect={(index) => {
               setSelected(index);
-              setReported(index);
+              setReported((last) => ({ day: index, times: (last?.times ?? 0) + 1 }));
             }}
             label="this_week"
             width={width}
@@ -43,7 +43,9 @@ function WeeklyChart() {
           />
         </div>
         <span className="controls-note" data-testid="controls-weekly-selected">
-          {reported === undefined ? "no day tapped" : `day ${reported} tapped`}
+          {reported === undefined
+            ? "no day tapped"
+            : `day ${reported.day} tapped (${reported.times})`}
         </span>
         <RoundedButton
           text="controls_other_week"

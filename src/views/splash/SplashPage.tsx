@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import { asset } from "../../assets";
 import { BoxShadowView } from "../../components/BoxShadowView";
 import { ContentText } from "../../components/ContentText";
@@ -121,6 +121,7 @@ export function SplashPage() {
  * splash's own words, a card that says what went wrong above it.
  */
 function Retry({ words, onTap }: { words: SplashWords | undefined; onTap: () => void }) {
+  const messageId = useId();
   if (!words) {
     return (
       <div className="splash-retry">
@@ -131,8 +132,11 @@ function Retry({ words, onTap }: { words: SplashWords | undefined; onTap: () => 
   return (
     <div className="splash-stuck">
       <BoxShadowView radius={16}>
-        <div className="splash-stuck-card" role="alert">
-          <ContentText textKey="" text={words.message} fontSize={18} textAlign="center" />
+        {/* An alert that waits for an answer: a dialog to assistive technology, named by its text. */}
+        <div className="splash-stuck-card" role="alertdialog" aria-labelledby={messageId}>
+          <div id={messageId}>
+            <ContentText textKey="" text={words.message} fontSize={18} textAlign="center" />
+          </div>
           {/* No phrase has these words as its key, so the button shows them as they are. */}
           <RoundedButton text={words.retry} color={0xff45bcff} onTap={onTap} />
         </div>

@@ -99,6 +99,11 @@ export abstract class BaseChart<Dom> {
     return this._layoutManager;
   }
 
+  /** Margins for the next layout. */
+  set layoutConfig(config: LayoutConfig) {
+    this._layoutManager.config = config;
+  }
+
   init(context: ChartContext, graphicsFactory: GraphicsFactory): void {
     this.context = context;
     if (this.graphicsFactory !== graphicsFactory) {

@@ -18,6 +18,10 @@ export class MarginSpec {
   getMaxPixels(totalPixels: number): number {
     return totalPixels;
   }
+
+  equals(other: MarginSpec): boolean {
+    return this.minPixel === other.minPixel;
+  }
 }
 
 const defaultMargin = () => MarginSpec.fromPixel({ minPixel: 20 });
@@ -41,6 +45,15 @@ export class LayoutConfig {
     this.rightSpec = specs.rightSpec ?? defaultMargin();
     this.topSpec = specs.topSpec ?? defaultMargin();
     this.bottomSpec = specs.bottomSpec ?? defaultMargin();
+  }
+
+  equals(other: LayoutConfig): boolean {
+    return (
+      this.leftSpec.equals(other.leftSpec) &&
+      this.rightSpec.equals(other.rightSpec) &&
+      this.topSpec.equals(other.topSpec) &&
+      this.bottomSpec.equals(other.bottomSpec)
+    );
   }
 }
 
@@ -242,7 +255,8 @@ export class LayoutManagerImpl {
   private _measurements: _MeasuredSizes | undefined;
   private _drawAreaBounds: Rectangle | undefined;
 
-  constructor(readonly config: LayoutConfig = new LayoutConfig()) {}
+  /** The margins of the next measure; a host may give other ones between layouts. */
+  constructor(public config: LayoutConfig = new LayoutConfig()) {}
 
   addView(view: LayoutView): void {
     this._views.push(view);

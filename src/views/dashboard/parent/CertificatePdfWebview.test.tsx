@@ -37,7 +37,7 @@ vi.mock("../../../platform/pdf/PdfViewer", () => ({
   },
 }));
 
-const CERTIFICATE = "<!doctype html><title>c</title><p>Nguyễn Minh Anh</p>";
+const CERTIFICATE = '<!doctype html><title>c</title><img src="seal.svg"><p>Nguyễn Minh Anh</p>';
 
 beforeEach(async () => {
   AppData.setTranslatedPhrase({});
@@ -97,10 +97,14 @@ describe("the document view", () => {
 
     answer(new Response(CERTIFICATE, { headers: { "content-type": "text/html" } }));
     await waitFor(() => expect(frame()).not.toBeNull());
-    // Shown from what came, never by its address, and with no rights of the app's origin.
-    expect(frame()?.getAttribute("srcdoc")).toBe(CERTIFICATE);
+    // Shown from what came, never by its address, based on its address, and with no rights of
+    // the app's origin and no scripts.
+    const base = url.replace(/&/g, "&#38;");
+    expect(frame()?.getAttribute("srcdoc")).toBe(
+      `<!doctype html><base href="${base}"><title>c</title><img src="seal.svg"><p>Nguyễn Minh Anh</p>`,
+    );
     expect(frame()?.hasAttribute("src")).toBe(false);
-    expect(frame()?.getAttribute("sandbox")).toBe("allow-scripts");
+    expect(frame()?.getAttribute("sandbox")).toBe("");
     const shown = frame();
     if (shown) fireEvent.load(shown);
     expect(cover()).toBeNull();
@@ -113,10 +117,25 @@ describe("the document view", () => {
     );
     await userEvent.click(screen.getByRole("button", { name: "failed" }));
     await waitFor(() => expect(frame()).not.toBeNull());
-    expect(frame()?.getAttribute("srcdoc")).toContain('{"message":"&#60;b&#62;no&#60;/b&#62;"}');
+    expect(frame()?.getAttribute("srcdoc")).toContain(
+      "{&#34;message&#34;:&#34;&#60;b&#62;no&#60;/b&#62;&#34;}",
+    );
   });
 
-  it("takes the cover away when the page cannot be had, with no connection warning", async () => {
+  it.each([
+    ["a page without a doctype", "<p>x</p>", '<base href="ADDRESS"><p>x</p>'],
+    ["a page naming its own base", '<base href="/a/"><p>x</p>', '<base href="/a/"><p>x</p>'],
+  ])("bases %s on its address only where it names none", async (_case, page, shown) => {
+    const url = academicReportUrl("TS-1001", "3A", "HK1");
+    open(url, answering(page));
+    await userEvent.click(screen.getByRole("button", { name: "failed" }));
+    await waitFor(() => expect(frame()).not.toBeNull());
+    expect(frame()?.getAttribute("srcdoc")).toBe(
+      shown.replace("ADDRESS", url.replace(/&/g, "&#38;")),
+    );
+  });
+
+  it("says in the page's place that it cannot be had, with no connection warning", async () => {
     const warned = vi.fn();
     setTransportFailureListener(warned);
     try {
@@ -127,6 +146,7 @@ describe("the document view", () => {
       await userEvent.click(screen.getByRole("button", { name: "failed" }));
       await waitFor(() => expect(cover()).toBeNull());
       expect(frame()).toBeNull();
+      expect(screen.getByRole("alert")).toHaveTextContent("webpage_not_available");
       expect(warned).not.toHaveBeenCalled();
     } finally {
       setTransportFailureListener(() => {});

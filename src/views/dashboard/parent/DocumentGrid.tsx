@@ -25,8 +25,16 @@ export function DocumentGrid({ picture, tiles }: Props) {
       {tiles.map((tile) => (
         <li key={tile.key} className="document-tile">
           <img className="document-tile-picture" src={asset(picture)} alt="" draggable={false} />
-          {tile.lines.map((line) => (
-            <ServerText key={line} text={line} fontSize={14} bold textAlign="center" maxLines={2} />
+          {tile.lines.map((line, index) => (
+            <ServerText
+              // biome-ignore lint/suspicious/noArrayIndexKey: a line's place is its identity; two lines of a tile may read alike
+              key={index}
+              text={line}
+              fontSize={14}
+              bold
+              textAlign="center"
+              maxLines={2}
+            />
           ))}
           <div className="document-tile-action">
             <RoundedButton

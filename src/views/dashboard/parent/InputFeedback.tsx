@@ -1,8 +1,5 @@
 import { InputReplyComment } from "../../../components/InputReplyComment";
-import {
-  type TextEditingController,
-  useControllerText,
-} from "../../../components/TextEditingController";
+import type { TextEditingController } from "../../../components/TextEditingController";
 import type { FeedBack } from "../../../model/feedback";
 import { Utils } from "../../../utility/Utils";
 import { canReply } from "./feedbackThread";
@@ -19,7 +16,6 @@ type Props = {
  * the family confirms it; a blank one is not.
  */
 export function InputFeedback({ thread, reply, onSend }: Props) {
-  const typed = useControllerText(reply);
   if (!canReply(thread)) return null;
   const send = () => {
     const text = reply.text.trim();
@@ -35,7 +31,7 @@ export function InputFeedback({ thread, reply, onSend }: Props) {
   };
   return (
     <div className="feedback-reply">
-      <InputReplyComment controller={reply} onSend={send} canSend={typed.trim() !== ""} />
+      <InputReplyComment controller={reply} onSend={send} />
     </div>
   );
 }

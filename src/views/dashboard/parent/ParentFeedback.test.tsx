@@ -81,16 +81,20 @@ describe("the teacher's feedback", () => {
     expect(screen.queryByText("message 4")).toBeNull();
   });
 
-  it("sends no reply of blanks, and asks nothing: its send button says it is off", async () => {
+  it("sends no reply of blanks and asks nothing, its send button as it always is", async () => {
     const sendFeedback = vi.fn(async () => answer(THREAD));
     show({ sendFeedback });
     await screen.findByText("message 3");
     const send = screen.getByRole("button", { name: "send" });
-    expect(send).toHaveAttribute("aria-disabled", "true");
-    await userEvent.type(replyBox(), "   ");
-    expect(send).toHaveAttribute("aria-disabled", "true");
-    await userEvent.click(send);
-    expect(screen.queryByRole("button", { name: "yes" })).toBeNull();
+    for (const typed of ["", "   "]) {
+      await userEvent.clear(replyBox());
+      if (typed !== "") await userEvent.type(replyBox(), typed);
+      // The button is the same blue one, whatever the box holds: the screen decides.
+      expect(send).not.toHaveAttribute("aria-disabled");
+      expect(send).toBeEnabled();
+      await userEvent.click(send);
+      expect(screen.queryByRole("button", { name: "yes" })).toBeNull();
+    }
     expect(sendFeedback).not.toHaveBeenCalled();
   });
 });

@@ -6,10 +6,10 @@ import { LIP_SHADE } from "../../../components/shadows";
 import type { TextEditingController } from "../../../components/TextEditingController";
 import { useTextScale } from "../../../components/TextScale";
 import { TitleText } from "../../../components/TitleText";
+import { useMoreBelow } from "../../../components/useMoreBelow";
 import { usePhrases } from "../../../config/usePhrases";
 import type { Gender } from "../../../model/valueClasses";
 import { MarkedField } from "./MarkedField";
-import { useMoreBelow } from "./useMoreBelow";
 
 export type ProfileFields = {
   name: TextEditingController;

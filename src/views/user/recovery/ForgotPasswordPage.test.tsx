@@ -52,7 +52,7 @@ const closeWarning = async () => {
   await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
 };
 
-/** Picks a day in the date field's calendar: "8 March 2015". */
+/** Picks a day in the date field's calendar: "8 Tháng Ba 2015". */
 async function pickBirthday(day: number, monthName: string, year: number) {
   await userEvent.click(await field("enter_your_date_of_birth"));
   const picker = within(await screen.findByRole("dialog"));
@@ -185,7 +185,7 @@ describe("the recovery of a forgotten account", () => {
     await fill(await field("enter_your_full_name"), "Phạm Quốc Huy");
     await next();
     expect(doGetListForgotPass).not.toHaveBeenCalled();
-    await pickBirthday(8, "March", 2015);
+    await pickBirthday(8, "Tháng Ba", 2015);
 
     await next();
     expect(doGetListForgotPass).toHaveBeenCalledWith({
