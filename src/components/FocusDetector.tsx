@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useEffectEvent, useRef } from "react";
 import { useLifecycle } from "../platform/lifecycle";
 import { useRoute } from "../platform/navigation";
 
@@ -24,29 +24,28 @@ type Props = {
  * hides it; a dialog does not. Partly visible changes nothing.
  */
 export function FocusDetector(props: Props) {
-  const latest = useRef(props);
-  latest.current = props;
   const box = useRef<HTMLDivElement>(null);
   const state = useRef({ isVisible: false, isInForeground: true, fraction: 0 });
   const { isCoveredByPage } = useRoute();
-  const covered = useRef(isCoveredByPage);
-  covered.current = isCoveredByPage;
 
   // Judges the visible fraction: only whole visibility and whole invisibility count.
-  const judge = useRef((coveredNow: boolean) => {
+  const judge = useEffectEvent((coveredNow: boolean) => {
     const now = state.current;
     if (!now.isInForeground) return;
     const fraction = coveredNow ? 0 : now.fraction;
-    const callbacks = latest.current;
     if (!now.isVisible && fraction === 1) {
       now.isVisible = true;
-      callbacks.onFocusGain();
-      callbacks.onVisibilityGain();
+      props.onFocusGain();
+      props.onVisibilityGain();
     } else if (now.isVisible && fraction === 0) {
       now.isVisible = false;
-      callbacks.onFocusLoss();
-      callbacks.onVisibilityLoss();
+      props.onFocusLoss();
+      props.onVisibilityLoss();
     }
+  });
+  const onFraction = useEffectEvent((fraction: number) => {
+    state.current.fraction = fraction;
+    judge(isCoveredByPage);
   });
 
   useEffect(() => {
@@ -58,8 +57,7 @@ export function FocusDetector(props: Props) {
         if (!entry) return;
         // Sub-pixel layout can leave a fully shown child a hair short of 1.
         const ratio = entry.intersectionRatio;
-        state.current.fraction = ratio > 0.999 ? 1 : entry.isIntersecting ? ratio : 0;
-        judge.current(covered.current);
+        onFraction(ratio > 0.999 ? 1 : entry.isIntersecting ? ratio : 0);
       },
       { threshold: [0, 0.5, 1] },
     );
@@ -68,21 +66,20 @@ export function FocusDetector(props: Props) {
   }, []);
 
   useEffect(() => {
-    judge.current(isCoveredByPage);
+    judge(isCoveredByPage);
   }, [isCoveredByPage]);
 
   useLifecycle((lifecycle) => {
     const now = state.current;
     if (!now.isVisible) return;
-    const callbacks = latest.current;
     if (lifecycle === "resumed" && !now.isInForeground) {
       now.isInForeground = true;
-      callbacks.onFocusGain();
-      callbacks.onForegroundGain();
+      props.onFocusGain();
+      props.onForegroundGain();
     } else if (lifecycle === "paused" && now.isInForeground) {
       now.isInForeground = false;
-      callbacks.onFocusLoss();
-      callbacks.onForegroundLoss();
+      props.onFocusLoss();
+      props.onForegroundLoss();
     }
   });
 

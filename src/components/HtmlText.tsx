@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useMemo, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useEffectEvent, useMemo, useRef, useState } from "react";
 import { logger } from "../platform/logger";
 import type { sanitise } from "./htmlSanitiser";
 import { useTextScale } from "./TextScale";
@@ -38,8 +38,7 @@ export function HtmlText({
     [sanitiser, html, elementStyle],
   );
   const box = useRef<HTMLDivElement>(null);
-  const tapped = useRef(onLinkTap);
-  tapped.current = onLinkTap;
+  const tapped = useEffectEvent((href: string) => onLinkTap?.(href));
   // Links are real anchors, so a click (also from the keyboard) reaches this one listener.
   useEffect(() => {
     const element = box.current;
@@ -49,7 +48,7 @@ export function HtmlText({
       if (!link) return;
       event.preventDefault();
       const href = link.getAttribute("href") ?? "";
-      if (href !== "") tapped.current?.(href);
+      if (href !== "") tapped(href);
     };
     element.addEventListener("click", onClick);
     return () => element.removeEventListener("click", onClick);

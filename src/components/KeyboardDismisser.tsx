@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactNode, useEffect, useRef } from "react";
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
 import { delay, type TimerHandle } from "../platform/clock";
 import {
   type Gesture,
@@ -9,6 +9,7 @@ import {
   matchesDirection,
   type PointerSample,
 } from "./gestures";
+import { useLatest } from "./useLatest";
 
 export type { GestureType } from "./gestures";
 
@@ -27,15 +28,16 @@ const CONTROLS =
  * is that control's own and keeps the keyboard.
  */
 export function KeyboardDismisser({ gestures, children }: Props) {
-  const wanted = useRef(new Set(gestures));
-  wanted.current = new Set(gestures);
+  const wanted = useLatest(new Set(gestures));
   const claimed = useRef(false);
   const timer = useRef<TimerHandle | undefined>(undefined);
   const stopFollowing = useRef<(() => void) | undefined>(undefined);
-  const recognizer = useRef<GestureRecognizer | undefined>(undefined);
-  recognizer.current ??= new GestureRecognizer((gesture) => {
-    if (dismisses(wanted.current, gesture, claimed.current)) unfocus();
-  });
+  const [recognizer] = useState(
+    () =>
+      new GestureRecognizer((gesture) => {
+        if (dismisses(wanted.current, gesture, claimed.current)) unfocus();
+      }),
+  );
 
   useEffect(
     () => () => {
@@ -46,23 +48,22 @@ export function KeyboardDismisser({ gestures, children }: Props) {
   );
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    const tracker = recognizer.current;
-    if (!tracker || !event.isPrimary || wanted.current.size === 0) return;
+    if (!event.isPrimary || wanted.current.size === 0) return;
     claimed.current = event.target instanceof Element && event.target.closest(CONTROLS) !== null;
-    tracker.down(sample(event), event.button === 2);
+    recognizer.down(sample(event), event.button === 2);
     timer.current?.cancel();
-    timer.current = delay(LONG_PRESS_MS, () => tracker.longPressTimeout());
+    timer.current = delay(LONG_PRESS_MS, () => recognizer.longPressTimeout());
     // The rest of the gesture may leave the area; follow it on the window.
     const id = event.pointerId;
     const onMove = (moved: globalThis.PointerEvent) => {
-      if (moved.pointerId === id) tracker.move(sample(moved));
+      if (moved.pointerId === id) recognizer.move(sample(moved));
     };
     const onEnd = (ended: globalThis.PointerEvent) => {
       if (ended.pointerId !== id) return;
       timer.current?.cancel();
       stop();
-      if (ended.type === "pointerup") tracker.up(sample(ended));
-      else tracker.cancel();
+      if (ended.type === "pointerup") recognizer.up(sample(ended));
+      else recognizer.cancel();
     };
     const stop = () => {
       window.removeEventListener("pointermove", onMove);

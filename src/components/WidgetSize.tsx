@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useEffectEvent, useRef } from "react";
 import type { Size } from "../utility/ScreenUtil";
 
 type Props = {
@@ -12,8 +12,7 @@ type Props = {
 /** Reports the size of its child: once it is first laid out, then at every change. */
 export function WidgetSize({ children, onChange, style }: Props) {
   const box = useRef<HTMLDivElement>(null);
-  const latest = useRef(onChange);
-  latest.current = onChange;
+  const changed = useEffectEvent(onChange);
 
   useEffect(() => {
     const element = box.current;
@@ -23,7 +22,7 @@ export function WidgetSize({ children, onChange, style }: Props) {
       const { width, height } = element.getBoundingClientRect();
       if (lastSize && lastSize.width === width && lastSize.height === height) return;
       lastSize = { width, height };
-      latest.current(lastSize);
+      changed(lastSize);
     });
     observer.observe(element);
     return () => observer.disconnect();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useEffectEvent } from "react";
 
 /**
  * The app's lifecycle states, as a native shell reports them: resumed (in front and focused),
@@ -27,9 +27,8 @@ export function addLifecycleListener(listener: Listener): () => void {
 
 /** A component's subscription to the lifecycle, for as long as it is mounted. */
 export function useLifecycle(listener: Listener): void {
-  const latest = useRef(listener);
-  latest.current = listener;
-  useEffect(() => addLifecycleListener((state) => latest.current(state)), []);
+  const hear = useEffectEvent(listener);
+  useEffect(() => addLifecycleListener((state) => hear(state)), []);
 }
 
 /**

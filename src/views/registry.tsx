@@ -16,6 +16,15 @@ import { LoginPage } from "./user/sign_in/LoginPage";
  * imports another's screens.
  */
 export function registerScreens(): void {
+  registerAccountRoutes();
+  registerFrameRoutes();
+  registerItemPages();
+  registerHome(Home);
+  registerAreas(declaredAreas());
+}
+
+/** The sign-in screen, the main frame and the pages and dialogs of the pupil's account. */
+function registerAccountRoutes(): void {
   registerRoute("signIn", { build: ({ autoSignIn }) => <LoginPage autoSignIn={autoSignIn} /> });
   registerRoute(
     "dashboard",
@@ -65,6 +74,10 @@ export function registerScreens(): void {
       (_args: undefined, route) => ({ route }),
     ),
   );
+}
+
+/** The pages and dialogs the main frame's areas open over it. */
+function registerFrameRoutes(): void {
   registerRoute(
     "lessonDetail",
     lazyScreen(
@@ -124,7 +137,10 @@ export function registerScreens(): void {
       ({ extension }: RouteArgs<"extensionList">, route) => ({ extension, route }),
     ),
   );
+}
 
+/** The pages that show a web page: the item players, the e-book, the tests and the extensions. */
+function registerItemPages(): void {
   const player = (args: ItemPlayerArgs, route: RouteHandle<undefined>) => ({ ...args, route });
   registerRoute(
     "vocabularyPage",
@@ -191,9 +207,6 @@ export function registerScreens(): void {
       webPage<RouteArgs<"extensionWebView">>,
     ),
   );
-
-  registerHome(Home);
-  registerAreas(declaredAreas());
 }
 
 const home = lazyScreen(

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { afterFrame, now, type TimerHandle } from "../../platform/clock";
+import { useLatest } from "../useLatest";
 import { DayCellView } from "./DayCellView";
 import {
   type DayColors,
@@ -76,8 +77,7 @@ export function CalendarCarousel<E>(props: CalendarCarouselProps<E>) {
   /** The date that selects the page: the target at first, then the first day of each new page. */
   const targetDate = useRef(first.target);
   const [jump, setJump] = useState<PagerJump>({ page: first.page, serial: 0 });
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   const pending = useRef(new Set<TimerHandle>());
 
   useEffect(() => {

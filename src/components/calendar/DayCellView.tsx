@@ -6,6 +6,7 @@ import { ContentText } from "../ContentText";
 import { LONG_PRESS_MS, TOUCH_SLOP } from "../gestures";
 import { useTextScale } from "../TextScale";
 import { cssTextStyle, type TextStyle } from "../textStyle";
+import { useLatest } from "../useLatest";
 import type { DayCell } from "./dayCell";
 
 type Props<E> = {
@@ -80,8 +81,7 @@ function useLongPress(onLongPress: () => void) {
   const timer = useRef<TimerHandle | undefined>(undefined);
   const stopFollowing = useRef<(() => void) | undefined>(undefined);
   const fired = useRef(false);
-  const latest = useRef(onLongPress);
-  latest.current = onLongPress;
+  const latest = useLatest(onLongPress);
 
   const end = () => {
     timer.current?.cancel();

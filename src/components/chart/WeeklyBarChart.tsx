@@ -12,6 +12,7 @@ import { usePhrases } from "../../config/usePhrases";
 import { onNextFrame, type TimerHandle } from "../../platform/clock";
 import { ScreenUtil } from "../../utility/ScreenUtil";
 import { useElementSize } from "../canvas/useElementSize";
+import { useLatest } from "../useLatest";
 import { useNewest } from "../useNewest";
 import {
   BrowserCanvas,
@@ -94,7 +95,7 @@ export function WeeklyBarChart({
   }
   const last = bars.length - 1;
   const focusedDay = Math.min(Math.max(focused, 0), last);
-  const latestOnSelect = useRef(onSelect);
+  const latestOnSelect = useLatest(onSelect);
   const down = useRef<{ pointerId: number; at: Point } | undefined>(undefined);
   const week = useSameWeek(bars);
   // Every report draws a new series, which clears the engine's highlight: the chosen day shows in
@@ -115,7 +116,6 @@ export function WeeklyBarChart({
 
   // After every render: the description of this render, then the size.
   useLayoutEffect(() => {
-    latestOnSelect.current = onSelect;
     if (!fontReady) return;
     host.chart.configure(
       weeklyBarChart({
@@ -201,9 +201,10 @@ export function WeeklyBarChart({
 
 /** The days as last given, kept while their captions and counts stay the same. */
 function useSameWeek(bars: readonly WeeklyBar[]): readonly WeeklyBar[] {
-  const kept = useRef(bars);
-  if (kept.current !== bars && !sameWeek(kept.current, bars)) kept.current = bars;
-  return kept.current;
+  const [kept, setKept] = useState(bars);
+  if (kept === bars || sameWeek(kept, bars)) return kept;
+  setKept(bars);
+  return bars;
 }
 
 /**

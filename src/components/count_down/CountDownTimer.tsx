@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useRef, useState } from "react";
 import { usePhrases } from "../../config/usePhrases";
 import { AnimationController, useAnimationValue } from "../../platform/animation";
 import { logger } from "../../platform/logger";
@@ -39,8 +39,7 @@ export function CountDownTimer({
   // A new length starts a new clock in the same render; the effect below starts it.
   if (run.seconds !== seconds) setRun(startRun(seconds));
   const value = useAnimationValue(run.controller);
-  const expire = useRef(onExpire);
-  expire.current = onExpire;
+  const expire = useEffectEvent(onExpire);
   const previous = useRef<number | undefined>(undefined);
 
   useEffect(() => {
@@ -52,7 +51,7 @@ export function CountDownTimer({
     if (run.seconds > 0) {
       controller.addStatusListener((status) => {
         logger.log(`---- AnimationStatus.${status}`);
-        if (status === "completed" || status === "dismissed") expire.current();
+        if (status === "completed" || status === "dismissed") expire();
       });
       void controller.reverse();
     }

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import { afterFrame } from "../../platform/clock";
 import { CanvasView, type Painter } from "../canvas/CanvasView";
+import { useLatest } from "../useLatest";
 import {
   AnimatedPulseFocusLightState,
   type FocusLightCallbacks,
@@ -23,8 +24,7 @@ type Props = FocusLightCallbacks & { targets: readonly TargetFocus[] };
  * target. Every other tap lands on the layer and does nothing.
  */
 export function AnimatedFocusLight({ targets, ...callbacks }: Props) {
-  const latest = useRef(callbacks);
-  latest.current = callbacks;
+  const latest = useLatest(callbacks);
   const [state] = useState(
     () =>
       new AnimatedPulseFocusLightState(targets, {

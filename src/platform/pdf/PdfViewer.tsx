@@ -1,5 +1,5 @@
 import type { PDFDocumentProxy, PDFPageProxy } from "pdfjs-dist";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useRef, useState } from "react";
 import "./pdfViewer.css";
 
 type Props = {
@@ -19,27 +19,22 @@ type Props = {
  */
 export function PdfViewer({ url, requestHeaders, onDocumentLoaded, onDocumentLoadFailed }: Props) {
   const [pdf, setPdf] = useState<PDFDocumentProxy | undefined>(undefined);
-  const told = useRef({ onDocumentLoaded, onDocumentLoadFailed });
-  told.current = { onDocumentLoaded, onDocumentLoadFailed };
-  const headers = useRef(requestHeaders);
-  headers.current = requestHeaders;
+  const failed = useEffectEvent((error: unknown) => onDocumentLoadFailed(error));
+  const headers = useEffectEvent(() => requestHeaders?.() ?? {});
 
   useEffect(() => {
     let live = true;
     let destroy: (() => Promise<void>) | undefined;
     void (async () => {
       try {
-        const [{ openPdf }, httpHeaders] = await Promise.all([
-          import("./pdfjs"),
-          headers.current?.() ?? {},
-        ]);
+        const [{ openPdf }, httpHeaders] = await Promise.all([import("./pdfjs"), headers()]);
         if (!live) return;
         const loading = openPdf(url, httpHeaders);
         destroy = () => loading.destroy();
         const opened = await loading.promise;
         if (live) setPdf(opened);
       } catch (error) {
-        if (live) told.current.onDocumentLoadFailed(error);
+        if (live) failed(error);
       }
     })();
     return () => {
@@ -57,8 +52,8 @@ export function PdfViewer({ url, requestHeaders, onDocumentLoaded, onDocumentLoa
               key={index}
               pdf={pdf}
               number={index + 1}
-              onDrawn={index === 0 ? () => told.current.onDocumentLoaded() : undefined}
-              onFailed={(error) => told.current.onDocumentLoadFailed(error)}
+              onDrawn={index === 0 ? onDocumentLoaded : undefined}
+              onFailed={onDocumentLoadFailed}
             />
           ))
         : null}
@@ -79,8 +74,8 @@ function PdfPage({ pdf, number, onDrawn, onFailed }: PageProps) {
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState<PDFPageProxy | undefined>(undefined);
   const drawnOnce = useRef(false);
-  const told = useRef({ onDrawn, onFailed });
-  told.current = { onDrawn, onFailed };
+  const drawn = useEffectEvent(() => onDrawn?.());
+  const failed = useEffectEvent((error: unknown) => onFailed(error));
 
   useEffect(() => {
     const element = canvas.current?.parentElement;
@@ -97,7 +92,7 @@ function PdfPage({ pdf, number, onDrawn, onFailed }: PageProps) {
     let live = true;
     pdf.getPage(number).then(
       (loaded) => live && setPage(loaded),
-      (error: unknown) => live && told.current.onFailed(error),
+      (error: unknown) => live && failed(error),
     );
     return () => {
       live = false;
@@ -119,12 +114,12 @@ function PdfPage({ pdf, number, onDrawn, onFailed }: PageProps) {
       () => {
         if (drawnOnce.current) return;
         drawnOnce.current = true;
-        told.current.onDrawn?.();
+        drawn();
       },
       (error: unknown) => {
         // A newer drawing (another width) cancels this one; that is no failure.
         if (error instanceof Error && error.name === "RenderingCancelledException") return;
-        told.current.onFailed(error);
+        failed(error);
       },
     );
     return () => task.cancel();

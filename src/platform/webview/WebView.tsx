@@ -1,4 +1,11 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type ReactNode,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { useLifecycle } from "../lifecycle";
 import { logger, withoutQuery } from "../logger";
 import { type BridgeMessage, readPageMessages } from "./dispatch";
@@ -55,19 +62,18 @@ export function WebView({
   const [loading, setLoading] = useState(address !== undefined);
   // The origin of the page that spoke last: where it may have navigated to within the frame.
   const pageOrigin = useRef(address?.origin);
-  const handler = useRef(onMessage);
-  handler.current = onMessage;
+  const hear = useEffectEvent(onMessage);
 
   const post = useRef((message: AppEnvelope) => {
     const target = frame.current?.contentWindow;
     if (target && pageOrigin.current) target.postMessage(message, pageOrigin.current);
   }).current;
 
-  const refused = useRef(onRefused);
+  const refused = useEffectEvent(() => onRefused?.());
   useEffect(() => {
     if (address) return;
     logger.log(`web view: ${withoutQuery(url)} is not an allowed address`);
-    refused.current?.();
+    refused();
   }, [address, url]);
 
   useEffect(() => {
@@ -83,7 +89,7 @@ export function WebView({
       if (settings.logMessages) {
         logger.log(`JavascriptChannel: ->${envelope.text.slice(0, LOGGED_TEXT)}`);
       }
-      for (const message of readPageMessages(kind, envelope.text)) handler.current(message);
+      for (const message of readPageMessages(kind, envelope.text)) hear(message);
     };
     window.addEventListener("message", onWindowMessage);
     return () => window.removeEventListener("message", onWindowMessage);
@@ -93,11 +99,11 @@ export function WebView({
     if (state === "paused" && settings.pauseRelay) post(receiveMessageFromApp(APP_PAUSE));
   });
 
-  const created = useRef(onCreated);
+  const created = useEffectEvent((controller: WebViewController) => onCreated?.(controller));
   useLayoutEffect(() => {
     const node = frame.current;
     if (!node || !address) return;
-    created.current?.({
+    created({
       reload: () => {
         setLoading(true);
         node.src = address.href;

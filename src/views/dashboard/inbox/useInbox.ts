@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { requestUnderOverlay } from "../../../components/loading_overlay/underOverlay";
+import { useLatest } from "../../../components/useLatest";
 import type { Inbox } from "../../../model/inbox";
 import { InboxResponse, type InboxResults } from "../../../response/inbox";
 import type { ApiService } from "../../../service/ApiService";
@@ -22,8 +23,7 @@ function readPage(map: ResponseMap): InboxResults | undefined {
 export function useInbox(api: ApiService, onReloaded: () => void) {
   const mails = usePagedList<Inbox>();
   const [countUnread, setCountUnread] = useState(0);
-  const reloaded = useRef(onReloaded);
-  reloaded.current = onReloaded;
+  const reloaded = useLatest(onReloaded);
   const { show, latest, loadFirst, reload: reloadList, loadNext } = mails;
   const request = useCallback((page: number) => api.getInboxList({ page }), [api]);
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { BoxShadowView } from "../../../components/BoxShadowView";
 import { DialogCloseIcon } from "../../../components/DialogCloseIcon";
 import { TitleText } from "../../../components/TitleText";
+import { useLatest } from "../../../components/useLatest";
 import { delay, type TimerHandle } from "../../../platform/clock";
 import { makeQuestion, type Question, QuizType } from "./quiz";
 import "./launchCapcha.css";
@@ -25,8 +26,7 @@ export function QuizWidget({ onResult, onClose, type = QuizType.Addition, width,
   const [question, setQuestion] = useState<Question>(() => makeQuestion());
   const [picked, setPicked] = useState(-1);
   const judging = useRef<TimerHandle | undefined>(undefined);
-  const report = useRef(onResult);
-  report.current = onResult;
+  const report = useLatest(onResult);
 
   // A judgement still waiting when the gate closes is dropped.
   useEffect(() => () => judging.current?.cancel(), []);

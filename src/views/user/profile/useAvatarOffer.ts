@@ -9,7 +9,7 @@ import { dataOr, useFirstLoad } from "../../useFirstLoad";
 import { splitOffer } from "./avatarChoice";
 
 /** The avatars and stickers on offer, as GET "user/avatar" gives them. */
-type AvatarOffer =
+export type AvatarOffer =
   | { status: "loading" }
   /** `reason` is a phrase key, or the text of a transport failure. */
   | { status: "failed"; reason: string }

@@ -2,110 +2,50 @@ import { useRef, useState } from "react";
 import { AppScaffold } from "../../../../components/AppScaffold";
 import { ContentText } from "../../../../components/ContentText";
 import { Fragment } from "../../../../components/Fragment";
-import { useTextEditingController } from "../../../../components/TextEditingController";
 import { useNewest } from "../../../../components/useNewest";
 import { usePhrases } from "../../../../config/usePhrases";
-import type { Commenter, Discuss } from "../../../../model/discuss";
+import type { Discuss } from "../../../../model/discuss";
 import { delay } from "../../../../platform/clock";
-import { useNavigator } from "../../../../platform/navigation";
-import { DiscussResponse, type DiscussResults } from "../../../../response/discuss";
+import type { DiscussResults } from "../../../../response/discuss";
 import { useApi } from "../../../../service/ApiContext";
-import { Validations } from "../../../../utility/Validations";
 import { FirstLoadView } from "../../../FirstLoadView";
 import { AreaCard } from "../../../shared/AreaCard";
-import { RefusedAnswer, useFirstLoad } from "../../../useFirstLoad";
 import { DiscussionComment } from "./DiscussionComment";
 import { DiscussionSendArea } from "./DiscussionSendArea";
 import { changeDiscussion, type DiscussionPlace } from "./discussionRequests";
-import { type Choice, clearedChoice, discussionInfo, NO_CHOICE, nextSend } from "./discussionRules";
-import { showEditCommentPopup } from "./EditCommentPopup";
+import { type Choice, discussionInfo, nextSend } from "./discussionRules";
+import { useDiscussionBoard } from "./useDiscussionBoard";
+import { useDiscussionInput } from "./useDiscussionInput";
 import "./discussion.css";
 
-type Board = { discussList: Discuss[]; totalComment: string };
-
-const EMPTY_BOARD: Board = { discussList: [], totalComment: "0" };
-
-/** What the board shows of an answer: its comments and the total as text. */
-function boardOf(results: DiscussResults): Board {
-  return { discussList: results.discuss ?? [], totalComment: String(results.totalComment) };
-}
-
-/** The input takes the focus a moment after a choice, once the view has settled. */
-const FOCUS_DELAY_MS = 150;
 /** A new comment is at the top of the list, shown a moment after the list has changed. */
 const TOP_JUMP_DELAY_MS = 250;
 
 /**
  * The comment board of one unit: the comments with their replies, and the input that writes a
  * comment, a reply or an edit. Every change is made on the back end, which answers with the whole
- * list; the list then jumps to the comment concerned.
+ * list; the list then jumps to the comment concerned. The board is `useDiscussionBoard`, the
+ * input and its choice `useDiscussionInput`.
  */
 export function DiscussionPage({ subjectId, unitId, grade }: DiscussionPlace) {
-  const navigator = useNavigator();
   const api = useApi();
   const tr = usePhrases();
-  const [{ discussList, totalComment }, setBoard] = useState(EMPTY_BOARD);
-  const [choice, setChoice] = useState<Choice>(NO_CHOICE);
-  const [expandedIndex, setExpandedIndex] = useState(-1);
-  const controller = useTextEditingController();
-  const input = useRef<HTMLInputElement>(null);
-  const list = useRef<HTMLUListElement>(null);
+  const place = { subjectId, unitId, grade };
   // The board read back, the changes and the edit menu: each answer counts only while it is its
   // series' newest and the board is still there.
   const steps = useNewest();
-  const place = { subjectId, unitId, grade };
-
-  const askBoard = () => api.getDiscussList({ subject: String(subjectId), grade, unit_id: unitId });
-
-  const load = useFirstLoad(async (isCurrent) => {
-    const answer = await askBoard();
-    if (!isCurrent()) return;
-    // A refused or unreadable answer (not even JSON) is warned about by the check.
-    const map = Validations.onHandleSuccessData(answer.bodyText);
-    if (!map) throw new RefusedAnswer("");
-    setBoard(boardOf(DiscussResponse.fromJson(map).results));
-  }, `${subjectId}/${unitId}/${grade}`);
-
-  // The board as the back end has it, after a change whose answer was lost; what the pupil
-  // wrote stays in the box.
-  const readBoardBack = async () => {
-    await steps.run(
-      async () => Validations.onHandleSuccessData((await askBoard()).bodyText),
-      (map) => {
-        if (map) setBoard(boardOf(DiscussResponse.fromJson(map).results));
-      },
-      "board",
-    );
-  };
-
-  const focusInput = () => delay(FOCUS_DELAY_MS, () => input.current?.focus());
-
-  /** Jumps the list, without animation, so that entry `index` (at most the last) is at the top. */
-  const scrollToIndex = (index: number) => {
-    const box = list.current;
-    const entries = box?.children;
-    if (!box || !entries || entries.length === 0) return;
-    const entry = entries[Math.min(index, entries.length - 1)];
-    if (entry instanceof HTMLElement) box.scrollTop = entry.offsetTop - box.offsetTop;
-  };
-
-  const clearData = () => {
-    setChoice(clearedChoice);
-    controller.clear();
-  };
+  const board = useDiscussionBoard(place, steps);
+  const input = useDiscussionInput(steps, (targetId) => void deleteComment(targetId));
+  const [expandedIndex, setExpandedIndex] = useState(-1);
+  const list = useRef<HTMLUListElement>(null);
+  const { choice } = input;
 
   const afterChange = (results: DiscussResults, sent: Choice) => {
-    setBoard(boardOf(results));
-    input.current?.blur();
-    const shown = results.discuss ?? [];
-    if (sent.targetId !== 0 || sent.isReplyToOwn) {
-      const at = shown.findIndex((one) => one.id === sent.targetId);
-      // After the new list is drawn.
-      if (at >= 0) delay(0, () => scrollToIndex(at));
-    } else if (shown.length > 0) {
-      delay(TOP_JUMP_DELAY_MS, () => scrollToIndex(0));
-    }
-    clearData();
+    board.show(results);
+    input.input.current?.blur();
+    const jump = jumpAfterChange(results.discuss ?? [], sent);
+    if (jump) delay(jump.afterMs, () => scrollToIndex(list.current, jump.index));
+    input.clear();
   };
 
   const sendComment = async () => {
@@ -113,76 +53,29 @@ export function DiscussionPage({ subjectId, unitId, grade }: DiscussionPlace) {
     const { isCurrent } = steps.begin("change");
     const results = await changeDiscussion(
       api,
-      { send: nextSend(sent), place, content: controller.text },
-      readBoardBack,
+      { send: nextSend(sent), place, content: input.controller.text },
+      board.readBack,
     );
     if (results && isCurrent()) afterChange(results, sent);
   };
 
   const deleteComment = async (targetId: number) => {
     const { isCurrent } = steps.begin("change");
-    const results = await changeDiscussion(api, { deleteId: targetId }, readBoardBack);
+    const results = await changeDiscussion(api, { deleteId: targetId }, board.readBack);
     if (!results || !isCurrent()) return;
-    setBoard(boardOf(results));
-    clearData();
+    board.show(results);
+    input.clear();
   };
 
-  const openEditPopup = async (item: Discuss | Commenter, canReply: boolean) => {
-    const { isCurrent } = steps.begin("edit");
-    const chosen = await showEditCommentPopup(navigator, canReply);
-    if (!isCurrent()) return;
-    if (chosen === "edit") {
-      controller.text = item.content;
-      setChoice((current) => ({ ...current, isEditing: true }));
-      focusInput();
-    } else if (chosen === "reply") {
-      setChoice((current) => ({ ...current, isReplyToOwn: true }));
-      focusInput();
-    } else if (chosen === "delete") {
-      void deleteComment(item.id);
-    }
-  };
-
-  const onAction = (discuss: Discuss) => {
-    if (discuss.canEdit === 1) {
-      setChoice((current) => ({ ...current, targetId: discuss.id, canReply: true, replyMode: 0 }));
-      void openEditPopup(discuss, true);
-      return;
-    }
-    setChoice((current) => ({
-      ...current,
-      targetId: discuss.id,
-      canReply: true,
-      replyMode: 1,
-      replyToName: discuss.fullname,
-    }));
-    focusInput();
-  };
-
-  const onWriteInThread = (discuss: Discuss) => {
-    const own = discuss.canEdit === 1;
-    setChoice((current) => ({
-      ...current,
-      targetId: discuss.id,
-      isReplyToOwn: own,
-      ...(own ? {} : { isReplyInThread: true, replyToName: discuss.fullname }),
-    }));
-    focusInput();
-  };
-
-  const onEditReply = (reply: Commenter) => {
-    setChoice((current) => ({ ...current, targetId: reply.id, replyMode: 0, canReply: false }));
-    void openEditPopup(reply, false);
-  };
-
-  if (load.status !== "ready") {
+  if (board.load.status !== "ready") {
     return (
-      <FirstLoadView load={load} centre="first-load-over" failedFontSize={14 * 1.3}>
+      <FirstLoadView load={board.load} centre="first-load-over" failedFontSize={14 * 1.3}>
         {() => null}
       </FirstLoadView>
     );
   }
 
+  const { discussList, totalComment } = board.board;
   const info = discussionInfo(totalComment, tr);
   return (
     <Fragment>
@@ -207,21 +100,21 @@ export function DiscussionPage({ subjectId, unitId, grade }: DiscussionPlace) {
                       highlighted={choice.isReplyToOwn && choice.targetId === discuss.id}
                       startExpanded={choice.targetId !== 0 && expandedIndex === index}
                       onToggle={(expanded) => setExpandedIndex(expanded ? index : -1)}
-                      onAction={() => onAction(discuss)}
-                      onWriteInThread={() => onWriteInThread(discuss)}
-                      onEditReply={onEditReply}
+                      onAction={() => input.onAction(discuss)}
+                      onWriteInThread={() => input.onWriteInThread(discuss)}
+                      onEditReply={input.onEditReply}
                     />
                   ))}
                 </ul>
               )}
               <DiscussionSendArea
                 choice={choice}
-                controller={controller}
-                inputRef={input}
+                controller={input.controller}
+                inputRef={input.input}
                 onSend={() => void sendComment()}
                 onCancel={() => {
-                  clearData();
-                  input.current?.blur();
+                  input.clear();
+                  input.input.current?.blur();
                 }}
               />
             </div>
@@ -230,4 +123,27 @@ export function DiscussionPage({ subjectId, unitId, grade }: DiscussionPlace) {
       </AppScaffold>
     </Fragment>
   );
+}
+
+/**
+ * Where the list jumps after a change: to the comment concerned once the new list is drawn (none
+ * when it is gone), or a moment later to the top for a new comment (none for an empty list).
+ */
+function jumpAfterChange(
+  shown: readonly Discuss[],
+  sent: Choice,
+): { index: number; afterMs: number } | undefined {
+  if (sent.targetId !== 0 || sent.isReplyToOwn) {
+    const index = shown.findIndex((one) => one.id === sent.targetId);
+    return index >= 0 ? { index, afterMs: 0 } : undefined;
+  }
+  return shown.length > 0 ? { index: 0, afterMs: TOP_JUMP_DELAY_MS } : undefined;
+}
+
+/** Jumps the list, without animation, so that entry `index` (at most the last) is at the top. */
+function scrollToIndex(box: HTMLUListElement | null, index: number): void {
+  const entries = box?.children;
+  if (!box || !entries || entries.length === 0) return;
+  const entry = entries[Math.min(index, entries.length - 1)];
+  if (entry instanceof HTMLElement) box.scrollTop = entry.offsetTop - box.offsetTop;
 }

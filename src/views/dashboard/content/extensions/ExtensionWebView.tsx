@@ -29,9 +29,9 @@ type Shown = { url: string; itemId: number; itemType: string; index: number };
 export function ExtensionWebView({ url, itemId, itemType, index, items, onReturn, route }: Props) {
   const navigator = useNavigator();
   const api = useApi();
+  // A flow reads the activity of the render that started it: that is the one shown, since only
+  // a flow moves to another and one flow runs at a time.
   const [shown, setShown] = useState<Shown>({ url, itemId, itemType, index });
-  const latest = useRef(shown);
-  latest.current = shown;
   const busy = useRef(false);
   const controller = useRef<WebViewController>(undefined);
   const scroll = useRef<HTMLDivElement>(null);
@@ -39,11 +39,7 @@ export function ExtensionWebView({ url, itemId, itemType, index, items, onReturn
 
   /** The next open activity after the one shown; none when that is the one shown itself. */
   const nextItem = (): GetListItem | undefined => {
-    const current = latest.current;
-    const found = findNextItem(items, current.index, {
-      id: current.itemId,
-      type: current.itemType,
-    });
+    const found = findNextItem(items, shown.index, { id: shown.itemId, type: shown.itemType });
     if (!found) return undefined;
     found.item.index = found.position;
     return found.item;
@@ -51,10 +47,9 @@ export function ExtensionWebView({ url, itemId, itemType, index, items, onReturn
 
   /** GET "item-info" for the activity shown; a completed best result marks it in the list. */
   const updateItemInfo = async () => {
-    const current = latest.current;
-    const result = await requestItemInfo(api, current.itemId, current.itemType);
+    const result = await requestItemInfo(api, shown.itemId, shown.itemType);
     if (result?.bestResult?.complete !== 1) return;
-    for (const item of items) if (item.id === current.itemId) item.complete = 1;
+    for (const item of items) if (item.id === shown.itemId) item.complete = 1;
   };
 
   const onBackToPreviousScreen = () => {
@@ -101,7 +96,7 @@ export function ExtensionWebView({ url, itemId, itemType, index, items, onReturn
     const answer = await navigator.showDialog<number>(
       (dialog) => (
         <PracticeCompletedPopup
-          title={`${tr("completed")} ${tr(latest.current.itemType)}`}
+          title={`${tr("completed")} ${tr(shown.itemType)}`}
           nextType={nextItem()?.type ?? ""}
           gemReward={0}
           correct={quiz.correct}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { CanvasView } from "../../../../components/canvas/CanvasView";
 import { GlobalKey } from "../../../../components/tutorial";
 import { AppData } from "../../../../config/AppData";
@@ -11,7 +11,6 @@ import {
   type BezierChartScale,
   type BezierLine,
   pointPositions,
-  type RoadSeries,
   roadSeries,
   seriesChanged,
 } from "./bezierChart";
@@ -137,11 +136,12 @@ function useBezierChartState(
   series: readonly BezierLine[],
   tutoring: number,
 ) {
-  const kept = useRef<{ series: readonly BezierLine[]; road: RoadSeries } | undefined>(undefined);
-  const before = kept.current;
-  const road =
-    before && !seriesChanged(before.series, series) ? before.road : roadSeries(xValues, series);
-  kept.current = { series, road };
+  const [kept, setKept] = useState(() => ({ series, road: roadSeries(xValues, series) }));
+  let { road } = kept;
+  if (kept.series !== series && seriesChanged(kept.series, series)) {
+    road = roadSeries(xValues, series);
+    setKept({ series, road });
+  }
 
   const scroller = useRef<HTMLDivElement>(null);
   const keyFirstItem = useMemo(() => new GlobalKey("_lessonDetailId"), []);

@@ -4,8 +4,9 @@ import { orientationRequest } from "../../../../platform/native";
 import { useAppRequest } from "../../../../platform/navigation";
 import { HandoutWebView } from "./HandoutWebView";
 import { ItemTitleBar } from "./ItemTitleBar";
+import type { ItemPlayerProps } from "./itemKinds";
 import { UprightOnly } from "./UprightOnly";
-import { type ItemPlayerProps, useItemPlayer } from "./useItemPlayer";
+import { useItemPlayer } from "./useItemPlayer";
 import "./itemPages.css";
 
 /**

@@ -4,8 +4,9 @@ import { AppData } from "../../../../config/AppData";
 import { WebView } from "../../../../platform/webview";
 import { LoadingPicture } from "../../../shared/LoadingPicture";
 import { warnPageRefused } from "../../../shared/pageRefused";
+import type { ItemPlayerProps } from "./itemKinds";
 import { playerMessages } from "./playerMessages";
-import { type ItemPlayerProps, useItemPlayer } from "./useItemPlayer";
+import { useItemPlayer } from "./useItemPlayer";
 import "./itemPages.css";
 
 /**

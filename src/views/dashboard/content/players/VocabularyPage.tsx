@@ -1,5 +1,5 @@
 import { FramedItemPage } from "./FramedItemPage";
-import type { ItemPlayerProps } from "./useItemPlayer";
+import type { ItemPlayerProps } from "./itemKinds";
 
 /**
  * The player of a vocabulary item: its page tells the app when the pupil has learnt the words,

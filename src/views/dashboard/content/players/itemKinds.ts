@@ -1,3 +1,4 @@
+import type { RouteHandle } from "../../../../platform/navigation";
 import type { UpdateItemResult } from "../../../../response/item";
 
 /** The kinds of lesson items that have a player. */
@@ -29,8 +30,11 @@ export type ItemPlayerArgs = {
   callback: (result: UpdateItemResult | undefined) => void;
 };
 
+/** A player's props: what it was opened with, and its route. */
+export type ItemPlayerProps = ItemPlayerArgs & { route: RouteHandle<undefined> };
+
 /** How the four players differ. */
-type ItemKind = {
+export type ItemKind = {
   /** The analytics event sent as the player opens, with "item_id". */
   event: string;
   /** The picture of the kind, shown by the next-item question. */
