@@ -72,6 +72,14 @@ export const section: ControlsSection = {
     ok: "OK",
     previous_month: "Tháng trước",
     next_month: "Tháng sau",
+    // The date picker's weekday columns, as the app's phrase file writes them.
+    sun: "CN",
+    mon: "T2",
+    tue: "T3",
+    wed: "T4",
+    thu: "T5",
+    fri: "T6",
+    sat: "T7",
   },
   render: () => <Inputs />,
 };
