@@ -7,7 +7,7 @@ import { sourceModules as modules, SRC, withoutComments } from "./test/sourceFil
  * Imports point one way: the UI kit never reaches a screen, src/platform never reaches above
  * itself, the layers below config never read the shared state (Utils aside), and no screen
  * folder of src/views imports another's modules. Screens meet through the registry of routes and
- * areas (src/views/registry.tsx) instead, and what several folders use lives in src/views/shared,
+ * areas (src/views/registry.tsx, src/views/frameRegistry.tsx) instead, and what several folders use lives in src/views/shared,
  * which imports no screen folder. A module nothing imports is dead, unless it is an entry.
  */
 
@@ -183,7 +183,7 @@ describe("import directions", () => {
 
   it("leaves no module of the app that only tests import", () => {
     // The pages' entries, the controls' sections, which the controls page gathers by a pattern,
-    // and the areas, which the registry gathers so. A test's import keeps nothing alive: the
+    // and the areas, which the main frame's registry gathers so. A test's import keeps nothing alive: the
     // tests and their tools are no part of the app.
     const entries = ["main.tsx", "controls/main.tsx"];
     const imported = new Set(

@@ -5,7 +5,7 @@ import { lazyScreen } from "./lazyScreen";
 /*
  * How a screen becomes an area of the main frame's slot 1: its folder declares an `AreaEntry`
  * (the area index, the home's codes that open it, the screen and what its report does) in a
- * small module beside the screen, and registry.tsx registers it.
+ * small module beside the screen, and frameRegistry.tsx registers it with the main frame's code.
  */
 
 /**

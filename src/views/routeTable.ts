@@ -9,7 +9,8 @@ import type { SignInPageOptions } from "./user/sign_in/signInOptions";
 
 /**
  * Every named route of the app: what it is opened with and what it closes with. A screen that
- * opens as a route adds its line here and its builder in registry.tsx.
+ * opens as a route adds its line here and its builder in registry.tsx (the routes the first
+ * screens open) or frameRegistry.tsx (those only the main frame reaches).
  */
 declare module "../platform/navigation/routes" {
   interface RouteTable {

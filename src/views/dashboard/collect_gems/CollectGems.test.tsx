@@ -14,7 +14,7 @@ import { renderWithStack } from "../../../test/renderWithStack";
 import { freshStores } from "../../../test/stores";
 import { envelopeJson, userInfoJson } from "../../../test/wire";
 import { DataPreferences } from "../../../utility/DataPreferences";
-import { registerScreens } from "../../registry";
+import { registerFrameScreens } from "../../frameRegistry";
 import { getColor } from "./BonusDayList";
 import { CollectGems } from "./CollectGems";
 
@@ -67,7 +67,7 @@ function deferred() {
 }
 
 // The reward dialog is the app's own route "congratulations"; sign-in stays the set-up's stand-in.
-registerScreens();
+registerFrameScreens();
 registerRoute("signIn", { build: () => <h1>login</h1> });
 
 beforeEach(async () => {

@@ -10,6 +10,7 @@ import { renderWithStack } from "../../../test/renderWithStack";
 import { freshStores } from "../../../test/stores";
 import { DataPreferences } from "../../../utility/DataPreferences";
 import type { AreaProps } from "../../areaTable";
+import { registerFrameScreens } from "../../frameRegistry";
 import type { HomeProps, HomeRequest } from "../../homeSlot";
 import { registerScreens } from "../../registry";
 import { areaEntry, registerAreas, registerHome } from "./areas";
@@ -63,6 +64,7 @@ function standInArea(area: AreaProps) {
 
 beforeAll(() => {
   registerScreens();
+  registerFrameScreens();
   registerHome(StandInHome);
   // The real entries, each with a stand-in for its screen.
   registerAreas(

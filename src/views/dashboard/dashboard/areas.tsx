@@ -4,8 +4,8 @@ import type { HomeProps } from "../../homeSlot";
 
 /**
  * The screens the main frame hosts: the areas of slot 1, each declared beside its screen and
- * registered by views/registry at start-up, and the home of slot 0. An area index without an
- * entry shows an empty panel.
+ * registered by views/frameRegistry as the main frame's code comes, and the home of slot 0. An
+ * area index without an entry shows an empty panel.
  */
 
 const areas = new Map<number, AreaEntry>();

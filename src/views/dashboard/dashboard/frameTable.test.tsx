@@ -9,14 +9,18 @@ import { registerRoute } from "../../../platform/navigation/routes";
 import { renderWithStack } from "../../../test/renderWithStack";
 import { SRC, sourceModules, withoutComments } from "../../../test/sourceFiles";
 import { AREA, type AreaEntry, HOME_CODE } from "../../areaTable";
-import { declaredAreas, registerScreens } from "../../registry";
+import { declaredAreas, registerFrameScreens } from "../../frameRegistry";
+import { registerScreens } from "../../registry";
 import { areaEntry, registerAreas } from "./areas";
 import type { FrameActionContext } from "./frameActions";
 import { homeCodeTarget, reportToFrame } from "./frameTable";
 
 vi.mock("../../../components/LanguagePopup", () => ({ showLanguagePopup: vi.fn() }));
 
-beforeAll(registerScreens);
+beforeAll(() => {
+  registerScreens();
+  registerFrameScreens();
+});
 
 /** A frame that writes down what it is asked to do. */
 function recordingFrame() {
