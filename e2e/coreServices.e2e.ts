@@ -1,6 +1,6 @@
 import { deliverPush, expect, test } from "./fixtures";
 import { presetPreferences } from "./preferences";
-import { preference, signInForm } from "./steps";
+import { phrasesStored, preference, signInForm } from "./steps";
 
 const phraseDownloads = async (demo: { requests(): Promise<{ path: string }[]> }, file: string) =>
   (await demo.requests()).filter((request) => request.path === `/phrases/${file}`).length;
@@ -13,6 +13,7 @@ test("the phrase table is downloaded once and kept in the browser's database", a
   await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText("Khi đăng nhập, em đồng ý với")).toBeVisible();
   expect(await phraseDownloads(demo, "vi.json")).toBe(1);
+  await phrasesStored(page);
 
   await page.reload();
   await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import initSqlJs from "sql.js";
 import { sqlJsWasm } from "../src/test/sqlJsNode";
 import { type Demo, expect, test } from "./fixtures";
-import { mainMenu, preference, signIn, signInForm } from "./steps";
+import { mainMenu, phrasesStored, preference, signIn, signInForm } from "./steps";
 
 /**
  * Damage written into the browser's stores between two loads: each start finds it, drops it and
@@ -111,6 +111,7 @@ for (const [name, damage] of PHRASE_DAMAGE) {
     await page.goto("/");
     await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });
     expect(await phraseDownloads(demo)).toBe(1);
+    await phrasesStored(page);
 
     await damage(page);
     await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { REQUEST_TIME_LIMIT_MS } from "../src/platform/fetchWithin";
 import { type Demo, expect, test } from "./fixtures";
-import { mainMenu, preference, signIn, signInForm } from "./steps";
+import { mainMenu, phrasesStored, preference, signIn, signInForm } from "./steps";
 
 const phraseDownloads = async (demo: { requests(): Promise<{ path: string }[]> }) =>
   (await demo.requests()).filter((request) => request.path.startsWith("/phrases/")).length;
@@ -13,6 +13,7 @@ test("a new phrase stamp downloads the phrase file again at the next start", asy
   await page.goto("/");
   await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });
   expect(await phraseDownloads(demo)).toBe(1);
+  await phrasesStored(page);
   await demo.configure({ lasted_update_language: "2027-01-01 00:00:00" });
   await page.reload();
   await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });
@@ -35,6 +36,7 @@ test("a phrase file beyond the time limit at a later start goes on with the stor
 }) => {
   await page.goto("/");
   await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });
+  await phrasesStored(page);
   await demo.configure({ lasted_update_language: "2027-01-01 00:00:00" });
   await demo.fault({ path: "phrases/vi.json", hold: true });
   const asked = page.waitForRequest((request) => request.url().endsWith("/phrases/vi.json"));

@@ -45,6 +45,14 @@ export async function preference(page: Page, key: string): Promise<unknown> {
   return raw === null ? null : JSON.parse(raw);
 }
 
+/**
+ * Until the phrase table of a first start is stored: it is written just after the sign-in (or
+ * the main frame) is drawn, its refresh key last.
+ */
+export async function phrasesStored(page: Page): Promise<void> {
+  await expect.poll(() => preference(page, "LASTED_UPDATE_LANG_TIME")).not.toBeNull();
+}
+
 /** The home screen in the main frame's slot 0. */
 export const home = (page: Page) => page.getByTestId("home");
 

@@ -1,7 +1,6 @@
 import { useEffect, useState } from "react";
 import { AppData } from "../config/AppData";
-import { reloadPhraseMap, replacePhraseTable } from "../config/phraseTable";
-import { DatabaseHelper } from "../db/DatabaseHelper";
+import { reloadPhraseMap, replacePhraseTable, storedLanguageList } from "../config/phraseTable";
 import type { Localize } from "../model/config";
 import { setDocumentLanguage } from "../platform/documentLanguage";
 import { logger } from "../platform/logger";
@@ -51,11 +50,7 @@ export function LanguagePopup({ route }: Props) {
   useEffect(() => {
     reads
       .run(
-        () =>
-          Promise.all([
-            DatabaseHelper.instance.getAllLocalize(),
-            DataPreferences.getUserLanguage(),
-          ]),
+        () => Promise.all([storedLanguageList(), DataPreferences.getUserLanguage()]),
         ([languages, current]) => {
           const index = languages.findIndex((language) => language.lang === current);
           setSelectedIndex(index);

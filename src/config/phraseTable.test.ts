@@ -8,10 +8,12 @@ import { freshDatabase, freshStores, reloadStores } from "../test/stores";
 import { DataPreferences } from "../utility/DataPreferences";
 import { AppData } from "./AppData";
 import {
+  phraseTableStored,
   refreshLanguageList,
   refreshPhrases,
   reloadPhraseMap,
   replacePhraseTable,
+  storedLanguageList,
 } from "./phraseTable";
 
 let server: DemoServer;
@@ -39,6 +41,11 @@ beforeEach(async () => {
 function serving(body: string, status = 200): typeof fetch {
   return async () =>
     new Response(body, { status, headers: { "content-type": "application/json" } });
+}
+
+/** Real turns of the event loop, no time passing: what is not held back gets done. */
+async function turns() {
+  for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setImmediate(resolve));
 }
 
 const keys = async () =>
@@ -198,6 +205,7 @@ describe("language-list refresh", () => {
       config.localize[1] ?? Localize.create({ id: 0, lang: "", link: "", imgFlag: "" }),
     );
     expect(await refreshLanguageList(config, "en")).toBe("https://x/en.json");
+    await phraseTableStored();
     expect(await DataPreferences.getUserLanguageFlag()).toBe("https://x/en.svg");
     expect((await db.getAllLocalize()).map((language) => [language.id, language.lang])).toEqual([
       [2, "vi"],
@@ -223,6 +231,7 @@ describe("the splash's phrase refresh", () => {
 
   it("downloads on a fresh install, stores the key, and downloads nothing on the next start", async () => {
     await refreshPhrases({ stamp: "s1", link: link(), language: "vi", storedKey: "" });
+    await phraseTableStored();
     expect(await DataPreferences.getLastedUpdateLanguage()).toBe("s1_vi");
     expect(AppData.getTranslatedPhraseByKey("vi")).toBe("Tiếng Việt");
 
@@ -236,6 +245,7 @@ describe("the splash's phrase refresh", () => {
   it("downloads again when the stamp or the language changed", async () => {
     await refreshPhrases({ stamp: "s1", link: link(), language: "vi", storedKey: "" });
     await refreshPhrases({ stamp: "s2", link: link(), language: "vi", storedKey: "s1_vi" });
+    await phraseTableStored();
     expect(await downloads()).toBe(2);
     expect(await DataPreferences.getLastedUpdateLanguage()).toBe("s2_vi");
   });
@@ -253,6 +263,7 @@ describe("the splash's phrase refresh", () => {
     expect(AppData.getTranslatedPhraseByKey("hello")).toBe("Xin chào");
 
     await refreshPhrases({ stamp: "s2", link: link(), language: "vi", storedKey: "s1_vi" });
+    await phraseTableStored();
     expect(await DataPreferences.getLastedUpdateLanguage()).toBe("s2_vi");
     expect(await downloads()).toBe(1);
   });
@@ -263,6 +274,7 @@ describe("the splash's phrase refresh", () => {
     });
     try {
       await refreshPhrases({ stamp: "s1", link: link(), language: "vi", storedKey: "" });
+      await phraseTableStored();
       // The sign-in screen reloads the map from the table as it comes in.
       await reloadPhraseMap().catch(() => {});
     } finally {
@@ -271,6 +283,61 @@ describe("the splash's phrase refresh", () => {
     expect(AppData.getTranslatedPhraseByKey("vi")).toBe("Tiếng Việt");
     // Nothing was stored, so the next start downloads again.
     expect(await DataPreferences.getLastedUpdateLanguage()).toBe("");
+  });
+
+  it("holds a download's writes back until told, the map in place at once and nothing marked done", async () => {
+    // A table of an earlier start that left no key.
+    await db.addLanguage("hello", "Xin chào (cũ)");
+    let release = () => {};
+    const storeAfter = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const config = ConfigResults.fromJson({
+      hotline: "",
+      lasted_update_language: "s1",
+      localize: [{ id: 7, lang: "vi", link: link(), img_flag: "https://x/vi.svg" }],
+      subjects: [],
+      programs: [],
+      sticker_tag: [],
+      max_grade: 5,
+    });
+    const opened = vi.spyOn(db, "database", "get");
+    try {
+      const found = await refreshLanguageList(config, "vi", storeAfter);
+      await refreshPhrases({ stamp: "s1", link: found, language: "vi", storedKey: "", storeAfter });
+      expect(AppData.getTranslatedPhraseByKey("vi")).toBe("Tiếng Việt");
+      // Readers asked for meanwhile wait for the writes, and never see the old table.
+      const reloaded = reloadPhraseMap();
+      const languages = storedLanguageList();
+      await turns();
+      expect(opened).not.toHaveBeenCalled();
+      expect(await DataPreferences.getLastedUpdateLanguage()).toBe("");
+
+      release();
+      await reloaded;
+      expect(AppData.getTranslatedPhraseByKey("hello")).toBe("hello");
+      expect(AppData.getTranslatedPhraseByKey("vi")).toBe("Tiếng Việt");
+      expect((await languages).map((language) => language.lang)).toEqual(["vi"]);
+      await phraseTableStored();
+      expect(await DataPreferences.getLastedUpdateLanguage()).toBe("s1_vi");
+      expect(opened).toHaveBeenCalled();
+    } finally {
+      // Nothing stays held for the tests after this one.
+      release();
+    }
+  });
+
+  it("reads the table after a failed download whatever the key said, and holds nothing", async () => {
+    await db.addLanguage("hello", "Xin chào");
+    await refreshPhrases({
+      stamp: "s2",
+      link: `${origin}/phrases/none.json`,
+      language: "vi",
+      storedKey: "",
+      storeAfter: new Promise(() => {}),
+    });
+    expect(AppData.getTranslatedPhraseByKey("hello")).toBe("Xin chào");
+    await phraseTableStored();
   });
 
   it("leaves every text as its key on a fresh install without network", async () => {

@@ -1,4 +1,5 @@
-import { DatabaseHelper, type LanguageRow } from "../db/DatabaseHelper";
+import type { DatabaseHelper, LanguageRow } from "../db/DatabaseHelper";
+import type { Localize } from "../model/config";
 import { fetchWithin } from "../platform/fetchWithin";
 import { logger, withoutQuery } from "../platform/logger";
 import type { ConfigResults } from "../response/config";
@@ -18,13 +19,49 @@ import { AppData } from "./AppData";
 type PhraseForm = "splash" | "dialog";
 
 /**
- * Replaces the stored language list with the configuration's and stores the current language's
- * flag under LANG_FLAG. Gives the link of the current language's phrase file: "" when no
- * language matches `languageKey`, the last match's when several do.
+ * The splash's writes still to come, one chain per table: a first start holds them back until the
+ * next screen is drawn, so that the database (sql.js and its wasm) does not load before it. Every
+ * read and write of a table waits for its chain, so none sees the table as it stood before.
+ */
+const held = { language: Promise.resolve(), localize: Promise.resolve() };
+
+let database: Promise<DatabaseHelper> | undefined;
+
+/**
+ * The phrase database, whose code (and sql.js with it) loads on first use. One promise for every
+ * caller, so that the operations reach the database in the order they were asked for.
+ */
+function phraseDatabase(): Promise<DatabaseHelper> {
+  if (!database) {
+    database = import("../db/DatabaseHelper").then((module) => module.DatabaseHelper.instance);
+    // Code that could not be loaded may be asked for again.
+    database.catch(() => {
+      database = undefined;
+    });
+  }
+  return database;
+}
+
+function hold(table: keyof typeof held, work: Promise<unknown>): void {
+  // A write that failed has said so; those after it go on all the same.
+  held[table] = Promise.allSettled([held[table], work]).then(() => {});
+}
+
+/** Once the splash's writes held back until now are done: the table is as the map is. */
+export function phraseTableStored(): Promise<void> {
+  return Promise.all([held.language, held.localize]).then(() => {});
+}
+
+/**
+ * Replaces the stored language list with the configuration's, once `storeAfter` has settled and
+ * without waiting for it, and stores the current language's flag under LANG_FLAG. Gives the link
+ * of the current language's phrase file: "" when no language matches `languageKey`, the last
+ * match's when several do.
  */
 export async function refreshLanguageList(
   config: ConfigResults,
   languageKey: string,
+  storeAfter: Promise<unknown> = Promise.resolve(),
 ): Promise<string> {
   let link = "";
   for (const language of config.localize) {
@@ -32,12 +69,20 @@ export async function refreshLanguageList(
     link = language.link;
     await DataPreferences.saveUserLanguageFlag(language.imgFlag);
   }
-  try {
-    await DatabaseHelper.instance.replaceAllLocalize(config.localize);
-  } catch (error) {
-    logger.log(`language list not stored: ${error}`);
-  }
+  const languages = config.localize;
+  hold(
+    "localize",
+    storeAfter
+      .then(async () => (await phraseDatabase()).replaceAllLocalize(languages))
+      .catch((error: unknown) => logger.log(`language list not stored: ${error}`)),
+  );
   return link;
+}
+
+/** The stored language list, once the splash's list is in it. */
+export async function storedLanguageList(): Promise<Localize[]> {
+  await held.localize;
+  return (await phraseDatabase()).getAllLocalize();
 }
 
 /**
@@ -51,7 +96,9 @@ export async function replacePhraseTable(
   fetchImpl: typeof globalThis.fetch = globalThis.fetch,
 ): Promise<boolean> {
   const file = await downloadPhrases(link, form, fetchImpl);
-  return file !== undefined && (await storePhrases(file, form));
+  if (file === undefined) return false;
+  await held.language;
+  return storePhrases(file, form);
 }
 
 /**
@@ -60,9 +107,10 @@ export async function replacePhraseTable(
  * them (a database made anew, or none at all), and it holds nothing better.
  */
 export async function reloadPhraseMap(rows?: readonly LanguageRow[]): Promise<void> {
+  if (!rows) await held.language;
   const pairs: readonly (readonly [string, string])[] = rows
     ? rows.map((row) => [row.lange_key, row.lange_value])
-    : await DatabaseHelper.instance.getAllLanguagePairs();
+    : await (await phraseDatabase()).getAllLanguagePairs();
   if (pairs.length === 0 && AppData.mMapTranslatedPhrase.size > 0) return;
   setPhraseMap(pairs);
 }
@@ -76,37 +124,53 @@ type PhraseRefresh = {
   language: string;
   /** LASTED_UPDATE_LANG_TIME as read at start. */
   storedKey: string;
+  /** What the download's write into the table waits for (the key is stored after it). */
+  storeAfter?: Promise<unknown>;
 };
 
 /**
  * The splash's refresh: downloads the phrase file when the table is empty or the refresh key
- * (stamp, "_", language) differs from the stored one, then rebuilds the phrase map. The key is
- * stored only once the new table is in place, so a failed download is tried again next start;
- * a download the table cannot take is used from memory. It never fails: without a download or a
- * table every text shows its phrase key.
+ * (stamp, "_", language) differs from the stored one, and builds the phrase map from what it
+ * has. A download is the map at once and goes into the table once `storeAfter` has settled,
+ * without being waited for; the key is stored only once the new table is in place, so a download
+ * not stored is made again next start, and one the table cannot take stays in memory. It never
+ * fails: without a download or a table every text shows its phrase key.
  */
 export async function refreshPhrases({
   stamp,
   link,
   language,
   storedKey,
+  storeAfter = Promise.resolve(),
 }: PhraseRefresh): Promise<void> {
-  const rows = await DatabaseHelper.instance.getAllLanguages().catch((error: unknown) => {
+  const refreshKey = `${stamp}_${language}`;
+  // Another key means a download whatever the table holds: it is read only if that fails.
+  const rows = refreshKey === storedKey ? await storedRows() : undefined;
+  if (rows && rows.length > 0) return reloadPhraseMap(rows);
+  const file = await downloadPhrases(link, "splash");
+  if (!file) return reloadPhraseMap(rows ?? (await storedRows()));
+  // The app must not be left in phrase keys while the table takes them, or if it cannot.
+  setPhraseMap(readPhraseFile(file, "splash"));
+  hold(
+    "language",
+    storeAfter.then(async () => {
+      if (!(await storePhrases(file, "splash"))) return;
+      await DataPreferences.saveLastedUpdateLanguage(refreshKey).catch((error: unknown) => {
+        logger.log(`phrase refresh key not stored: ${error}`);
+      });
+    }),
+  );
+}
+
+/** The rows of the phrase table; none (logged) when it cannot be read. */
+async function storedRows(): Promise<LanguageRow[]> {
+  await held.language;
+  try {
+    return await (await phraseDatabase()).getAllLanguages();
+  } catch (error) {
     logger.log(`phrase table not read: ${error}`);
     return [];
-  });
-  const refreshKey = `${stamp}_${language}`;
-  if (rows.length > 0 && refreshKey === storedKey) return reloadPhraseMap(rows);
-  const file = await downloadPhrases(link, "splash");
-  if (!file) return reloadPhraseMap(rows);
-  if (await storePhrases(file, "splash")) {
-    await DataPreferences.saveLastedUpdateLanguage(refreshKey).catch((error: unknown) => {
-      logger.log(`phrase refresh key not stored: ${error}`);
-    });
-    return reloadPhraseMap();
   }
-  // Used from memory when the table cannot take them: the app must not be left in phrase keys.
-  setPhraseMap(readPhraseFile(file, "splash"));
 }
 
 /** The phrase file, or nothing when it cannot be had or `form` refuses it (logged). */
@@ -127,7 +191,7 @@ async function downloadPhrases(
 async function storePhrases(file: object, form: PhraseForm): Promise<boolean> {
   try {
     // SQLite reads the members itself: one statement, no step per phrase here.
-    await DatabaseHelper.instance.replaceAllLanguageFromJson(
+    await (await phraseDatabase()).replaceAllLanguageFromJson(
       JSON.stringify(file),
       form === "splash" ? WHITE_SPACE : "",
     );

@@ -1,6 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppData } from "../../config/AppData";
+import { phraseTableStored } from "../../config/phraseTable";
 import { DatabaseHelper } from "../../db/DatabaseHelper";
 import type { JsonObject } from "../../model/codec";
 import { logger } from "../../platform/logger";
@@ -15,7 +16,9 @@ import { configJson, envelopeJson, userInfoJson, versionsJson } from "../../test
 import { DataPreferences } from "../../utility/DataPreferences";
 import { SplashSequence } from "./splashSequence";
 import { splashWords } from "./splashWords";
-// Loaded here, so that the splash's own load of it on a refused version comes at once.
+// Loaded here, so that the splash's own loads of them (on a refused version, with the main
+// frame) come at once.
+import "../shared/account/storeUserInfo";
 import "./UpgradePopup";
 
 /*
@@ -91,6 +94,22 @@ async function looksUntil(done: () => boolean) {
   }
 }
 
+/**
+ * The writes a first start holds back until the next screen is drawn, done: a frame, and the
+ * stores' own turns of the clock.
+ */
+async function heldWritesDone() {
+  let done = false;
+  void phraseTableStored().then(() => {
+    done = true;
+  });
+  for (let frame = 0; frame < 20 && !done; frame += 1) {
+    await act(() => vi.advanceTimersByTimeAsync(16));
+    await until(() => done, 100);
+  }
+  expect(done).toBe(true);
+}
+
 const signInShown = () => screen.queryByRole("heading", { name: "login" }) !== null;
 const dialogText = () => screen.queryByRole("dialog")?.textContent ?? "";
 
@@ -103,11 +122,22 @@ beforeEach(async () => {
   // The phrase database opened once (sql.js loaded), so that what follows runs on turns alone.
   await DatabaseHelper.instance.getAllLanguages();
   registerRoute("dashboard", { build: () => "main frame" });
-  vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "setTimeout", "clearTimeout"] });
+  vi.useFakeTimers({
+    toFake: [
+      "setInterval",
+      "clearInterval",
+      "setTimeout",
+      "clearTimeout",
+      "requestAnimationFrame",
+      "cancelAnimationFrame",
+    ],
+  });
 });
-afterEach(() => {
+afterEach(async () => {
   sequence?.dispose();
   sequence = undefined;
+  // What a first start held back is written as the splash goes: not into the next test.
+  await phraseTableStored();
   restoreLog();
 });
 
@@ -132,8 +162,41 @@ describe("the way on", () => {
     await nextLook();
     await until(signInShown);
     expect(signInShown()).toBe(true);
-    expect(await DataPreferences.getLastedUpdateLanguage()).toBe("2026-12-01 08:00:00_vi");
     expect(AppData.mProgramCode).toBe("brisko");
+  });
+
+  it("on a first start opens the phrase database only once the sign-in is drawn, and stores then", async () => {
+    servePhrases(PHRASES);
+    // Whether the sign-in was drawn, each time the database was asked for.
+    const drawnAtOpen: boolean[] = [];
+    const open = Object.getOwnPropertyDescriptor(DatabaseHelper.prototype, "database")?.get;
+    vi.spyOn(DatabaseHelper.instance, "database", "get").mockImplementation(function (
+      this: DatabaseHelper,
+    ) {
+      drawnAtOpen.push(signInShown());
+      return open?.call(this);
+    });
+    start({ getConfig: vi.fn(config()) });
+    await looksUntil(signInShown);
+    expect(AppData.getTranslatedPhraseByKey("try_again")).toBe("Thử lại");
+
+    await heldWritesDone();
+    expect(drawnAtOpen.length).toBeGreaterThan(0);
+    expect(drawnAtOpen.every((drawn) => drawn)).toBe(true);
+    expect(await DataPreferences.getLastedUpdateLanguage()).toBe("2026-12-01 08:00:00_vi");
+    const rows = await DatabaseHelper.instance.getAllLanguages();
+    expect(rows.map((row) => [row.lange_key, row.lange_value])).toEqual(Object.entries(PHRASES));
+    expect((await DatabaseHelper.instance.getAllLocalize()).length).toBeGreaterThan(0);
+  });
+
+  it("on a later start reads and writes the phrase database at once", async () => {
+    await storedPhrases();
+    servePhrases(PHRASES);
+    start({ getConfig: vi.fn(config()) }, true);
+    await until(() => AppData.getTranslatedPhraseByKey("try_again") === "Thử lại");
+    await until(() => false, 200);
+    expect(await DataPreferences.getLastedUpdateLanguage()).toBe("2026-12-01 08:00:00_vi");
+    expect(signInShown()).toBe(false);
   });
 
   it.each([

@@ -1,8 +1,13 @@
 import { LoadingOverlay } from "../../components/loading_overlay";
 import { RouteTransition } from "../../components/RouteTransition";
 import { AppData } from "../../config/AppData";
-import { refreshLanguageList, refreshPhrases, reloadPhraseMap } from "../../config/phraseTable";
-import { every, type TimerHandle } from "../../platform/clock";
+import {
+  phraseTableStored,
+  refreshLanguageList,
+  refreshPhrases,
+  reloadPhraseMap,
+} from "../../config/phraseTable";
+import { afterFrame, every, type TimerHandle } from "../../platform/clock";
 import { readDeviceProperties, readPackageInfo } from "../../platform/device";
 import { setDocumentLanguage } from "../../platform/documentLanguage";
 import { logger } from "../../platform/logger";
@@ -15,7 +20,6 @@ import { BgAudioMuHelper } from "../../service/BgAudioMuHelper";
 import { DataPreferences } from "../../utility/DataPreferences";
 import { Utils } from "../../utility/Utils";
 import { type ResponseMap, Validations } from "../../utility/Validations";
-import { storeUserInfo } from "../shared/account/storeUserInfo";
 import { type SplashWords, splashWords } from "./splashWords";
 import { checkVersions } from "./versionCheck";
 
@@ -42,18 +46,28 @@ export class SplashSequence {
   private left = false;
   private poll: TimerHandle | undefined;
   private readonly stored: Promise<Stored>;
+  /**
+   * Settles once the splash has made way (the next screen or the update dialog drawn) or shows
+   * its own way out: on a first start the phrase database waits for it.
+   */
+  private readonly handedOver: Promise<void>;
+  private handOver: () => void = () => {};
 
   constructor(
     private readonly navigator: Navigator,
     private readonly api: ApiService,
     private readonly onStuck: StuckListener,
   ) {
+    this.handedOver = new Promise((resolve) => {
+      this.handOver = resolve;
+    });
     this.stored = this.getPreferenceData();
     this.poll = every(POLL_MS, () => this.tick());
   }
 
   /** The view is gone: nothing more happens. */
   dispose(): void {
+    this.handOver();
     this.left = true;
     this.poll?.cancel();
     this.poll = undefined;
@@ -111,10 +125,17 @@ export class SplashSequence {
     const retry = () => void this.getConfig();
     try {
       const stored = await this.stored;
-      // A refusal warns at once, in the words of the stored table (read while the request is
-      // out) until the configuration names a newer one.
+      // No stamp stored (a first start): the phrases are downloaded whatever the table holds,
+      // so the database stays closed until the next screen is drawn, and what came is written
+      // to it then.
+      const firstStart = stored.refreshKey === "";
+      const storeAfter = firstStart ? this.handedOver : undefined;
+      // On a later start a refusal warns at once, in the words of the stored table (read while
+      // the request is out) until the configuration names a newer one.
       const table =
-        AppData.mMapTranslatedPhrase.size === 0 ? reloadPhraseMap().catch(() => {}) : undefined;
+        AppData.mMapTranslatedPhrase.size === 0 && !firstStart
+          ? reloadPhraseMap().catch(() => {})
+          : undefined;
       const answer = await this.api.getConfig();
       await table;
       const map = acceptedConfig(answer.bodyText);
@@ -125,7 +146,7 @@ export class SplashSequence {
       for (const url of [results.themes?.mainBackgroundUrl, results.themes?.loginBackgroundUrl]) {
         if (url) new Image().src = url;
       }
-      const link = await refreshLanguageList(results, stored.language);
+      const link = await refreshLanguageList(results, stored.language, storeAfter);
       AppData.setSubjectPrograms(results.subjects);
       AppData.setListPrograms(results.programs);
       const first = results.programs[0];
@@ -137,7 +158,10 @@ export class SplashSequence {
         link,
         language: stored.language,
         storedKey: stored.refreshKey,
+        storeAfter,
       });
+      // A later start has the database open already: it goes on once the tables are stored.
+      if (!firstStart) await phraseTableStored();
       // Neither downloaded nor stored: the next screen would show bare phrase keys.
       if (AppData.mMapTranslatedPhrase.size === 0) return this.stuck(retry, false);
       this.phrasesLoaded = true;
@@ -168,9 +192,10 @@ export class SplashSequence {
     );
     if (verdict !== "ok") {
       // Loaded only when a version is refused: most starts never show it.
-      void import("./UpgradePopup").then(({ showUpgradePopup }) =>
-        showUpgradePopup(this.navigator, verdict === "osTooOld"),
-      );
+      void import("./UpgradePopup").then(({ showUpgradePopup }) => {
+        void showUpgradePopup(this.navigator, verdict === "osTooOld");
+        this.handOverAfterFrame();
+      });
       return;
     }
     const { accessToken } = await this.stored;
@@ -180,6 +205,7 @@ export class SplashSequence {
     }
     void BgAudioMuHelper.playBackgroundMusic();
     void this.navigator.replace(routeBuilder("signIn", { autoSignIn: false }), RouteTransition);
+    this.handOverAfterFrame();
   }
 
   private async getUserInfo(): Promise<void> {
@@ -194,16 +220,26 @@ export class SplashSequence {
       const map = Validations.onHandleSuccessData(answer.bodyText);
       if (!map) return this.stuck(retry, false);
       const response = UserInfoResponse.fromJson(map);
-      await preloadRoute("dashboard");
+      // The pupil's store comes with the main frame's code.
+      const [{ storeUserInfo }] = await Promise.all([
+        import("../shared/account/storeUserInfo"),
+        preloadRoute("dashboard"),
+      ]);
       void LoadingOverlay.dismiss();
       storeUserInfo(response, "splash");
       void BgAudioMuHelper.playBackgroundMusic();
       void this.navigator.replace(routeBuilder("dashboard", undefined), RouteTransition);
+      this.handOverAfterFrame();
     } catch (error) {
       logger.log(`the user was not loaded: ${reason(error)}`);
       void LoadingOverlay.dismiss();
       this.stuck(retry, true);
     }
+  }
+
+  /** What the splash made way for is drawn in the next frame: the held writes go after it. */
+  private handOverAfterFrame(): void {
+    afterFrame(this.handOver);
   }
 
   /**
@@ -213,6 +249,7 @@ export class SplashSequence {
    */
   private stuck(retry: () => void, warn: boolean): void {
     if (this.left) return;
+    this.handOver();
     const ready = AppData.mMapTranslatedPhrase.size > 0 ? Promise.resolve() : reloadPhraseMap();
     void ready
       .catch(() => {})

@@ -5,7 +5,6 @@ import { type Navigator, preloadRoute, routeBuilder } from "../../../platform/na
 import { UserInfoResponse } from "../../../response/user";
 import type { ApiService } from "../../../service/ApiService";
 import { Validations } from "../../../utility/Validations";
-import { storeUserInfo } from "./storeUserInfo";
 
 /** The platform the back end is told of: the device data's "platform", or "" when unknown. */
 export function platformTypeCode(): string {
@@ -25,7 +24,7 @@ export async function fetchUserAndOpenDashboard(
   caller: "signIn" | "registration",
   pushToken: string,
 ): Promise<boolean> {
-  const response = await requestUnderOverlay({
+  const fetched = await requestUnderOverlay({
     failureLog: "the user was not loaded",
     request: () =>
       api.getUserInfo({
@@ -34,14 +33,18 @@ export async function fetchUserAndOpenDashboard(
       }),
     check: Validations.onHandleSuccessData,
     read: async (map) => {
-      const read = UserInfoResponse.fromJson(map);
-      // The frame's code first: if it cannot come, nothing is half done.
-      await preloadRoute("dashboard");
-      return read;
+      const response = UserInfoResponse.fromJson(map);
+      // The frame's code first, the pupil's store with it: if it cannot come, nothing is half
+      // done.
+      const [{ storeUserInfo }] = await Promise.all([
+        import("./storeUserInfo"),
+        preloadRoute("dashboard"),
+      ]);
+      return { response, storeUserInfo };
     },
   });
-  if (!response) return false;
-  storeUserInfo(response, caller);
+  if (!fetched) return false;
+  fetched.storeUserInfo(fetched.response, caller);
   void navigator.pushAndRemoveAll(routeBuilder("dashboard", undefined), RouteTransition);
   return true;
 }
