@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from "react";
-import { asset } from "../assets";
+import { asset } from "../assets/firstScreen";
 import { AppData } from "../config/AppData";
 import { useNavigator } from "../platform/navigation";
 import { ScreenUtil } from "../utility/ScreenUtil";

@@ -1,4 +1,4 @@
-import { asset } from "../assets";
+import { asset } from "../assets/firstScreen";
 import { usePhrases } from "../config/usePhrases";
 import { clickThen } from "./clickThen";
 import { TitleText } from "./TitleText";

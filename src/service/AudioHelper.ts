@@ -1,4 +1,4 @@
-import { asset } from "../assets";
+import { asset } from "../assets/firstScreen";
 import { createPlayer } from "../platform/audio";
 import { logger } from "../platform/logger";
 import { DataPreferences } from "../utility/DataPreferences";

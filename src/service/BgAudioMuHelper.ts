@@ -1,4 +1,4 @@
-import { asset } from "../assets";
+import { asset } from "../assets/firstScreen";
 import { afterFirstGesture, createPlayer, type SoundPlayer } from "../platform/audio";
 import { logger } from "../platform/logger";
 import { DataPreferences } from "../utility/DataPreferences";

@@ -1,4 +1,4 @@
-import { asset } from "../../assets";
+import { asset } from "../../assets/firstScreen";
 import { usePhrases } from "../../config/usePhrases";
 import { BoxShadowView } from "../BoxShadowView";
 import { useTextScale } from "../TextScale";

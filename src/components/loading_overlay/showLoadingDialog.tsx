@@ -1,4 +1,4 @@
-import { asset } from "../../assets";
+import { asset } from "../../assets/firstScreen";
 import { AppData } from "../../config/AppData";
 import { LoadingOverlay } from "./LoadingOverlay";
 

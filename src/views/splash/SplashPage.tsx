@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from "react";
-import { asset } from "../../assets";
+import { asset } from "../../assets/firstScreen";
 import { BoxShadowView } from "../../components/BoxShadowView";
 import { ContentText } from "../../components/ContentText";
 import { RoundedButton } from "../../components/RoundedButton";

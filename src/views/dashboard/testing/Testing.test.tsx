@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppData } from "../../../config/AppData";
 import { fakeApi, jsonResponse } from "../../../test/fakeApi";
 import { renderWithStack } from "../../../test/renderWithStack";
+// Loaded here, so that the gate's own load of it on a tap comes at once.
+import "../../shared/launch_capcha/QuizWidget";
 import { Testing } from "./Testing";
 
 let opened: string[] = [];

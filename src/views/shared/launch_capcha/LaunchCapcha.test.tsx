@@ -4,6 +4,8 @@ import { loadHtmlSanitiser } from "../../../components/HtmlText";
 import { AppData } from "../../../config/AppData";
 import { renderWithStack } from "../../../test/renderWithStack";
 import { LaunchCapcha, launchURL, quizLaunchDialog } from "./LaunchCapcha";
+// Loaded here, so that the gate's own load of it on a tap comes at once.
+import "./QuizWidget";
 
 let opened: string[] = [];
 
@@ -46,6 +48,9 @@ function tapAnswer(right: boolean) {
   return button;
 }
 
+/** The gate, once its code (loaded on its first use) has come. */
+const gateShown = () => screen.findByTestId("quiz-question");
+
 async function judged() {
   await act(() => vi.advanceTimersByTimeAsync(500));
 }
@@ -64,6 +69,7 @@ describe("the outside-link gate", () => {
     expect(link.style.color).toBe("white");
 
     fireEvent.click(link);
+    await gateShown();
     expect(screen.getByRole("dialog")).toBeInTheDocument();
     expect(opened).toEqual([]);
     tapAnswer(true);
@@ -81,6 +87,7 @@ describe("the outside-link gate", () => {
           results.push(passed),
         ),
     );
+    await gateShown();
     const wrong = tapAnswer(false);
     expect(wrong).toHaveStyle({ background: "#f04821" });
     // A second tap while the first is judged changes nothing.
@@ -108,6 +115,7 @@ describe("the outside-link gate", () => {
           results.push(passed),
         ),
     );
+    await gateShown();
     tapAnswer(true);
     act(close);
     await judged();
@@ -119,6 +127,7 @@ describe("the outside-link gate", () => {
   it("opens the child's address in plain mode, and nothing for an empty one", async () => {
     renderWithStack(<LaunchCapcha url="" child={<span>banner</span>} />);
     fireEvent.click(screen.getByText("banner"));
+    await gateShown();
     tapAnswer(true);
     await judged();
     expect(screen.queryByRole("dialog")).toBeNull();

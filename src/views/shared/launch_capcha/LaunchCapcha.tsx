@@ -6,7 +6,6 @@ import { logger, withoutQuery } from "../../../platform/logger";
 import { type Navigator, useNavigator } from "../../../platform/navigation";
 import { launchUrl, STORE_LINK_PREFIX } from "../../../platform/urlLauncher";
 import { ScreenUtil } from "../../../utility/ScreenUtil";
-import { QuizWidget } from "./QuizWidget";
 
 type Props = {
   /** Opened after the gate in plain mode; "" opens nothing. */
@@ -52,13 +51,21 @@ export function LaunchCapcha({
 /**
  * Shows the gate; a right answer closes it and opens `link` (when not empty) outside the app.
  * `onResult` hears every judgement; closing the gate by its icon or a tap outside tells nothing.
- * Resolves when the gate has closed.
+ * Resolves when the gate has closed, or at once when its code cannot be loaded (logged).
  */
 export async function quizLaunchDialog(
   navigator: Navigator,
   link: string,
   onResult?: (passed: boolean) => void,
 ): Promise<void> {
+  // The gate loads on its first use: the screens that show such links start without it.
+  let QuizWidget: typeof import("./QuizWidget").QuizWidget;
+  try {
+    ({ QuizWidget } = await import("./QuizWidget"));
+  } catch (error) {
+    logger.log(`the grown-up gate did not load: ${error}`);
+    return;
+  }
   const screen = ScreenUtil.instance();
   const width = screen.screenWidth * 0.7;
   const height = screen.screenHeight * 0.8;

@@ -1,5 +1,5 @@
 import { type Ref, useState } from "react";
-import { asset } from "../../../assets";
+import { asset } from "../../../assets/firstScreen";
 import { TitleText } from "../../../components/TitleText";
 import { usePhrases } from "../../../config/usePhrases";
 import type { ShownLanguage } from "./useSignInLanguage";
