@@ -78,8 +78,10 @@ export async function firstScreenRows(): Promise<BenchRow[]> {
       measure: "first screen: JavaScript, gzip",
       where,
       value: size(first.js, true),
-      // React and React DOM (67 kB) and sql.js's glue for the phrase table (19 kB) are the floor;
-      // the rest is the splash and the sign-in.
+      // React, React DOM and the scheduler (67 kB) are the floor; the rest (42 kB) is the splash,
+      // the sign-in and the kit, stores, requests and records they use. sql.js and the phrase
+      // database load just after the form (a first start writes its phrases then), the main
+      // frame's wiring and the addresses of all the pictures with the main frame's code.
       unit: "kB",
       budget: 110,
     },

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
-import { describe, expect, it } from "vitest";
-import { SRC, withoutComments } from "./test/sourceFiles";
+import { describe, expect, it, vi } from "vitest";
+import { SRC, sourceModules, withoutComments } from "./test/sourceFiles";
 
 /*
  * What loads before the sign-in form is main.tsx and what it imports, statically, for its
@@ -51,6 +51,15 @@ function firstScreen(): Set<string> {
   return reached;
 }
 
+function canFind(asset: (path: string) => string, path: string): boolean {
+  try {
+    asset(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 describe("the first screen", () => {
   const reached = [...firstScreen()];
 
@@ -72,6 +81,52 @@ describe("the first screen", () => {
       "response/config.ts",
       "response/user.ts",
     ]);
+  });
+
+  it.each([
+    ["the main frame's routes, home and areas", "views/frameRegistry.tsx"],
+    ["the phrase database", "db/DatabaseHelper.ts"],
+    ["the SQLite service and sql.js", "platform/sqlite.ts"],
+    ["the pupil's store", "views/shared/account/storeUserInfo.ts"],
+    ["the grown-up gate's quiz", "views/shared/launch_capcha/QuizWidget.tsx"],
+    ["the address of every picture and sound", "assets/index.ts"],
+  ])("leaves %s to load on demand: %s", (_, module) => {
+    expect(reached).not.toContain(module);
+  });
+
+  it("carries no screen of the main frame and gathers no modules by a pattern", () => {
+    expect(reached.filter((module) => module.startsWith("views/dashboard/"))).toEqual([]);
+    const gathering = reached.filter(
+      (module) =>
+        !module.startsWith("package:") &&
+        module !== "assets/firstScreen.ts" &&
+        withoutComments(readFileSync(join(SRC, module), "utf8")).includes("import.meta.glob"),
+    );
+    expect(gathering).toEqual([]);
+  });
+
+  it("takes its pictures and sounds from the first screen's own list, and only it does", async () => {
+    const takers = sourceModules().filter(
+      (module) =>
+        !/\.test\.tsx?$/.test(module) &&
+        valueImports(readFileSync(join(SRC, module), "utf8")).some(
+          (specifier) => resolved(module, specifier) === "assets/firstScreen.ts",
+        ),
+    );
+    expect(takers.filter((module) => !reached.includes(module))).toEqual(["assets/index.ts"]);
+    // A copy of the module of its own: no other test's import has added the other files to it.
+    vi.resetModules();
+    const { asset } = await import("./assets/firstScreen");
+    const named = reached
+      .filter((module) => !module.startsWith("package:"))
+      .flatMap((module) => [
+        ...withoutComments(readFileSync(join(SRC, module), "utf8")).matchAll(
+          /["'`](assets\/(?:images|audio|video)\/[^"'`]*)["'`]/g,
+        ),
+      ])
+      .map(([, path]) => path ?? "");
+    expect(named).toContain("assets/images/ic_loading.gif");
+    expect(named.filter((path) => !canFind(asset, path))).toEqual([]);
   });
 
   it.each([

@@ -13,6 +13,15 @@ import { lazyScreen } from "./lazyScreen";
  * with the main frame's code (registry.tsx), so the first screen carries none of this wiring.
  */
 export function registerFrameScreens(): void {
+  registerAccountRoutes();
+  registerFrameRoutes();
+  registerItemPages();
+  registerHome(Home);
+  registerAreas(declaredAreas());
+}
+
+/** The pages and dialogs of the pupil's account that the main frame opens. */
+function registerAccountRoutes(): void {
   registerRoute(
     "avatarSticker",
     lazyScreen(
@@ -37,6 +46,10 @@ export function registerFrameScreens(): void {
       (_args: undefined, route) => ({ route }),
     ),
   );
+}
+
+/** The pages and dialogs the main frame's areas open over it. */
+function registerFrameRoutes(): void {
   registerRoute(
     "lessonDetail",
     lazyScreen(
@@ -96,7 +109,10 @@ export function registerFrameScreens(): void {
       ({ extension }: RouteArgs<"extensionList">, route) => ({ extension, route }),
     ),
   );
+}
 
+/** The pages that show a web page: the item players, the e-book, the tests and the extensions. */
+function registerItemPages(): void {
   const player = (args: ItemPlayerArgs, route: RouteHandle<undefined>) => ({ ...args, route });
   registerRoute(
     "vocabularyPage",
@@ -163,9 +179,6 @@ export function registerFrameScreens(): void {
       webPage<RouteArgs<"extensionWebView">>,
     ),
   );
-
-  registerHome(Home);
-  registerAreas(declaredAreas());
 }
 
 const home = lazyScreen(
