@@ -24,6 +24,7 @@ import {
   PUPIL,
   passGate,
   passwordField,
+  phrasesStored,
   preference,
   signIn,
   signInForm,
@@ -951,6 +952,7 @@ const ROWS: Row[] = [
     reach: async (page) => {
       await page.goto("/");
       await expect(signInForm(page)).toBeVisible({ timeout: 15_000 });
+      await phrasesStored(page);
     },
     trigger: (page) => page.goto("/").then(() => undefined),
     usable: (page) => expect(page.getByRole("button", { name: "Thử lại" })).toBeVisible(),
