@@ -1,3 +1,4 @@
+import { abortOnce } from "./faultSteps";
 import { deliverPush, expect, setPageVisibility, test } from "./fixtures";
 import {
   chooseFromAccountMenu,
@@ -99,9 +100,7 @@ test("the tests badge that cannot be asked for says nothing: no warning, no badg
   const badge = page.waitForEvent("requestfailed", (request) =>
     request.url().includes("/ot/examinations"),
   );
-  await page.route("**/ot/examinations", (route) => route.abort("internetdisconnected"), {
-    times: 1,
-  });
+  await abortOnce(page, (url) => url.pathname.endsWith("/ot/examinations"));
   await page.goto("/");
   await submitSignIn(page, PUPIL);
   await expect(mainMenu(page)).toBeVisible();

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import { REQUEST_TIME_LIMIT_MS } from "../src/platform/fetchWithin";
 import { type Demo, expect } from "./fixtures";
 import { signInForm } from "./steps";
@@ -58,12 +58,31 @@ export async function arm(page: Page, demo: Demo, operation: string, kind: Fault
     case "slow":
       return demo.fault({ path: operation, hold: true });
     case "offline":
-      return page.route(
-        (url) => isOperation(url, operation),
-        (route) => route.abort("internetdisconnected"),
-        { times: 1 },
-      );
+      return abortOnce(page, (url) => isOperation(url, operation));
   }
+}
+
+/**
+ * Handles the next request that `matches` with `handle`, and lets later ones through. The route
+ * stays for the rest of the test: a route removed as it is spent (`times`) can leave a request
+ * made at that moment, such as the app's read-back, unanswered for ever.
+ */
+export async function routeOnce(
+  page: Page,
+  matches: (url: URL) => boolean,
+  handle: (route: Route) => Promise<void>,
+) {
+  let left = 1;
+  await page.route(matches, (route) => {
+    if (left <= 0) return route.fallback();
+    left -= 1;
+    return handle(route);
+  });
+}
+
+/** Fails the next request that `matches` as a lost connection would. */
+export function abortOnce(page: Page, matches: (url: URL) => boolean) {
+  return routeOnce(page, matches, (route) => route.abort("internetdisconnected"));
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { REQUEST_TIME_LIMIT_MS } from "../src/platform/fetchWithin";
+import { routeOnce } from "./faultSteps";
 import { type Demo, expect, test } from "./fixtures";
 import { mainMenu, phrasesStored, preference, signIn, signInForm } from "./steps";
 
@@ -148,10 +149,10 @@ const FIRST_START_FAULTS: FirstStartFault[] = [
   {
     name: "a configuration answered with null",
     arm: async (page) => {
-      await page.route(
-        "**/get-config-v2",
+      await routeOnce(
+        page,
+        (url) => url.pathname.endsWith("/get-config-v2"),
         (route) => route.fulfill({ status: 200, contentType: "application/json", body: "null" }),
-        { times: 1 },
       );
     },
   },
