@@ -72,6 +72,8 @@ export async function readToTheEnd(page: Page, kind: "vocabulary" | "lecture"): 
   const next = itemFrame(page, kind).locator("#next");
   const progress = itemFrame(page, kind).locator("#progress");
   await expect(progress).toContainText(" 1/");
+  // A tap inside the frame is placed by the page around it: wait until the player has come in.
+  await player(page, kind).getByRole("button", { name: "Thoát" }).click({ trial: true });
   const total = Number((await progress.textContent())?.match(/ 1\/(\d+)/)?.[1]);
   for (let at = 2; at <= total; at += 1) {
     await next.click();
